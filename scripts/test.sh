@@ -1,0 +1,28 @@
+#!/usr/bin/env bash
+# The whole check, in order: types, lint, unit tests, the three bundles, the browser suite.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n== %s\n' "$*"; }
+
+step 'type check'
+npx tsc --noEmit
+
+step 'lint'
+npx eslint . --max-warnings 0
+
+step 'jest'
+npx jest --ci --passWithNoTests
+
+step 'bundles: android, ios'
+out=$(mktemp -d)
+trap 'rm -rf "$out"' EXIT
+npx expo export --platform android --output-dir "$out/android" >"$out/android.log" 2>&1 || { cat "$out/android.log"; exit 1; }
+echo 'android bundle built'
+npx expo export --platform ios --output-dir "$out/ios" >"$out/ios.log" 2>&1 || { cat "$out/ios.log"; exit 1; }
+echo 'ios bundle built'
+
+if [ -d e2e ] && ls e2e/*.e2e.ts >/dev/null 2>&1; then
+  step 'end-to-end (web build, reference server, Chromium)'
+  npm run e2e
+fi
