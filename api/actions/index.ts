@@ -1,0 +1,11 @@
+// The server-backed actions: each dispatches plain actions as it goes and yields a completion.
+export { login, type LoginFailure } from './login';
+export { changePassword, createPassword, updateUser, confirmNewEmail } from './account';
+export {
+  getCenters,
+  getCities,
+  getQuestionnare,
+  getOffers,
+  getStatistics,
+  getHolidays,
+} from './referenceData';

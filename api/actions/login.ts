@@ -1,0 +1,177 @@
+// The sign-in: the login call raced against its time-out, then the follow-ups that fill the
+// store (device registration, donation history, an open booking).
+import dayjs from 'dayjs';
+
+import { device } from '../../platform/device';
+import { push } from '../../platform/push';
+import type { AppThunk } from '../../store';
+import { plain } from '../../store/plainActions';
+import type { RegisterForm } from '../../store/records';
+import { raceDeadline, timeout } from '../constants';
+import * as endpoints from '../endpoints';
+import {
+  showErrorWarning,
+  userFriendlyMessage,
+  UNKNOWN_ERROR_TEXT,
+  type BannerHost,
+} from '../messages';
+import { readReply } from '../reply';
+import type {
+  BloodDonationRegistersReply,
+  Booking,
+  DonationRecord,
+  DonorHistoryReply,
+  LoginReply,
+  UseAppReply,
+} from '../replies';
+
+/** A login fails with nothing, or with the server's text when it ended the session at once. */
+export type LoginFailure = string | undefined;
+
+function text(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : value === null || value === undefined
+      ? ''
+      : String(value);
+}
+
+function nonEmpty(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+/** A visit day written "YYYY-MM-DD", whether the server sent a date, a date-time or an ISO text. */
+export function visitDateOf(eventDate: unknown): string {
+  const value = text(eventDate);
+  // A plain date or a local date-time: the day is its first ten characters.
+  if (/^\d{4}-\d{2}-\d{2}(?:$|[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?$)/.test(value))
+    return value.slice(0, 10);
+  const parsed = dayjs(value);
+  return parsed.isValid() ? parsed.format('YYYY-MM-DD') : value;
+}
+
+export function bookingForm(data: Booking): RegisterForm {
+  return {
+    visitLocation: { Name: text(data.Name), Address: text(data.Address) },
+    visitDate: visitDateOf(data.EventDate),
+    BloodDonationRegisterId: data.BloodDonationRegisterId,
+    complete: true,
+  };
+}
+
+async function deviceToken(): Promise<string | null> {
+  try {
+    return await push.getToken();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Signs in with the fields of one sign-in kind. Banners of failures go to `host`; a forced
+ * log-out shows nothing and fails with its text so the caller can show it.
+ */
+export function login(
+  fields: endpoints.LoginFields,
+  host?: BannerHost,
+  isFbLogin = false,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const fail = (message: string): Promise<never> => {
+      showErrorWarning(host, message);
+      dispatch(plain.LOGIN_FAIL());
+      return Promise.reject<never>(undefined satisfies LoginFailure);
+    };
+
+    dispatch(plain.LOGIN({ isFbLogin }));
+    let reply: unknown;
+    try {
+      // A reply that comes after the time-out is ignored; the request itself is not cancelled.
+      reply = await raceDeadline(endpoints.login(fields, host), timeout());
+    } catch (failure) {
+      return fail(userFriendlyMessage(failure));
+    }
+
+    const read = readReply<LoginReply>(reply);
+    if (read.kind === 'failure') return fail(read.msg ?? UNKNOWN_ERROR_TEXT);
+    if (read.kind === 'forceLogOut') {
+      dispatch(plain.LOGIN_FAIL());
+      return Promise.reject<never>(read.text satisfies LoginFailure);
+    }
+
+    const user = read.data;
+    const secret = typeof user.secret === 'string' ? user.secret : null;
+    dispatch(
+      plain.LOGIN_SUCCESS({
+        UserId: user.UserId ?? null,
+        secret,
+        Name: user.Name ?? null,
+        SurName: user.SurName ?? null,
+        DonorCode: user.DonorCode ?? null,
+        CityId: user.CityId ?? null,
+        Phone: user.Phone ?? null,
+        Gender: user.Gender ?? null,
+        Mail: user.Mail ?? null,
+        NeedChangePass: user.NeedChangePass === true,
+        FacebookId: nonEmpty(user.FacebookId) ? text(user.FacebookId) : null,
+      }),
+    );
+
+    const PhoneKey = await deviceToken();
+    // Not waited for; its forced log-out is not looked at and its failure is ignored.
+    endpoints
+      .useApp({
+        secret,
+        PhoneKey,
+        PhoneOs: device.phoneOs,
+        OsVersion: device.osVersion(),
+        AppVersion: device.appVersion(),
+      })
+      .then((useReply) => {
+        const used = readReply<UseAppReply>(useReply, { ignoreForceLogOut: true });
+        if (used.kind !== 'data') return;
+        if (nonEmpty(used.data.EarliestDateTimeNextDonation)) {
+          dispatch(
+            plain.ADD_EARLIEST_DATETIME({
+              EarliestDateTimeNextDonation: text(used.data.EarliestDateTimeNextDonation),
+            }),
+          );
+        }
+        if (used.data.hasPassword === true) dispatch(plain.ADD_HAS_PASSWORD({ hasPassword: true }));
+      })
+      .catch(() => undefined);
+
+    if (nonEmpty(user.DonorCode)) {
+      endpoints
+        .getDonorHistory({ secret })
+        .then((historyReply) => {
+          const history = readReply<DonorHistoryReply>(historyReply, {
+            shape: { data: 'list' },
+            ignoreForceLogOut: true,
+          });
+          if (history.kind !== 'data' || !history.data.data) return;
+          dispatch(
+            plain.ADD_DONOR_HISTORY({
+              donorHistory: history.data.data as DonationRecord[],
+              donorHistoryDate: text(history.data.BloodDonationInfoUpdated),
+            }),
+          );
+        })
+        .catch(() => undefined);
+    }
+
+    // Waited for, so the booking form shows an open booking by the time the login completes.
+    let bookingReply: unknown;
+    try {
+      bookingReply = await endpoints.getBloodDonationRegisters({ secret });
+    } catch (failure) {
+      return fail(userFriendlyMessage(failure));
+    }
+    const booking = readReply<BloodDonationRegistersReply>(bookingReply, {
+      shape: { data: 'record' },
+      ignoreForceLogOut: true,
+    });
+    if (booking.kind === 'data' && booking.data.data)
+      dispatch(plain.APPEND_FORM({ form: bookingForm(booking.data.data) }));
+  };
+}

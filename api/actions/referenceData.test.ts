@@ -1,0 +1,119 @@
+import { loadHarness, type Harness } from '../testing/actionStore';
+import { startLoopback, useNodeFetch, type Loopback } from '../testing/loopback';
+
+jest.mock('../../platform/push', () => ({ push: {} }));
+jest.mock('../../platform/facebook', () => ({ facebook: { logIn: jest.fn(), logOut: jest.fn() } }));
+
+let server: Loopback;
+let harness: Harness;
+
+beforeAll(async () => {
+  useNodeFetch();
+  server = await startLoopback();
+  harness = loadHarness(server.root);
+});
+afterEach(() => server.reset());
+afterAll(() => server.close());
+
+type Fetch = keyof Pick<
+  Harness['actions'],
+  'getCenters' | 'getCities' | 'getQuestionnare' | 'getOffers' | 'getStatistics' | 'getHolidays'
+>;
+
+const STATS = {
+  donated_this_year: 10,
+  donated_percents: 4,
+  total_donated: 100,
+  donated_this_year_paid_unpaid_count: 6,
+  donated_this_year_unpaid_count: 5,
+};
+
+describe('reference data', () => {
+  test.each<[Fetch, string, string, object, object]>([
+    [
+      'getCenters',
+      '/api/get_centers',
+      'GET_CENTERS',
+      { centers: [{ CenterId: 1 }] },
+      { centers: [{ CenterId: 1 }] },
+    ],
+    [
+      'getCities',
+      '/api/get_cities',
+      'GET_CITIES',
+      { cities: [{ CityId: 2, Nominative: 'Kaunas' }] },
+      { cities: [{ CityId: 2, Nominative: 'Kaunas' }] },
+    ],
+    [
+      'getQuestionnare',
+      '/api/get_questionnare_questions',
+      'GET_QUESTIONNARE',
+      { Questions: [{ QuestionnaireQuestionId: 5 }], QuestionnaireId: 9 },
+      { questions: [{ QuestionnaireQuestionId: 5 }], QuestionnaireId: 9 },
+    ],
+    [
+      'getOffers',
+      '/api/get_offers',
+      'GET_OFFERS',
+      { offers: [{ Name: 'Akcija' }] },
+      { offers: [{ Name: 'Akcija' }] },
+    ],
+    [
+      'getStatistics',
+      '/api/get_statistic',
+      'GET_STATISTICS',
+      { ...STATS, other: 1 },
+      { statistics: STATS },
+    ],
+    [
+      'getHolidays',
+      '/api/get_holidays',
+      'GET_HOLIDAYS',
+      { data: [{ Date: '2026-12-24' }] },
+      { holidays: [{ Date: '2026-12-24' }] },
+    ],
+  ])(
+    '%s: the request marked for retry, a GET, the success with its payload',
+    async (name, path, type, reply, payload) => {
+      server.on(path, { body: { success: true, ...reply } });
+      const store = await harness.recordedStore();
+      await expect(store.run(harness.actions[name]())).resolves.toBeUndefined();
+      expect(store.actions).toEqual([
+        { type, payload: undefined, meta: { retry: true } },
+        { type: `${type}_SUCCESS`, payload },
+      ]);
+      expect(server.requests.map((r) => [r.method, r.path])).toEqual([['GET', path]]);
+    },
+  );
+
+  test('a failed cities fetch drops the list that was there', async () => {
+    server.on('/api/get_cities', {
+      body: { success: true, cities: [{ CityId: 1, Nominative: 'Vilnius' }] },
+    });
+    const store = await harness.recordedStore();
+    await store.run(harness.actions.getCities());
+    expect(store.getState().cities.cities).toHaveLength(1);
+
+    server.on('/api/get_cities', { body: { success: false } });
+    store.actions.length = 0;
+    await store.run(harness.actions.getCities());
+    expect(store.types()).toEqual(['GET_CITIES', 'GET_CITIES_FAIL']);
+    expect(store.getState().cities).toMatchObject({ fetching: false });
+    expect(store.getState().cities.cities).toBeUndefined();
+  });
+
+  test.each<[string, object]>([
+    ['unreachable', { destroy: true }],
+    ['not JSON', { body: '<html>' }],
+    ['a list that is not a list', { body: { success: true, data: { Date: '2026-12-24' } } }],
+  ])(
+    'getHolidays %s: GET_HOLIDAYS, GET_HOLIDAYS_FAIL, and the completion still succeeds',
+    async (_name, reply) => {
+      server.on('/api/get_holidays', reply);
+      const store = await harness.recordedStore();
+      await expect(store.run(harness.actions.getHolidays())).resolves.toBeUndefined();
+      expect(store.types()).toEqual(['GET_HOLIDAYS', 'GET_HOLIDAYS_FAIL']);
+      expect(store.getState().holidays.holidays).toBeUndefined();
+    },
+  );
+});

@@ -1,0 +1,68 @@
+import { readReply, type ReadOptions } from './reply';
+
+describe('reading a reply', () => {
+  test.each<[string, unknown, ReadOptions | undefined, ReturnType<typeof readReply>]>([
+    [
+      'success false with msg',
+      { success: false, msg: 'Blogas slaptažodis' },
+      undefined,
+      { kind: 'failure', msg: 'Blogas slaptažodis' },
+    ],
+    ['no success field', { msg: 'x' }, undefined, { kind: 'failure', msg: 'x' }],
+    ['success as a text is not true', { success: 'true' }, undefined, { kind: 'failure' }],
+    [
+      'a failure never acts on ForceLogOut',
+      { success: false, ForceLogOut: 'Baigta' },
+      undefined,
+      { kind: 'failure' },
+    ],
+    ['no reply (a non-2xx status)', undefined, undefined, { kind: 'failure' }],
+    ['a reply that is not an object', 'Internal error', undefined, { kind: 'failure' }],
+    ['a list is not a reply', [{ success: true }], undefined, { kind: 'failure' }],
+    ['null', null, undefined, { kind: 'failure' }],
+    [
+      'a forced log-out',
+      { success: true, ForceLogOut: 'Sesija baigta' },
+      undefined,
+      { kind: 'forceLogOut', text: 'Sesija baigta' },
+    ],
+    [
+      'an empty ForceLogOut is data',
+      { success: true, ForceLogOut: '', a: 1 },
+      undefined,
+      { kind: 'data', data: { success: true, ForceLogOut: '', a: 1 } },
+    ],
+    [
+      'ForceLogOut ignored where the caller never acts on it',
+      { success: true, ForceLogOut: 'x' },
+      { ignoreForceLogOut: true },
+      { kind: 'data', data: { success: true, ForceLogOut: 'x' } },
+    ],
+    [
+      'list fields that are not lists count as absent',
+      { success: true, centers: {}, cities: 'x', Questions: 3, offers: null, friends: { a: 1 } },
+      undefined,
+      { kind: 'data', data: { success: true } },
+    ],
+    [
+      'lists are kept',
+      { success: true, centers: [{ CenterId: 1 }] },
+      undefined,
+      { kind: 'data', data: { success: true, centers: [{ CenterId: 1 }] } },
+    ],
+    [
+      'data checked as a list where it is one',
+      { success: true, data: 'none' },
+      { shape: { data: 'list' } },
+      { kind: 'data', data: { success: true } },
+    ],
+    [
+      'data checked as a record where it is one',
+      { success: true, data: [] },
+      { shape: { data: 'record' } },
+      { kind: 'data', data: { success: true } },
+    ],
+  ])('%s', (_name, reply, options, read) => {
+    expect(readReply(reply, options)).toEqual(read);
+  });
+});

@@ -1,0 +1,79 @@
+// The one reader of server replies. Replies come from a server we do not control, so nothing
+// here throws: a reply that is not an object is a failure without a text, and a list field that
+// is not a list counts as absent.
+
+export type ReplyRead<T> =
+  | { kind: 'failure'; msg?: string }
+  | { kind: 'forceLogOut'; text: string }
+  | { kind: 'data'; data: T };
+
+/** What a field must be for the app to read it; a field of another shape is dropped. */
+export type FieldShape = 'list' | 'record';
+
+export type ReadOptions = {
+  /** Shapes of fields beyond the lists every reply is checked for (e.g. `data`). */
+  shape?: Record<string, FieldShape>;
+  /** Some calls never act on a forced log-out; their successful replies are read as data. */
+  ignoreForceLogOut?: boolean;
+};
+
+// Fields that are lists wherever they appear.
+const LIST_FIELDS: Record<string, FieldShape> = {
+  centers: 'list',
+  cities: 'list',
+  Questions: 'list',
+  offers: 'list',
+  friends: 'list',
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fits(value: unknown, shape: FieldShape): boolean {
+  return shape === 'list' ? Array.isArray(value) : isRecord(value);
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The reply's data fields with every field of the wrong shape left out. */
+function cleaned(
+  reply: Record<string, unknown>,
+  shape: Record<string, FieldShape>,
+): Record<string, unknown> {
+  const data: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(reply)) {
+    const wanted = shape[name] ?? LIST_FIELDS[name];
+    if (wanted && !fits(value, wanted)) continue;
+    data[name] = value;
+  }
+  return data;
+}
+
+/**
+ * Reads a reply: a failure (with the server's `msg` when it sent one), the server ending the
+ * session (a successful reply with a non-empty `ForceLogOut`), or the reply's data. A missing
+ * reply (the transport's answer to a non-2xx status) is a failure without a text.
+ */
+export function readReply<T extends object = Record<string, unknown>>(
+  reply: unknown,
+  options: ReadOptions = {},
+): ReplyRead<T> {
+  if (!isRecord(reply)) return { kind: 'failure' };
+  if (reply.success !== true) {
+    const msg = nonEmptyText(reply.msg);
+    return msg === undefined ? { kind: 'failure' } : { kind: 'failure', msg };
+  }
+  const forced = nonEmptyText(reply.ForceLogOut);
+  if (forced !== undefined && !options.ignoreForceLogOut)
+    return { kind: 'forceLogOut', text: forced };
+  // The checks above make the listed fields safe to read; element shapes are the callers' to trust.
+  return { kind: 'data', data: cleaned(reply, options.shape ?? {}) as T };
+}
+
+/** A field of a reply read as a list; anything else is an empty list. */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}

@@ -1,0 +1,183 @@
+// Web secure storage: browsers have no keychain, so values are encrypted with AES-GCM under a
+// non-extractable key that lives in IndexedDB; only ciphertext and iv reach localStorage.
+import type { SecureStorage, SecureStorageCore } from './secureStorage';
+import { withCallbackRule } from './secureStorageCallbacks';
+import { KEYCHAIN_SERVICE } from './secureStorageKeys';
+
+/** Where the one encryption key is kept. `keep` stores it unless one is there already and returns the kept one. */
+export type KeyStore = {
+  load(): Promise<CryptoKey | null>;
+  keep(key: CryptoKey): Promise<CryptoKey>;
+};
+
+/** The part of localStorage this needs. */
+export type TextStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
+
+export type WebSecureStorageParts = {
+  subtle: SubtleCrypto;
+  randomBytes: (length: number) => Uint8Array<ArrayBuffer>;
+  keyStore: KeyStore;
+  textStore: TextStore;
+};
+
+const PREFIX = `${KEYCHAIN_SERVICE}:`;
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+type Sealed = { iv: string; data: string };
+
+function readSealed(text: string): Sealed {
+  const parsed: unknown = JSON.parse(text);
+  const sealed = parsed as Partial<Sealed> | null;
+  if (!sealed || typeof sealed.iv !== 'string' || typeof sealed.data !== 'string') {
+    throw new Error('Secure storage entry is damaged');
+  }
+  return { iv: sealed.iv, data: sealed.data };
+}
+
+export function createWebSecureStorage(parts: WebSecureStorageParts): SecureStorageCore {
+  const { subtle, randomBytes, keyStore, textStore } = parts;
+  const encoder = new TextEncoder();
+  const decoder = new TextDecoder();
+  let keyPromise: Promise<CryptoKey> | null = null;
+
+  function encryptionKey(): Promise<CryptoKey> {
+    if (!keyPromise) {
+      keyPromise = (async () => {
+        const stored = await keyStore.load();
+        if (stored) return stored;
+        const fresh = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
+        return keyStore.keep(fresh);
+      })();
+      // A failed attempt (IndexedDB blocked for a moment) may succeed on the next call.
+      keyPromise.catch(() => {
+        keyPromise = null;
+      });
+    }
+    return keyPromise;
+  }
+
+  return {
+    async getItem(key) {
+      const text = textStore.getItem(PREFIX + key);
+      if (text === null) return null;
+      const sealed = readSealed(text);
+      // The entry's name is bound in as additional data, so a ciphertext moved to another key fails.
+      const plain = await subtle.decrypt(
+        { name: 'AES-GCM', iv: fromBase64(sealed.iv), additionalData: encoder.encode(key) },
+        await encryptionKey(),
+        fromBase64(sealed.data),
+      );
+      return decoder.decode(plain);
+    },
+    async setItem(key, value) {
+      const iv = randomBytes(12);
+      const data = await subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: encoder.encode(key) },
+        await encryptionKey(),
+        encoder.encode(value),
+      );
+      const sealed: Sealed = { iv: toBase64(iv), data: toBase64(new Uint8Array(data)) };
+      textStore.setItem(PREFIX + key, JSON.stringify(sealed));
+    },
+    async removeItem(key) {
+      textStore.removeItem(PREFIX + key);
+    },
+    async getAllKeys() {
+      const keys: string[] = [];
+      for (let i = 0; i < textStore.length; i += 1) {
+        const name = textStore.key(i);
+        if (name !== null && name.startsWith(PREFIX)) keys.push(name.slice(PREFIX.length));
+      }
+      return keys;
+    },
+  };
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/** The key kept in one IndexedDB object store; CryptoKey objects survive structured cloning there. */
+export function indexedDbKeyStore(idb: IDBFactory, dbName = KEYCHAIN_SERVICE): KeyStore {
+  const STORE = 'keys';
+  const ID = 'aes-gcm';
+  let dbPromise: Promise<IDBDatabase> | null = null;
+
+  function open(): Promise<IDBDatabase> {
+    if (!dbPromise) {
+      const req = idb.open(dbName, 1);
+      req.onupgradeneeded = () => {
+        req.result.createObjectStore(STORE);
+      };
+      dbPromise = request(req);
+      dbPromise.catch(() => {
+        dbPromise = null;
+      });
+    }
+    return dbPromise;
+  }
+
+  async function load(): Promise<CryptoKey | null> {
+    const db = await open();
+    const found: unknown = await request(
+      db.transaction(STORE, 'readonly').objectStore(STORE).get(ID),
+    );
+    return typeof found === 'object' && found !== null && 'algorithm' in found
+      ? (found as CryptoKey)
+      : null;
+  }
+
+  return {
+    load,
+    async keep(key) {
+      const db = await open();
+      try {
+        // add, not put: when two tabs race, the first key wins and both use it.
+        await request(db.transaction(STORE, 'readwrite').objectStore(STORE).add(key, ID));
+        return key;
+      } catch (error) {
+        const kept = await load();
+        if (kept) return kept;
+        throw error;
+      }
+    },
+  };
+}
+
+function browserParts(): WebSecureStorageParts {
+  return {
+    subtle: globalThis.crypto.subtle,
+    randomBytes: (length) => globalThis.crypto.getRandomValues(new Uint8Array(length)),
+    keyStore: indexedDbKeyStore(globalThis.indexedDB),
+    textStore: globalThis.localStorage,
+  };
+}
+
+// Built on first use: the browser objects are read only when the store first touches the session.
+let core: SecureStorageCore | null = null;
+const lazyCore: SecureStorageCore = {
+  getItem: (key) => (core ??= createWebSecureStorage(browserParts())).getItem(key),
+  setItem: (key, value) => (core ??= createWebSecureStorage(browserParts())).setItem(key, value),
+  removeItem: (key) => (core ??= createWebSecureStorage(browserParts())).removeItem(key),
+  getAllKeys: () => (core ??= createWebSecureStorage(browserParts())).getAllKeys(),
+};
+
+export const secureStorage = withCallbackRule(lazyCore) satisfies SecureStorage;

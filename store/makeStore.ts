@@ -1,0 +1,126 @@
+// Builds the store over the storages it is given, so tests and benchmarks can use memory ones.
+import {
+  combineReducers,
+  configureStore,
+  type Middleware,
+  type Reducer,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  persistReducer,
+  persistStore,
+} from 'redux-persist';
+import type { Persistor, Storage } from 'redux-persist';
+
+import type { FacebookService } from '../platform/facebook';
+import type { PlainStorage } from '../platform/plainStorage';
+import type { SecureStorage } from '../platform/secureStorage';
+import { persistConfigFor, persisted, type PersistEntry } from './persistence';
+import { plain } from './plainActions';
+import { centersReducer } from './slices/centers';
+import { citiesReducer } from './slices/cities';
+import { holidaysReducer } from './slices/holidays';
+import { networkReducer } from './slices/network';
+import { offersReducer } from './slices/offers';
+import { questionnareReducer } from './slices/questionnare';
+import { registerFormReducer } from './slices/registerForm';
+import { statisticsReducer } from './slices/statistics';
+import { tosReducer } from './slices/tos';
+import { createUserReducer, type UserState } from './slices/user';
+
+export type MakeStoreOptions = {
+  plainStorage: PlainStorage;
+  secureStorage: SecureStorage;
+  /** Quiet time before changed slices are written; a burst of changes becomes one write per key. */
+  throttleMs?: number;
+  /** How long a restore may take before the app goes on without it; 0 waits for ever. */
+  timeoutMs?: number;
+  /** Host of the social network's public picture service. */
+  pictureHost?: string;
+  /**
+   * Told to log out on LOGOUT while a Facebook account is linked. The app's store hands in the
+   * platform adapter (store/index.ts); tests hand in a fake, or none when logging out is not tested.
+   */
+  facebook?: Pick<FacebookService, 'logOut'>;
+};
+
+const DEFAULT_THROTTLE_MS = 250;
+// redux-persist's own default; under jest its timer would keep the run alive, so none there.
+const DEFAULT_TIMEOUT_MS = process.env.JEST_WORKER_ID !== undefined ? 0 : 5000;
+const DEFAULT_PICTURE_HOST = 'https://graph.facebook.com';
+
+/** Tells Facebook to log out when a LOGOUT arrives while a Facebook account is linked. */
+function facebookLogOut(
+  service: Pick<FacebookService, 'logOut'>,
+): Middleware<object, { user: UserState }> {
+  return (api) => (next) => (action) => {
+    if (plain.LOGOUT.match(action) && api.getState().user.FacebookId) service.logOut();
+    return next(action);
+  };
+}
+
+function buildRootReducer(options: MakeStoreOptions) {
+  const timing = {
+    throttleMs: options.throttleMs ?? DEFAULT_THROTTLE_MS,
+    timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+  };
+  const storages: Record<PersistEntry['storage'], Storage> = {
+    plain: options.plainStorage,
+    secure: options.secureStorage,
+  };
+  function persist<S>(entry: PersistEntry, reducer: Reducer<S>) {
+    return persistReducer(persistConfigFor<S>(entry, storages[entry.storage], timing), reducer);
+  }
+  // The slices in their fixed order.
+  return combineReducers({
+    registerForm: persist(persisted.registerForm, registerFormReducer),
+    centers: persist(persisted.centers, centersReducer),
+    user: persist(persisted.user, createUserReducer(options.pictureHost ?? DEFAULT_PICTURE_HOST)),
+    tos: persist(persisted.tos, tosReducer),
+    cities: persist(persisted.cities, citiesReducer),
+    questionnare: questionnareReducer,
+    offers: persist(persisted.offers, offersReducer),
+    statistics: persist(persisted.statistics, statisticsReducer),
+    holidays: holidaysReducer,
+    network: networkReducer,
+  });
+}
+
+export function makeStore(options: MakeStoreOptions) {
+  const store = configureStore({
+    reducer: buildRootReducer(options),
+    middleware: (getDefault) =>
+      getDefault({
+        // redux-persist's own actions carry functions.
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }).prepend(facebookLogOut(options.facebook ?? { logOut: () => undefined })),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof makeStore>['store'];
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+
+/** Settles once every persisted slice has been restored (or found empty or unreadable). */
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}

@@ -1,0 +1,248 @@
+import type { Center } from '../api/replies';
+import { createMemoryStorage } from '../platform/plainStorageMemory';
+import { createMemorySecureStorage } from '../platform/secureStorageMemory';
+import { logout } from './actions';
+import { readLoginMail, writeLoginMail } from './loginMail';
+import type { RootState } from './makeStore';
+import { plain } from './plainActions';
+import { centersInitialState } from './slices/centers';
+import { citiesInitialState } from './slices/cities';
+import { holidaysInitialState } from './slices/holidays';
+import { networkInitialState } from './slices/network';
+import { offersInitialState } from './slices/offers';
+import { questionnareInitialState } from './slices/questionnare';
+import { statisticsInitialState } from './slices/statistics';
+import { userInitialState } from './slices/user';
+import { makeTestStore, withoutPersist } from './testStore';
+
+const center = { CenterId: 1, Name: 'Vilniaus centras', Address: 'Žolyno g. 34' } as Center;
+const cities = [{ CityId: 1, Nominative: 'Vilnius' }];
+const offers = [{ Name: 'Akcija', Description: 'Dovana', DateAdded: '2026-12-01' }];
+const statistics = { donated_this_year: 1200 };
+const visit = {
+  complete: true,
+  visitDate: '2027-01-09',
+  visitTime: '07:30',
+  visitLocation: { Name: 'Vilniaus centras', Address: 'Žolyno g. 34' },
+  BloodDonationRegisterId: 81,
+};
+
+function fill(dispatch: (action: { type: string }) => unknown) {
+  [
+    plain.LOGIN_SUCCESS({
+      UserId: 5,
+      secret: 's3cret-token',
+      Name: 'Ona',
+      SurName: 'Onaitė',
+      CityId: 1,
+      Phone: '+37060000000',
+      DonorCode: 'D-55',
+      Gender: 'F',
+      Mail: 'ona@example.lt',
+      NeedChangePass: true,
+      FacebookId: '777',
+    }),
+    plain.ADD_HAS_PASSWORD({ hasPassword: true }),
+    plain.ADD_DONOR_HISTORY({
+      donorHistory: [{ donation_type: 'Kraujas' }],
+      donorHistoryDate: '2026-12-20',
+    }),
+    plain.ADD_EARLIEST_DATETIME({ EarliestDateTimeNextDonation: '2027-02-01 08:00' }),
+    plain.UPDATE_USER(),
+    plain.APPEND_FORM({
+      form: {
+        hasAgreedToDonate: true,
+        WhoPrompted: 'Draugas',
+        QuestionnaireId: 2,
+        QuestionnaireAnswers: [{ QuestionnaireQuestionId: 7, value: false }],
+        ...visit,
+      },
+    }),
+    plain.GET_CENTERS_SUCCESS({ centers: [center] }),
+    plain.SET_PRESELECTED({ center }),
+    plain.HAS_AGREED_TO_TOS(),
+    plain.GET_CITIES_SUCCESS({ cities }),
+    plain.GET_QUESTIONNARE_SUCCESS({ questions: [], QuestionnaireId: 2 }),
+    plain.GET_OFFERS_SUCCESS({ offers }),
+    plain.GET_STATISTICS_SUCCESS({ statistics }),
+    plain.GET_HOLIDAYS_SUCCESS({ holidays: [{ Date: '2026-12-24' }] }),
+    plain.CONNECTION_CHANGE({ isConnected: false }),
+  ].forEach(dispatch);
+}
+
+function plainState(state: RootState) {
+  return Object.fromEntries(
+    Object.entries(state).map(([name, slice]) => [name, withoutPersist(slice)]),
+  );
+}
+
+/** redux-persist's stored form: a JSON object of JSON-encoded fields. */
+function stored(fields: Record<string, unknown>): string {
+  const encoded = Object.fromEntries(
+    Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)]),
+  );
+  return JSON.stringify({
+    ...encoded,
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}
+
+describe('persistence', () => {
+  test('a restart restores exactly the kept fields, the session in secure storage only', async () => {
+    const first = await makeTestStore({ pictureHost: 'https://pictures.test' });
+    fill(first.store.dispatch);
+    await first.persistor.flush();
+
+    expect([...first.plainStorage.data.keys()].sort()).toEqual([
+      'centers',
+      'cities',
+      'form',
+      'offers',
+      'statistics',
+      'tos',
+    ]);
+    expect([...first.secureStorage.data.keys()]).toEqual(['auth']);
+    for (const text of first.plainStorage.data.values()) expect(text).not.toContain('s3cret-token');
+
+    const second = await makeTestStore({
+      plainStorage: first.plainStorage,
+      secureStorage: first.secureStorage,
+    });
+    expect(plainState(second.store.getState())).toStrictEqual({
+      registerForm: visit,
+      centers: { ...centersInitialState, centers: [center] },
+      user: {
+        ...userInitialState,
+        UserId: 5,
+        secret: 's3cret-token',
+        Name: 'Ona',
+        SurName: 'Onaitė',
+        CityId: 1,
+        Phone: '+37060000000',
+        DonorCode: 'D-55',
+        FacebookId: '777',
+        profilePic: 'https://pictures.test/777/picture?type=large',
+      },
+      tos: { hasAgreed: true },
+      cities: { ...citiesInitialState, cities },
+      questionnare: questionnareInitialState,
+      offers: { ...offersInitialState, offers },
+      statistics: { ...statisticsInitialState, statistics },
+      holidays: holidaysInitialState,
+      network: networkInitialState,
+    });
+  });
+
+  test('a log-out is saved too, and the login e-mail survives it', async () => {
+    const first = await makeTestStore();
+    fill(first.store.dispatch);
+    await writeLoginMail('ona@example.lt', first.plainStorage);
+    await first.store.dispatch(logout());
+    await first.persistor.flush();
+
+    const second = await makeTestStore({
+      plainStorage: first.plainStorage,
+      secureStorage: first.secureStorage,
+    });
+    expect(withoutPersist(second.store.getState().user)).toStrictEqual(userInitialState);
+    expect(withoutPersist(second.store.getState().registerForm)).toStrictEqual({});
+    expect(await readLoginMail(first.plainStorage)).toBe('ona@example.lt');
+  });
+
+  test('the login e-mail reads as null when never written', async () => {
+    expect(await readLoginMail(createMemoryStorage())).toBeNull();
+  });
+
+  const goodTos = stored({ hasAgreed: true });
+  const goodUser = { UserId: 5, secret: 'tok', Name: 'Ona' };
+
+  // Each damaged entry leaves its slice at its initial values; the good "tos" beside it still restores.
+  test.each<[string, 'plain' | 'secure', string, string, keyof RootState]>([
+    ['not JSON', 'plain', 'form', '{"complete":', 'registerForm'],
+    ['JSON but not an object', 'plain', 'centers', '[1,2]', 'centers'],
+    ['a field that is not encoded text', 'plain', 'centers', '{"centers":5}', 'centers'],
+    ['an encoded field that is not JSON', 'plain', 'cities', '{"cities":"[{"}', 'cities'],
+    [
+      'a list field that is not a list',
+      'plain',
+      'offers',
+      stored({ offers: { Name: 'x' } }),
+      'offers',
+    ],
+    [
+      'a record field that is null',
+      'plain',
+      'statistics',
+      stored({ statistics: null }),
+      'statistics',
+    ],
+    [
+      'a field of the wrong type beside good ones',
+      'plain',
+      'form',
+      stored({ ...visit, visitDate: 20270109 }),
+      'registerForm',
+    ],
+    [
+      'a place without its address',
+      'plain',
+      'form',
+      stored({ ...visit, visitLocation: { Name: 'X' } }),
+      'registerForm',
+    ],
+    [
+      'a session token that is a number',
+      'secure',
+      'auth',
+      stored({ ...goodUser, secret: 12345 }),
+      'user',
+    ],
+    ['a session that is not JSON', 'secure', 'auth', 'garbage', 'user'],
+  ])(
+    'a stored value with %s starts its slice from initial values',
+    async (_name, where, key, text, slice) => {
+      const plainStorage = createMemoryStorage({ tos: goodTos });
+      const secureStorage = createMemorySecureStorage();
+      (where === 'plain' ? plainStorage : secureStorage).data.set(key, text);
+
+      const { store, persistor } = await makeTestStore({ plainStorage, secureStorage });
+      const fresh = await makeTestStore();
+
+      expect(withoutPersist(store.getState()[slice])).toStrictEqual(
+        withoutPersist(fresh.store.getState()[slice]),
+      );
+      expect(store.getState().tos.hasAgreed).toBe(true);
+
+      // The app goes on and its next save replaces the damaged entry with a readable one.
+      await persistor.flush();
+      const again = await makeTestStore({ plainStorage, secureStorage });
+      expect(withoutPersist(again.store.getState()[slice])).toStrictEqual(
+        withoutPersist(fresh.store.getState()[slice]),
+      );
+    },
+  );
+
+  test('a secure storage that fails to read leaves the user signed out', async () => {
+    const secureStorage = createMemorySecureStorage();
+    secureStorage.getItem = () => Promise.reject(new Error('keychain locked'));
+    const { store } = await makeTestStore({ secureStorage: secureStorage as typeof secureStorage });
+    expect(withoutPersist(store.getState().user)).toStrictEqual(userInitialState);
+  });
+
+  test('fields that are not kept are not restored even when stored', async () => {
+    const secureStorage = createMemorySecureStorage({
+      auth: stored({
+        ...goodUser,
+        Mail: 'x@example.lt',
+        isLoggingIn: true,
+        hasPassword: true,
+        donorHistory: [{}],
+      }),
+    });
+    const { store } = await makeTestStore({ secureStorage });
+    expect(withoutPersist(store.getState().user)).toStrictEqual({
+      ...userInitialState,
+      ...goodUser,
+    });
+  });
+});

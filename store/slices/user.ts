@@ -1,0 +1,168 @@
+// The signed-in person. A null `secret` means signed out.
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { DonationRecord, Id } from '../../api/replies';
+import { plain } from '../plainActions';
+import type { DonorCode } from '../records';
+import { listOrAbsent } from './lists';
+
+export type UserState = {
+  UserId: Id | null;
+  secret: string | null;
+  Name: string | null;
+  SurName: string | null;
+  CityId: Id | null;
+  Phone: string | null;
+  DonorCode: DonorCode;
+  Gender: string | null;
+  Mail: string | null;
+  NeedChangePass: boolean;
+  isLoggingIn: boolean;
+  isFbLoggingIn: boolean;
+  FacebookId: string | null;
+  isUpdating: boolean;
+  isChangingPassword: boolean;
+  hasPassword: boolean;
+  EarliestDateTimeNextDonation: string;
+  profilePic: string | null;
+  donorHistory: DonationRecord[];
+  donorHistoryDate: string;
+};
+
+export const userInitialState: UserState = {
+  UserId: null,
+  secret: null,
+  Name: null,
+  SurName: null,
+  CityId: null,
+  Phone: null,
+  DonorCode: null,
+  Gender: null,
+  Mail: null,
+  NeedChangePass: false,
+  isLoggingIn: false,
+  isFbLoggingIn: false,
+  FacebookId: null,
+  isUpdating: false,
+  isChangingPassword: false,
+  hasPassword: false,
+  EarliestDateTimeNextDonation: '',
+  profilePic: '',
+  donorHistory: [],
+  donorHistoryDate: '',
+};
+
+/** The public picture of a Facebook account, or null without one. */
+export function facebookPicture(
+  pictureHost: string,
+  FacebookId: string | null | undefined,
+): string | null {
+  return FacebookId ? `${pictureHost}/${FacebookId}/picture?type=large` : null;
+}
+
+/** The picture host is a setting; the store is built with it. */
+export function createUserReducer(pictureHost: string) {
+  return createReducer<UserState>(userInitialState, (builder) => {
+    builder
+      .addCase(plain.LOGIN, (state, { payload }) => {
+        const isFbLogin = payload?.isFbLogin === true;
+        return { ...state, isLoggingIn: !isFbLogin, isFbLoggingIn: isFbLogin };
+      })
+      .addCase(plain.LOGIN_SUCCESS, (state, { payload: p }) => ({
+        ...state,
+        UserId: p.UserId,
+        secret: p.secret,
+        Name: p.Name,
+        SurName: p.SurName,
+        CityId: p.CityId,
+        Phone: p.Phone,
+        DonorCode: p.DonorCode,
+        Gender: p.Gender,
+        Mail: p.Mail,
+        NeedChangePass: p.NeedChangePass,
+        FacebookId: p.FacebookId,
+        profilePic: facebookPicture(pictureHost, p.FacebookId),
+        isLoggingIn: false,
+        isFbLoggingIn: false,
+      }))
+      .addCase(plain.LOGIN_FAIL, (state) => ({
+        ...state,
+        isLoggingIn: false,
+        isFbLoggingIn: false,
+      }))
+      // Facebook's own log-out is a side effect, done by the store's middleware before this runs.
+      .addCase(plain.LOGOUT, () => userInitialState)
+      .addCase(plain.SET_DONOR_CODE, (state, { payload }) => ({
+        ...state,
+        DonorCode: payload.DonorCode,
+      }))
+      .addCase(plain.UPDATE_USER, (state) => ({ ...state, isUpdating: true }))
+      .addCase(plain.UPDATE_USER_SUCCESS, (state, { payload: p }) => ({
+        ...state,
+        Name: p.Name,
+        SurName: p.SurName,
+        DonorCode: p.DonorCode,
+        CityId: p.CityId,
+        Phone: p.Phone,
+        isUpdating: false,
+      }))
+      .addCase(plain.UPDATE_USER_FAIL, (state) => ({ ...state, isUpdating: false }))
+      .addCase(plain.UPDATE_USER_LOCAL, (state, { payload: p }) => ({
+        ...state,
+        UserId: p.UserId,
+        Name: p.Name,
+        SurName: p.SurName,
+        CityId: p.CityId,
+        Phone: p.Phone,
+        DonorCode: p.DonorCode,
+        Gender: p.Gender,
+        Mail: p.Mail,
+        NeedChangePass: p.NeedChangePass,
+        FacebookId: p.FacebookId,
+        profilePic: facebookPicture(pictureHost, p.FacebookId),
+      }))
+      .addCase(plain.LINK_FB, (state, { payload }) => ({
+        ...state,
+        FacebookId: payload.FacebookId,
+        profilePic: facebookPicture(pictureHost, payload.FacebookId),
+      }))
+      .addCase(plain.CHANGE_PASSWORD, (state) => ({ ...state, isChangingPassword: true }))
+      .addCase(plain.CHANGE_PASSWORD_SUCCESS, (state, { payload }) => ({
+        ...state,
+        secret: payload.secret,
+        NeedChangePass: false,
+        isChangingPassword: false,
+      }))
+      .addCase(plain.CHANGE_PASSWORD_FAIL, (state) => ({ ...state, isChangingPassword: false }))
+      .addCase(plain.CREATE_PASSWORD, (state) => ({ ...state, isChangingPassword: true }))
+      .addCase(plain.CREATE_PASSWORD_SUCCESS, (state, { payload }) => ({
+        ...state,
+        secret: payload.secret,
+        NeedChangePass: false,
+        isChangingPassword: false,
+      }))
+      .addCase(plain.CREATE_PASSWORD_FAIL, (state) => ({ ...state, isChangingPassword: false }))
+      .addCase(plain.CONFIRM_NEW_EMAIL_SUCCESS, (state, { payload }) => ({
+        ...state,
+        Mail: payload.Mail,
+        secret: payload.secret,
+      }))
+      .addCase(plain.ADD_DONOR_HISTORY, (state, { payload }) => {
+        const list = listOrAbsent<DonationRecord>(payload.donorHistory);
+        return {
+          ...state,
+          // A copy, so the caller's list can change without touching the store.
+          donorHistory: list ? [...list] : state.donorHistory,
+          donorHistoryDate: payload.donorHistoryDate,
+        };
+      })
+      .addCase(plain.ADD_EARLIEST_DATETIME, (state, { payload }) => ({
+        ...state,
+        EarliestDateTimeNextDonation: payload.EarliestDateTimeNextDonation,
+      }))
+      .addCase(plain.ADD_HAS_PASSWORD, (state, { payload }) => ({
+        ...state,
+        hasPassword: payload.hasPassword,
+      }));
+  });
+}

@@ -1,0 +1,27 @@
+// A real store over memory storages, restored and ready, for tests of anything that dispatches.
+import { createMemoryStorage, type MemoryStorage } from '../platform/plainStorageMemory';
+import {
+  createMemorySecureStorage,
+  type MemorySecureStorage,
+} from '../platform/secureStorageMemory';
+import { makeStore, whenRestored, type MakeStoreOptions } from './makeStore';
+
+export type TestStoreOptions = Partial<MakeStoreOptions> & {
+  plainStorage?: MemoryStorage;
+  secureStorage?: MemorySecureStorage;
+};
+
+export async function makeTestStore(options: TestStoreOptions = {}) {
+  const plainStorage = options.plainStorage ?? createMemoryStorage();
+  const secureStorage = options.secureStorage ?? createMemorySecureStorage();
+  const facebook = options.facebook ?? { logOut: () => undefined };
+  const built = makeStore({ throttleMs: 0, ...options, plainStorage, secureStorage, facebook });
+  await whenRestored(built.persistor);
+  return { ...built, plainStorage, secureStorage };
+}
+
+/** A slice without redux-persist's bookkeeping, as the app's own code sees it. */
+export function withoutPersist<T extends object>(slice: T): Omit<T, '_persist'> {
+  const { _persist: _ignored, ...rest } = slice as T & { _persist?: unknown };
+  return rest;
+}
