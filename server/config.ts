@@ -1,0 +1,70 @@
+// Settings of the reference server, read once from the environment.
+import path from 'node:path';
+
+export type Mode = 'dev' | 'test';
+export type PhoneOs = 'android' | 'ios' | 'web';
+
+export type MinAppVersions = Record<PhoneOs, string>;
+
+export type Config = {
+  host: string;
+  port: number;
+  /** Folder of the SQLite file; unused in test mode, which keeps its data in memory. */
+  dataDir: string;
+  mode: Mode;
+  /** Folder of the web export served at `/`, or null for the API alone. */
+  webDir: string | null;
+  sessionDays: number;
+  historyRefreshMs: number;
+  donorCodeCheckMs: number;
+  minAppVersion: MinAppVersions;
+  /** Password of every seeded demo account. */
+  demoPassword: string;
+  bodyLimit: number;
+};
+
+type Env = Record<string, string | undefined>;
+
+function numberSetting(env: Env, name: string, fallback: number, min = 0): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value < min) {
+    throw new Error(`${name} must be a number of at least ${min}, not "${raw}"`);
+  }
+  return value;
+}
+
+export function loadConfig(env: Env = process.env, cwd: string = process.cwd()): Config {
+  const mode = env.MODE ?? 'dev';
+  if (mode !== 'dev' && mode !== 'test') throw new Error(`MODE must be dev or test, not "${mode}"`);
+  const webDir = env.WEB_DIR === '' ? null : path.resolve(cwd, env.WEB_DIR ?? 'dist');
+  return {
+    host: env.HOST || '127.0.0.1',
+    port: numberSetting(env, 'PORT', 8080),
+    dataDir: path.resolve(cwd, env.DATA_DIR || '.data'),
+    mode,
+    webDir,
+    sessionDays: numberSetting(env, 'SESSION_DAYS', 90, 0.0001),
+    historyRefreshMs: numberSetting(env, 'HISTORY_REFRESH_MS', 4000),
+    donorCodeCheckMs: numberSetting(env, 'DONOR_CODE_CHECK_MS', 5000),
+    minAppVersion: {
+      android: env.MIN_APP_VERSION_ANDROID || '0.0.0',
+      ios: env.MIN_APP_VERSION_IOS || '0.0.0',
+      web: env.MIN_APP_VERSION_WEB || '0.0.0',
+    },
+    demoPassword: env.DEMO_PASSWORD || 'Donoras123',
+    bodyLimit: 64 * 1024,
+  };
+}
+
+/** Settings for tests: test mode, an ephemeral port, no web export, quick background jobs. */
+export function testConfig(overrides: Partial<Config> = {}): Config {
+  return {
+    ...loadConfig({ MODE: 'test', WEB_DIR: '' }),
+    port: 0,
+    historyRefreshMs: 50,
+    donorCodeCheckMs: 50,
+    ...overrides,
+  };
+}

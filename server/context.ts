@@ -1,0 +1,56 @@
+// What every route reaches: settings, the database (swapped on a test reset) and the services.
+import type Database from 'better-sqlite3';
+
+import type { Config, MinAppVersions } from './config';
+import type { Faults } from './faults';
+import type { Jobs } from './jobs';
+import type { Outbox } from './outbox';
+import type { PushHub } from './push';
+import type { RateLimiter } from './rateLimit';
+
+/** Settings that test mode may change while running. */
+export type LiveSettings = {
+  historyRefreshMs: number;
+  donorCodeCheckMs: number;
+  minAppVersion: MinAppVersions;
+};
+
+/** The server's clock; tests move it forward to reach expiry without waiting. */
+export class Clock {
+  private offsetMs = 0;
+
+  now(): Date {
+    return new Date(Date.now() + this.offsetMs);
+  }
+
+  advance(ms: number): void {
+    this.offsetMs += ms;
+  }
+
+  reset(): void {
+    this.offsetMs = 0;
+  }
+}
+
+export type Ctx = {
+  config: Config;
+  db: Database.Database;
+  settings: LiveSettings;
+  clock: Clock;
+  push: PushHub;
+  jobs: Jobs;
+  outbox: Outbox;
+  faults: Faults;
+  /** Code requests per account and purpose. */
+  codeRequests: RateLimiter;
+  /** Failed code checks per client address. */
+  failedChecks: RateLimiter;
+};
+
+export function liveSettings(config: Config): LiveSettings {
+  return {
+    historyRefreshMs: config.historyRefreshMs,
+    donorCodeCheckMs: config.donorCodeCheckMs,
+    minAppVersion: { ...config.minAppVersion },
+  };
+}

@@ -1,0 +1,125 @@
+import { parse, startTestServer, type TestServer } from './test/harness';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const holidays = async () => {
+  const reply = await fetch(`${server.url}/api/get_holidays`);
+  return { status: reply.status, text: await reply.text() };
+};
+
+describe('scripted faults', () => {
+  it.each([
+    [
+      'a status',
+      { status: 503 },
+      503,
+      { success: false, msg: 'Serverio klaida, bandykite vėliau' },
+    ],
+    [
+      'a scripted reply',
+      { reply: { success: false, msg: 'Bandymas' } },
+      200,
+      { success: false, msg: 'Bandymas' },
+    ],
+    ['a forced log-out', { forceLogOut: 'Baigta' }, 200, { success: true, ForceLogOut: 'Baigta' }],
+    ['a body that is not JSON', { rawBody: '<html>oops' }, 200, '<html>oops'],
+    ['the issue spelling of a raw body, with a status', { raw: 'down', status: 502 }, 502, 'down'],
+  ])('answers %s', async (_case, spec, status, body) => {
+    await server.json('/__test/fault', { path: '/api/get_holidays', ...spec });
+    const reply = await holidays();
+    expect(reply.status).toBe(status);
+    expect(typeof body === 'string' ? reply.text : parse(reply.text)).toEqual(body);
+  });
+
+  it('applies to the given number of calls, and is gone after a clear or a reset', async () => {
+    await server.json('/__test/fault', { path: '/api/get_holidays', status: 500, times: 2 });
+    expect([
+      (await holidays()).status,
+      (await holidays()).status,
+      (await holidays()).status,
+    ]).toEqual([500, 500, 200]);
+    await server.json('/__test/fault', { path: '/api/get_holidays', status: 500 });
+    await server.json('/__test/faults/clear');
+    expect((await holidays()).status).toBe(200);
+    await server.json('/__test/fault', { path: '/api/get_holidays', status: 500 });
+    await server.reset();
+    expect((await holidays()).status).toBe(200);
+  });
+
+  it('delays a call and then answers it normally', async () => {
+    await server.json('/__test/fault', { path: '/api/get_statistic', delayMs: 50 });
+    expect(await server.get('/api/get_statistic')).toMatchObject({
+      success: true,
+      total_donated: expect.any(Number),
+    });
+  });
+
+  it('records the raw bodies the app sent', async () => {
+    await server.form('/api/login', { Mail: 'a b', Password: 'x&y' });
+    const { requests } = await server.get('/__test/requests?path=/api/login');
+    expect(requests).toEqual([
+      {
+        method: 'POST',
+        path: '/api/login',
+        body: 'Mail=a%20b&Password=x%26y',
+        time: expect.any(String),
+      },
+    ]);
+  });
+
+  it('resets the data to the seed', async () => {
+    const secret = await server.login('jonas@example.lt');
+    await server.form('/api/update_user', {
+      secret,
+      Name: 'Kitas',
+      SurName: 'Vardas',
+      CityId: '1',
+      Phone: '',
+    });
+    await server.reset();
+    const fresh = await server.form('/api/login', {
+      Mail: 'jonas@example.lt',
+      Password: 'Donoras123',
+    });
+    expect(fresh).toMatchObject({ Name: 'Jonas', SurName: 'Jonaitis' });
+    expect(await server.form('/api/get_friends', { secret })).toMatchObject({
+      ForceLogOut: expect.any(String),
+    });
+  });
+});
+
+describe('bad input', () => {
+  it('refuses a body over 64 KiB in JSON', async () => {
+    const reply = await server.formStatus('/api/login', `Mail=${'a'.repeat(70 * 1024)}`);
+    expect(reply).toEqual({ status: 413, json: { success: false, msg: 'Užklausa per didelė' } });
+  });
+
+  it('answers unknown paths with JSON', async () => {
+    const reply = await fetch(`${server.url}/api/nera_tokio`, { method: 'POST' });
+    expect(reply.status).toBe(404);
+    expect(parse(await reply.text())).toEqual({ success: false, msg: 'Nerasta' });
+  });
+
+  it('answers malformed JSON without a stack trace', async () => {
+    const reply = await fetch(`${server.url}/push/subscribe`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"token":',
+    });
+    expect(reply.status).toBe(400);
+    expect(parse(await reply.text())).toEqual({ success: false, msg: 'Neteisinga užklausa' });
+  });
+
+  it('opens the API to other origins', async () => {
+    const reply = await fetch(`${server.url}/api/get_cities`);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    const preflight = await fetch(`${server.url}/push/subscribe`, { method: 'OPTIONS' });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('Content-Type');
+  });
+});

@@ -1,0 +1,51 @@
+// Route plumbing: every API handler gets the parsed fields and returns a reply; refusals thrown
+// by field readers become `success` false with their text.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { Ctx } from './context';
+import { asBody, optionalText, type Body } from './fields';
+import { forceLogOut, refuse, Refusal, type Reply } from './reply';
+import { resolveSession } from './sessions';
+import { msg } from './texts';
+import type { UserRow } from './users';
+
+export type Handler = (body: Body, req: FastifyRequest) => Reply | Promise<Reply>;
+
+async function answer(handler: Handler, req: FastifyRequest): Promise<Reply> {
+  const body = { ...asBody(req.query), ...asBody(req.body) };
+  try {
+    return await handler(body, req);
+  } catch (error) {
+    if (error instanceof Refusal) return refuse(error.text);
+    throw error;
+  }
+}
+
+export function post(app: FastifyInstance, path: string, handler: Handler): void {
+  app.post(path, (req) => answer(handler, req));
+}
+
+/** Reference data: the app GETs it; a POST gets the same. */
+export function get(app: FastifyInstance, path: string, handler: Handler): void {
+  app.get(path, (req) => answer(handler, req));
+  app.post(path, (req) => answer(handler, req));
+}
+
+export type Session = { user: UserRow; tokenHash: string };
+
+/**
+ * The signed-in account of the request. A secret that no longer opens a session ends it on the
+ * phone (`ForceLogOut`) where the caller handles that, and is a plain refusal elsewhere.
+ */
+export function session(ctx: Ctx, body: Body, handlesForceLogOut: boolean): Session | Reply {
+  const secret = optionalText(body, 'secret', 200)?.trim();
+  if (!secret) return refuse(msg.signInFirst);
+  const state = resolveSession(ctx.db, secret, ctx.clock.now());
+  if (state.kind === 'active') return { user: state.user, tokenHash: state.tokenHash };
+  const text = state.kind === 'ended' ? state.text : msg.sessionUnknown;
+  return handlesForceLogOut ? forceLogOut(text) : refuse(text);
+}
+
+export function isReply(value: Session | Reply): value is Reply {
+  return 'success' in value;
+}

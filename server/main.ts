@@ -1,0 +1,33 @@
+// Starts the reference server with the settings of the environment.
+import { startServer } from './app';
+import { loadConfig } from './config';
+
+async function main(): Promise<void> {
+  const config = loadConfig();
+  const server = await startServer(config);
+  console.log(`drova reference server (${config.mode}) at ${server.url}`);
+  console.log(
+    `API under ${server.url}/api/${config.webDir ? `, web app from ${config.webDir}` : ''}`,
+  );
+  if (config.mode === 'dev') {
+    console.log(
+      `demo accounts: jonas@example.lt, ona@example.lt, petras@example.lt — password ${config.demoPassword}`,
+    );
+    console.log(
+      `Facebook test users: ${server.url}/dev/facebook/dialog  ·  mail outbox: ${server.url}/dev/outbox`,
+    );
+  }
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

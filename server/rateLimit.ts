@@ -1,0 +1,30 @@
+// Counts events per key in a sliding window: failed code checks per address, code requests.
+export class RateLimiter {
+  private hits = new Map<string, number[]>();
+
+  constructor(
+    private readonly limit: number,
+    private readonly windowMs: number,
+  ) {}
+
+  /** True while the key has fewer than `limit` events in the window. */
+  allows(key: string, now = Date.now()): boolean {
+    return this.recent(key, now).length < this.limit;
+  }
+
+  hit(key: string, now = Date.now()): void {
+    const list = this.recent(key, now);
+    list.push(now);
+    this.hits.set(key, list);
+  }
+
+  clear(): void {
+    this.hits.clear();
+  }
+
+  private recent(key: string, now: number): number[] {
+    const list = (this.hits.get(key) ?? []).filter((time) => now - time < this.windowMs);
+    if (list.length === 0) this.hits.delete(key);
+    return list;
+  }
+}

@@ -1,0 +1,55 @@
+// The push channel of web clients: a token per browser, a Server-Sent Events stream, topics.
+import type { FastifyInstance } from 'fastify';
+
+import type { Ctx } from '../context';
+import { asBody } from '../fields';
+import { PUSH_TOKEN, type PushData } from '../push';
+import { refuse } from '../reply';
+import { msg } from '../texts';
+
+/** Message data as texts, the way push services carry it. */
+export function pushData(value: unknown): PushData | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const data: PushData = {};
+  for (const [key, item] of Object.entries(value)) {
+    if (item === null || item === undefined) continue;
+    data[key] = typeof item === 'string' ? item : JSON.stringify(item);
+  }
+  return data;
+}
+
+export function pushRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.post('/push/register', async () => ({ token: ctx.push.register() }));
+
+  app.post('/push/subscribe', async (req, reply) => {
+    const body = asBody(req.body);
+    const { token, topic } = body;
+    if (
+      typeof token !== 'string' ||
+      !PUSH_TOKEN.test(token) ||
+      typeof topic !== 'string' ||
+      !/^[\w.-]{1,100}$/.test(topic)
+    ) {
+      return reply.code(400).send(refuse(msg.badRequest));
+    }
+    ctx.push.subscribe(token, topic);
+    return { success: true };
+  });
+
+  app.get('/push/stream', (req, reply) => {
+    const token = asBody(req.query).token;
+    if (typeof token !== 'string' || !PUSH_TOKEN.test(token)) {
+      void reply.code(400).send(refuse(msg.badRequest));
+      return;
+    }
+    reply.hijack();
+    reply.raw.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache, no-transform',
+      Connection: 'keep-alive',
+      'Access-Control-Allow-Origin': '*',
+    });
+    reply.raw.write(': connected\n\n');
+    ctx.push.attach(token, reply.raw);
+  });
+}
