@@ -51,7 +51,9 @@ export type MakeStoreOptions = {
   facebook?: Pick<FacebookService, 'logOut'>;
 };
 
-const DEFAULT_THROTTLE_MS = 250;
+// redux-persist writes a slice after one tick per changed field, so a slice of nine fields is
+// saved within a second of a login; bursts in between merge into that one write.
+export const DEFAULT_THROTTLE_MS = 100;
 // redux-persist's own default; under jest its timer would keep the run alive, so none there.
 const DEFAULT_TIMEOUT_MS = process.env.JEST_WORKER_ID !== undefined ? 0 : 5000;
 const DEFAULT_PICTURE_HOST = 'https://graph.facebook.com';

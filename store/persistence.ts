@@ -15,7 +15,9 @@ const orNull =
   (v) =>
     v === null || check(v);
 const isPlace: Check = (v) => isRecord(v) && isText(v.Name) && isText(v.Address);
-const isDonorCode: Check = (v) => v === null || v === true || isText(v) || typeof v === 'number';
+// Phone numbers and Facebook ids are numbers to some servers; either form is read back.
+const isTextOrNumber: Check = (v) => isText(v) || typeof v === 'number';
+const isDonorCode: Check = (v) => v === null || v === true || isTextOrNumber(v);
 
 /** Kept fields of each persisted slice with the check each stored value must pass. */
 export const persisted = {
@@ -40,9 +42,9 @@ export const persisted = {
       Name: orNull(isText),
       SurName: orNull(isText),
       CityId: orNull(isId),
-      Phone: orNull(isText),
+      Phone: orNull(isTextOrNumber),
       DonorCode: isDonorCode,
-      FacebookId: orNull(isText),
+      FacebookId: orNull(isTextOrNumber),
       profilePic: orNull(isText),
     },
   },

@@ -288,6 +288,14 @@ const cases: Case[] = [
     expect: () => ({}),
   },
 
+  {
+    name: 'APPEND_FORM with a form that is not a record changes nothing',
+    slice: 'registerForm',
+    given: [plain.APPEND_FORM({ form: { complete: true } })],
+    action: plain.APPEND_FORM({ form: notAList }),
+    expect: () => ({ complete: true }),
+  },
+
   // centers
   {
     name: 'GET_CENTERS',

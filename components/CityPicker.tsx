@@ -1,0 +1,148 @@
+import { useMemo, useState } from 'react';
+import { Dimensions, FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { filterCities } from './cityFilter';
+import type { CityOption } from './cityFilter';
+import { mScale } from './scale';
+import { colors, fonts } from './theme';
+
+export type CityPickerProps<T extends CityOption> = {
+  visible: boolean;
+  options: readonly T[] | null | undefined;
+  onSelect: (cityId: T['CityId'], name: string) => void;
+  onCancel: () => void;
+  placeholder: string;
+  cancelText: string;
+  emptyText: string;
+  testID?: string;
+};
+
+const window = Dimensions.get('window');
+
+/** A modal list of cities with a filter field; every opening starts with the full list. */
+export function CityPicker<T extends CityOption>({
+  visible,
+  options,
+  onSelect,
+  onCancel,
+  placeholder,
+  cancelText,
+  emptyText,
+  testID = 'city-picker',
+}: CityPickerProps<T>) {
+  const [filter, setFilter] = useState('');
+
+  // A new opening or a new list shows everything again, with an empty filter.
+  const [seen, setSeen] = useState({ visible, options });
+  if (seen.visible !== visible || seen.options !== options) {
+    setSeen({ visible, options });
+    if (visible) setFilter('');
+  }
+
+  const shown = useMemo(() => filterCities(options, filter), [options, filter]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.overlay} testID={testID}>
+        <View style={styles.box}>
+          <TextInput
+            value={filter}
+            onChangeText={setFilter}
+            placeholder={placeholder}
+            placeholderTextColor={colors.placeholder}
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={styles.filter}
+            testID={`${testID}-filter`}
+            accessibilityLabel={placeholder}
+          />
+          <FlatList
+            data={shown}
+            keyExtractor={(city) => String(city.CityId)}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <Pressable
+                onPress={() => onSelect(item.CityId, item.Nominative)}
+                style={styles.row}
+                testID={`${testID}-option-${item.CityId}`}
+                accessibilityRole="button"
+                accessibilityLabel={item.Nominative}
+              >
+                <Text style={styles.rowText}>{item.Nominative}</Text>
+              </Pressable>
+            )}
+            ListEmptyComponent={
+              <Text style={styles.empty} testID={`${testID}-empty`}>
+                {emptyText}
+              </Text>
+            }
+          />
+        </View>
+        <Pressable
+          onPress={onCancel}
+          style={styles.cancel}
+          testID={`${testID}-cancel`}
+          accessibilityRole="button"
+          accessibilityLabel={cancelText}
+        >
+          <Text style={styles.cancelText}>{cancelText}</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: colors.pickerOverlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: window.width * 0.8,
+    maxHeight: window.height * 0.7,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  filter: {
+    fontFamily: fonts.regular,
+    fontSize: mScale[15],
+    paddingHorizontal: mScale[12],
+    paddingVertical: mScale[10],
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey,
+    color: colors.black,
+  },
+  row: {
+    paddingHorizontal: mScale[12],
+    paddingVertical: mScale[10],
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.placeholder,
+  },
+  rowText: {
+    fontFamily: fonts.regular,
+    fontSize: mScale[15],
+    color: colors.black,
+  },
+  empty: {
+    fontFamily: fonts.regular,
+    fontSize: mScale[15],
+    color: colors.rulesText,
+    textAlign: 'center',
+    paddingVertical: mScale[16],
+  },
+  cancel: {
+    marginTop: mScale[12],
+    backgroundColor: colors.cancelGrey,
+    borderRadius: 6,
+    paddingVertical: mScale[8],
+    paddingHorizontal: mScale[24],
+  },
+  cancelText: {
+    fontFamily: fonts.regular,
+    fontSize: mScale[16],
+    color: colors.white,
+  },
+});

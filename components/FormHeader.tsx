@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mScale } from './scale';
+import { colors, fonts } from './theme';
+
+export type FormHeaderProps = {
+  title: string;
+  isBackButtonHidden?: boolean;
+  handleClose?: () => void;
+  testID?: string;
+};
+
+/**
+ * Title row of form and information screens: back control, title, empty space in 1 : 2 : 1.
+ * A hidden back control leaves its area empty, so the title never moves.
+ */
+export function FormHeader({ title, isBackButtonHidden = false, handleClose, testID = 'form-header' }: FormHeaderProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.side}>
+        {isBackButtonHidden ? null : (
+          <Pressable
+            onPress={handleClose}
+            style={styles.back}
+            testID={`${testID}-back`}
+            accessibilityRole="button"
+            accessibilityLabel="Atgal"
+            hitSlop={8}
+          >
+            <Ionicons name="chevron-back" size={mScale[22]} color={colors.accent} />
+            <Text style={styles.backText}>Atgal</Text>
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: mScale[10],
+  },
+  side: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  middle: {
+    flex: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: mScale[8],
+  },
+  backText: {
+    color: colors.accent,
+    fontFamily: fonts.regular,
+    fontSize: mScale[16],
+  },
+  title: {
+    color: colors.accent,
+    fontFamily: fonts.regular,
+    fontSize: 22,
+    letterSpacing: 1.2,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,281 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
+import MaskInput from 'react-native-mask-input';
+import type { Mask } from 'react-native-mask-input';
+
+import { CityPicker } from './CityPicker';
+import type { CityOption } from './cityFilter';
+import { mScale } from './scale';
+import { colors, fonts } from './theme';
+
+/** The kinds of rows; each equals the server field it fills. */
+export type FieldKind = 'Name' | 'SurName' | 'CityId' | 'Mail' | 'Phone' | 'Password' | 'Password2' | 'Gender';
+
+export type FieldChange = (value: string | number | undefined, kind: FieldKind, name?: string) => void;
+
+export type IconInputFieldProps = {
+  fieldType: FieldKind;
+  value?: string | number | null;
+  placeholder?: string;
+  handleChange: FieldChange;
+  btnStyle?: StyleProp<ViewStyle>;
+  /** City kind: the chosen city's name (empty when none) and the cities to pick from. */
+  displayName?: string;
+  data?: readonly CityOption[] | null;
+  testID?: string;
+};
+
+// "+370 " then three digits, a space, five digits.
+export const PHONE_MASK: Mask = ['+', '3', '7', '0', ' ', /\d/, /\d/, /\d/, ' ', /\d/, /\d/, /\d/, /\d/, /\d/];
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+type TextKindSetup = Pick<TextInputProps, 'keyboardType' | 'autoComplete' | 'textContentType' | 'autoCapitalize'>;
+
+const ICONS: Record<Exclude<FieldKind, 'Gender'>, IconName> = {
+  Name: 'person',
+  SurName: 'person',
+  CityId: 'business',
+  Mail: 'mail',
+  Phone: 'call',
+  Password: 'lock-closed',
+  Password2: 'lock-closed',
+};
+
+const passwordSetup: TextKindSetup = {
+  keyboardType: 'default',
+  autoComplete: Platform.OS === 'ios' ? 'new-password' : 'password',
+  textContentType: Platform.OS === 'ios' ? 'newPassword' : 'password',
+  autoCapitalize: 'sentences',
+};
+
+const TEXT_SETUP: Record<'Name' | 'SurName' | 'Mail' | 'Phone' | 'Password' | 'Password2', TextKindSetup> = {
+  Name: { keyboardType: 'default', autoComplete: 'given-name', textContentType: 'givenName', autoCapitalize: 'sentences' },
+  SurName: { keyboardType: 'default', autoComplete: 'family-name', textContentType: 'familyName', autoCapitalize: 'sentences' },
+  Mail: { keyboardType: 'email-address', autoComplete: 'email', textContentType: 'emailAddress', autoCapitalize: 'none' },
+  Phone: { keyboardType: 'phone-pad', autoComplete: 'tel', textContentType: 'telephoneNumber', autoCapitalize: 'none' },
+  Password: passwordSetup,
+  Password2: passwordSetup,
+};
+
+/** Every kind named like a password hides its text. */
+export function hidesText(kind: string): boolean {
+  return /password/i.test(kind);
+}
+
+const GENDERS = [
+  { value: 'M', label: 'Vyras' },
+  { value: 'F', label: 'Moteris' },
+] as const;
+
+/** One input row of the account screens, drawn on the kind's framed bar. */
+export function IconInputField(props: IconInputFieldProps) {
+  const { fieldType, btnStyle } = props;
+  const testID = props.testID ?? `field-${fieldType}`;
+  if (fieldType === 'Gender') return <GenderRow {...props} testID={testID} />;
+  return (
+    <View style={[styles.frame, btnStyle]}>
+      <View style={styles.bar} />
+      <View style={styles.tab}>
+        <Ionicons name={ICONS[fieldType]} size={mScale[22]} color={colors.brandRed} />
+      </View>
+      {fieldType === 'CityId' ? (
+        <CityRow {...props} testID={testID} />
+      ) : fieldType === 'Phone' ? (
+        <PhoneRow {...props} testID={testID} />
+      ) : (
+        <TextInput
+          {...TEXT_SETUP[fieldType]}
+          value={props.value == null ? '' : String(props.value)}
+          onChangeText={(text) => props.handleChange(text, fieldType)}
+          placeholder={props.placeholder}
+          placeholderTextColor={colors.placeholder}
+          secureTextEntry={hidesText(fieldType)}
+          style={styles.input}
+          testID={testID}
+          accessibilityLabel={props.placeholder ?? fieldType}
+        />
+      )}
+    </View>
+  );
+}
+
+// The phone field keeps its own display: the mask, not `value`, decides what shows.
+function PhoneRow({ placeholder, handleChange, testID }: IconInputFieldProps) {
+  const [shown, setShown] = useState('');
+  return (
+    <MaskInput
+      {...TEXT_SETUP.Phone}
+      mask={PHONE_MASK}
+      value={shown}
+      onChangeText={(masked) => {
+        setShown(masked);
+        handleChange(masked, 'Phone');
+      }}
+      placeholder={placeholder}
+      placeholderTextColor={colors.placeholder}
+      style={styles.input}
+      testID={testID}
+      accessibilityLabel={placeholder ?? 'Phone'}
+    />
+  );
+}
+
+function CityRow({ displayName = '', placeholder, handleChange, data, testID }: IconInputFieldProps) {
+  const [open, setOpen] = useState(false);
+  const chosen = displayName !== '';
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        style={styles.cityPress}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={chosen ? displayName : (placeholder ?? 'Miestas')}
+      >
+        <Text style={[styles.cityText, !chosen && styles.placeholderText]} numberOfLines={1}>
+          {chosen ? displayName : placeholder}
+        </Text>
+      </Pressable>
+      {chosen ? (
+        <Pressable
+          onPress={() => handleChange(undefined, 'CityId', '')}
+          style={styles.clear}
+          hitSlop={10}
+          testID={`${testID}-clear`}
+          accessibilityRole="button"
+          accessibilityLabel="Išvalyti miestą"
+        >
+          <Ionicons name="close" size={mScale[18]} color={colors.white} />
+        </Pressable>
+      ) : null}
+      <CityPicker
+        visible={open}
+        options={data}
+        onSelect={(cityId, name) => {
+          handleChange(cityId, 'CityId', name);
+          setOpen(false);
+        }}
+        onCancel={() => setOpen(false)}
+        placeholder="Paieška..."
+        cancelText="Atšaukti"
+        emptyText="Rezultatų nėra"
+        testID={`${testID}-picker`}
+      />
+    </>
+  );
+}
+
+function GenderRow({ value, handleChange, btnStyle, testID }: IconInputFieldProps) {
+  return (
+    <View style={[styles.genderRow, btnStyle]}>
+      {GENDERS.map((gender) => {
+        const selected = value === gender.value;
+        return (
+          <Pressable
+            key={gender.value}
+            onPress={() => handleChange(gender.value, 'Gender')}
+            style={[styles.toggle, selected && styles.toggleSelected]}
+            testID={`${testID}-${gender.value}`}
+            accessibilityRole="radio"
+            accessibilityLabel={gender.label}
+            accessibilityState={{ selected }}
+          >
+            <Text style={[styles.toggleText, selected && styles.toggleTextSelected]}>{gender.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const FRAME_W = mScale[290];
+const FRAME_H = mScale[64];
+const TAB_W = FRAME_H * 0.8;
+
+const styles = StyleSheet.create({
+  frame: {
+    width: FRAME_W,
+    height: FRAME_H,
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  bar: {
+    position: 'absolute',
+    left: TAB_W / 2,
+    right: 0,
+    top: FRAME_H * 0.14,
+    bottom: FRAME_H * 0.14,
+    borderRadius: FRAME_H * 0.36,
+    backgroundColor: colors.fieldBar,
+    borderWidth: 1,
+    borderColor: colors.fieldOutline,
+  },
+  tab: {
+    position: 'absolute',
+    left: 0,
+    width: TAB_W,
+    height: FRAME_H * 0.72,
+    borderRadius: FRAME_H * 0.2,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  input: {
+    marginLeft: TAB_W,
+    marginRight: mScale[28],
+    height: FRAME_H * 0.72,
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: mScale[15],
+    textAlign: 'center',
+  },
+  cityPress: {
+    marginLeft: TAB_W,
+    marginRight: mScale[28],
+    height: FRAME_H * 0.72,
+    justifyContent: 'center',
+  },
+  cityText: {
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: mScale[15],
+    textAlign: 'center',
+  },
+  placeholderText: {
+    color: colors.placeholder,
+  },
+  clear: {
+    position: 'absolute',
+    right: mScale[10],
+  },
+  genderRow: {
+    width: FRAME_W,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'center',
+    marginVertical: mScale[6],
+  },
+  toggle: {
+    width: FRAME_W * 0.47,
+    height: mScale[40],
+    borderRadius: mScale[20],
+    borderWidth: 1,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toggleSelected: {
+    backgroundColor: colors.white,
+  },
+  toggleText: {
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: mScale[15],
+  },
+  toggleTextSelected: {
+    color: colors.accent,
+  },
+});

@@ -1,0 +1,15 @@
+// Web: react-native-web's Linking opens the address in a new browser tab.
+import { Linking } from 'react-native';
+
+import type { LinkingService } from './linking';
+
+export const linking = {
+  async open(url: string) {
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+} satisfies LinkingService;

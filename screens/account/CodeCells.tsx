@@ -1,0 +1,73 @@
+import { useEffect } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
+import type { TextInputProps } from 'react-native';
+import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
+
+import { colors, fonts } from '../../components/theme';
+import { CODE_LENGTH } from './recovery';
+
+type Props = {
+  value: string;
+  onChange: (code: string) => void;
+  testID?: string;
+};
+
+const autoComplete = Platform.select<TextInputProps['autoComplete']>({ android: 'sms-otp', default: 'one-time-code' });
+
+/** Five single-character cells, focused at once; the field lets go of focus on the fifth character. */
+export function CodeCells({ value, onChange, testID = 'forget-code' }: Props) {
+  const ref = useBlurOnFulfill({ value, cellCount: CODE_LENGTH });
+  // A press on a filled cell clears it and the cells after it, so the code is edited from there.
+  const [cellProps, getCellOnLayoutHandler] = useClearByFocusCell({ value, setValue: onChange });
+
+  // Focused at once, and again when a refused code has emptied the cells.
+  useEffect(() => {
+    if (value === '') ref.current?.focus();
+  }, [value, ref]);
+
+  return (
+    <CodeField
+      ref={ref}
+      {...cellProps}
+      value={value}
+      onChangeText={(text) => onChange(text.slice(0, CODE_LENGTH))}
+      cellCount={CODE_LENGTH}
+      rootStyle={styles.root}
+      keyboardType="default"
+      autoCapitalize="none"
+      autoCorrect={false}
+      textContentType="oneTimeCode"
+      autoComplete={autoComplete}
+      testID={testID}
+      accessibilityLabel="Kodas"
+      renderCell={({ index, symbol, isFocused }) => (
+        <Text key={index} style={[styles.cell, isFocused && styles.focused]} onLayout={getCellOnLayoutHandler(index)}>
+          {symbol || (isFocused ? <Cursor /> : null)}
+        </Text>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    width: 5 * 50 + 4 * 10,
+    alignSelf: 'center',
+    justifyContent: 'space-between',
+  },
+  cell: {
+    width: 50,
+    height: 50,
+    lineHeight: 48,
+    borderWidth: 1,
+    borderColor: colors.white,
+    borderRadius: 6,
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: 24,
+    textAlign: 'center',
+  },
+  focused: {
+    borderWidth: 2,
+  },
+});

@@ -1,0 +1,132 @@
+import { useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { changePass } from '../../api/endpoints';
+import { showErrorWarning, userFriendlyMessage } from '../../api/messages';
+import type { AuthScreenProps } from '../../app/navigation/types';
+import { IconInputField } from '../../components/IconInputField';
+import { mScale } from '../../components/scale';
+import { TextButton } from '../../components/TextButton';
+import { colors, fonts } from '../../components/theme';
+import { images } from '../../src/assets';
+import { AccountBackground } from './art/AccountBackground';
+import { BackControl } from './art/BackControl';
+import { showDanger } from './banners';
+import { changePassOutcome } from './recovery';
+
+/** Password recovery, last step: the new password, sent with the recovery token. */
+export function ForgetSuccess({ navigation, route }: AuthScreenProps<'ForgetSuccess'>) {
+  const changePasswFM = useRef<FlashMessage>(null);
+  const [password, setPassword] = useState('');
+  const [password2, setPassword2] = useState('');
+  const [isPosting, setIsPosting] = useState(false);
+  const [wasPasswChanged, setWasPasswChanged] = useState(false);
+  const secret = route.params?.secret;
+
+  const changePassword = async () => {
+    setIsPosting(true);
+    try {
+      // Nothing is checked here: the server answers for empty or differing passwords.
+      const reply = await changePass({ Password: password, Password2: password2, secret }, changePasswFM.current);
+      setIsPosting(false);
+      const outcome = changePassOutcome(reply);
+      if (outcome.kind === 'refused') showErrorWarning(changePasswFM.current, outcome.text);
+      else if (outcome.kind === 'forceLogOut') showDanger(changePasswFM.current, outcome.text);
+      else setWasPasswChanged(true);
+    } catch (failure) {
+      setIsPosting(false);
+      showErrorWarning(changePasswFM.current, userFriendlyMessage(failure));
+    }
+  };
+
+  // Back to the login screen, dropping the recovery screens.
+  const toLogin = () => navigation.popToTop();
+
+  return (
+    <View style={styles.screen}>
+      <AccountBackground />
+      <SafeAreaView style={styles.safe}>
+        <KeyboardAvoidingView style={styles.content} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <BackControl onPress={() => navigation.popTo('Login')} testID="forget-success-back" />
+          <View style={styles.middle}>
+            {wasPasswChanged ? (
+              <View style={styles.done} testID="forget-success-done">
+                <Image source={images.unlock} style={styles.unlock} accessibilityIgnoresInvertColors />
+                <Text style={styles.doneText}>{'Slaptažodis\npakeistas!'}</Text>
+              </View>
+            ) : (
+              <>
+                <IconInputField
+                  fieldType="Password"
+                  value={password}
+                  placeholder="Naujas slaptažodis"
+                  handleChange={(value) => setPassword(typeof value === 'string' ? value : '')}
+                  testID="forget-success-password"
+                />
+                <IconInputField
+                  fieldType="Password2"
+                  value={password2}
+                  placeholder="Pakartoti slaptažodį"
+                  handleChange={(value) => setPassword2(typeof value === 'string' ? value : '')}
+                  testID="forget-success-password2"
+                />
+              </>
+            )}
+          </View>
+          <TextButton
+            btnText={wasPasswChanged ? 'PRISIJUNGTI' : 'PAKEISTI SLAPTAŽODĮ'}
+            handlePress={wasPasswChanged ? toLogin : changePassword}
+            isBusy={isPosting}
+            btnStyle={styles.button}
+            btnTextStyle={styles.buttonText}
+            testID="forget-success-submit"
+          />
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+      <FlashMessage ref={changePasswFM} position="top" canRegisterAsDefault={false} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  safe: { flex: 1 },
+  content: {
+    flex: 1,
+    paddingHorizontal: mScale[16],
+    paddingBottom: mScale[40],
+  },
+  middle: {
+    flex: 1,
+    justifyContent: 'center',
+    gap: mScale[14],
+  },
+  done: {
+    alignItems: 'center',
+    gap: mScale[12],
+  },
+  unlock: {
+    width: mScale[110],
+    height: mScale[110],
+  },
+  doneText: {
+    color: colors.white,
+    fontFamily: fonts.medium,
+    fontSize: mScale[26],
+    textAlign: 'center',
+  },
+  button: {
+    alignSelf: 'center',
+    width: mScale[260],
+    height: mScale[46],
+    borderRadius: mScale[23],
+    backgroundColor: colors.white,
+  },
+  buttonText: {
+    color: colors.accent,
+    fontFamily: fonts.medium,
+    fontSize: mScale[16],
+  },
+});

@@ -1,0 +1,234 @@
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Ellipse } from 'react-native-svg';
+
+import type { AuthScreenProps } from '../../app/navigation/types';
+import { FacebookRoundButton, FacebookWideButton } from '../../components/FacebookButtons';
+import { IconInputField } from '../../components/IconInputField';
+import { mScale } from '../../components/scale';
+import { TextButton } from '../../components/TextButton';
+import { colors, fonts } from '../../components/theme';
+import { appleAuth } from '../../platform/appleAuth';
+import { AppleSignInButton } from '../../platform/appleAuthButton';
+import { useAppSelector } from '../../store/hooks';
+import { AccountBackground } from './art/AccountBackground';
+import { Logo } from './art/Logo';
+import { WaitOverlay } from './art/WaitOverlay';
+import { showDanger } from './banners';
+import { useSignIn } from './useSignIn';
+
+const SOCIAL_SIZE = Math.min(mScale[65], 80);
+const CURVE_WIDTH = mScale[700];
+const CURVE_HEIGHT = mScale[150];
+const windowWidth = Dimensions.get('window').width;
+
+/** Sign-in with e-mail, Facebook or (where offered) Apple; the way to registration and recovery. */
+export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
+  const loginFlash = useRef<FlashMessage>(null);
+  const [mail, setMail] = useState(route.params?.Mail ?? '');
+  const [password, setPassword] = useState('');
+  const [appleAvailable, setAppleAvailable] = useState(false);
+  const isLoggingIn = useAppSelector((state) => state.user.isLoggingIn);
+  const isFbLoggingIn = useAppSelector((state) => state.user.isFbLoggingIn);
+  const { spinner, withEmail, withFacebook, withApple } = useSignIn(
+    () => loginFlash.current,
+    () => navigation.navigate('App'),
+  );
+
+  useEffect(() => {
+    let alive = true;
+    appleAuth.isAvailable().then((available) => {
+      if (alive) setAppleAvailable(available);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // The server's reason for ending a session, once per arrival here.
+  const params = route.params;
+  useEffect(() => {
+    if (params?.ForceLogOut) showDanger(loginFlash.current, params.ForceLogOut);
+  }, [params]);
+
+  const facebookBusy = Boolean(isFbLoggingIn);
+  return (
+    <View style={styles.screen}>
+      <AccountBackground />
+      <SafeAreaView style={styles.safe} edges={['top']}>
+        <KeyboardAvoidingView style={styles.safe} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
+            <View style={styles.logo}>
+              <Logo />
+            </View>
+            <IconInputField
+              fieldType="Mail"
+              value={mail}
+              placeholder="El. Paštas"
+              handleChange={(value) => setMail(typeof value === 'string' ? value.trim() : '')}
+              btnStyle={styles.row}
+              testID="login-mail"
+            />
+            <IconInputField
+              fieldType="Password"
+              value={password}
+              placeholder="Slaptažodis"
+              handleChange={(value) => setPassword(typeof value === 'string' ? value.trim() : '')}
+              btnStyle={styles.row}
+              testID="login-password"
+            />
+            <Pressable
+              onPress={() => navigation.navigate('Forget')}
+              testID="login-forgot"
+              accessibilityRole="link"
+              accessibilityLabel="Pamiršote slaptažodį?"
+              hitSlop={8}
+            >
+              <Text style={styles.forgot}>Pamiršote slaptažodį?</Text>
+            </Pressable>
+            <TextButton
+              btnText="PRISIJUNGTI"
+              handlePress={() => withEmail(mail, password)}
+              isBusy={Boolean(isLoggingIn)}
+              btnStyle={styles.pill}
+              btnTextStyle={styles.pillText}
+              testID="login-submit"
+            />
+            <Text style={styles.or}>ARBA</Text>
+            <View style={styles.withRow}>
+              <View style={styles.hairline} />
+              <Text style={styles.withText}>Prisijungti naudojant</Text>
+              <View style={styles.hairline} />
+            </View>
+            <View style={styles.social}>
+              {appleAvailable ? (
+                <>
+                  <FacebookRoundButton onPress={withFacebook} isBusy={facebookBusy} testID="login-facebook" />
+                  <AppleSignInButton onPress={withApple} size={SOCIAL_SIZE} style={styles.apple} testID="login-apple" />
+                </>
+              ) : (
+                <FacebookWideButton onPress={withFacebook} isBusy={facebookBusy} testID="login-facebook" />
+              )}
+            </View>
+            <View style={styles.bottom}>
+              <Svg width={CURVE_WIDTH} height={CURVE_HEIGHT * 2} style={styles.curve}>
+                <Ellipse cx={CURVE_WIDTH / 2} cy={CURVE_HEIGHT * 1.35} rx={CURVE_WIDTH / 2} ry={CURVE_HEIGHT * 1.35} fill={colors.white} />
+              </Svg>
+              <Text style={styles.newUser}>Naujas vartotojas?</Text>
+              <TextButton
+                btnText="REGISTRUOTIS"
+                handlePress={() => navigation.navigate('Register')}
+                btnStyle={styles.registerButton}
+                btnTextStyle={styles.registerText}
+                testID="login-register"
+              />
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+      <WaitOverlay visible={spinner} />
+      <FlashMessage ref={loginFlash} position="top" canRegisterAsDefault={false} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  safe: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingTop: mScale[24],
+  },
+  logo: {
+    marginBottom: mScale[20],
+  },
+  row: {
+    marginVertical: mScale[2],
+  },
+  forgot: {
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: mScale[14],
+    textDecorationLine: 'underline',
+    marginVertical: mScale[10],
+  },
+  pill: {
+    width: mScale[220],
+    height: mScale[46],
+    borderRadius: mScale[23],
+    backgroundColor: colors.white,
+  },
+  pillText: {
+    color: colors.accent,
+    fontFamily: fonts.medium,
+    fontSize: mScale[16],
+  },
+  or: {
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: mScale[14],
+    marginTop: mScale[14],
+  },
+  withRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: mScale[290],
+    marginVertical: mScale[10],
+  },
+  hairline: {
+    flex: 1,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.white,
+  },
+  withText: {
+    color: colors.white,
+    fontFamily: fonts.light,
+    fontSize: mScale[13],
+    marginHorizontal: mScale[8],
+  },
+  social: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: mScale[20],
+    marginBottom: mScale[20],
+  },
+  apple: {
+    marginLeft: 0,
+  },
+  bottom: {
+    marginTop: 'auto',
+    width: windowWidth,
+    height: CURVE_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  curve: {
+    position: 'absolute',
+    top: 0,
+    left: (windowWidth - CURVE_WIDTH) / 2,
+  },
+  newUser: {
+    color: colors.accent,
+    fontFamily: fonts.regular,
+    fontSize: mScale[15],
+    marginTop: mScale[20],
+  },
+  registerButton: {
+    marginTop: mScale[6],
+    width: mScale[200],
+    height: mScale[42],
+    borderRadius: mScale[21],
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  registerText: {
+    color: colors.accent,
+    fontFamily: fonts.medium,
+    fontSize: mScale[16],
+  },
+});

@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { login } from '../../api/actions';
+import { showErrorWarning } from '../../api/messages';
+import type { AuthScreenProps } from '../../app/navigation/types';
+import { IconInputField } from '../../components/IconInputField';
+import { mScale } from '../../components/scale';
+import { TextButton } from '../../components/TextButton';
+import { colors, fonts } from '../../components/theme';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { writeLoginMail } from '../../store/loginMail';
+import { AccountBackground } from './art/AccountBackground';
+import { BackControl } from './art/BackControl';
+import { Logo } from './art/Logo';
+import { applyRegisterChange, initialRegisterFields, REGISTER_ORDER, registerProblem } from './registerForm';
+import { registerAndSignIn } from './registration';
+
+const OPEN_APP_AFTER_MS = 1500;
+
+/** Account creation; a successful one signs the new donor in and opens the app. */
+export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
+  const dispatch = useAppDispatch();
+  const cities = useAppSelector((state) => state.cities.cities);
+  const registerFlash = useRef<FlashMessage>(null);
+  const [inputFields, setInputFields] = useState(initialRegisterFields);
+  const [isRegistering, setIsRegistering] = useState(false);
+  const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(openTimer.current), []);
+
+  const submit = async () => {
+    const problem = registerProblem(inputFields);
+    if (problem) {
+      showErrorWarning(registerFlash.current, problem);
+      return;
+    }
+    setIsRegistering(true);
+    const signedIn = await registerAndSignIn(inputFields, {
+      host: () => registerFlash.current,
+      signIn: (fields) => dispatch(login(fields, registerFlash.current, false)),
+      rememberMail: writeLoginMail,
+    });
+    setIsRegistering(false);
+    if (signedIn) openTimer.current = setTimeout(() => navigation.navigate('App'), OPEN_APP_AFTER_MS);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AccountBackground plain />
+      <SafeAreaView style={styles.safe}>
+        <KeyboardAvoidingView style={styles.safe} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <BackControl onPress={() => navigation.popTo('Login')} testID="register-back" />
+            <View style={styles.logo}>
+              <Logo />
+            </View>
+            {REGISTER_ORDER.map((key) => {
+              const field = inputFields[key];
+              return (
+                <IconInputField
+                  key={key}
+                  fieldType={field.type}
+                  value={field.value}
+                  placeholder={field.placeholder}
+                  displayName={field.displayName}
+                  data={key === 'CityId' ? cities : undefined}
+                  handleChange={(value, kind, name) =>
+                    setInputFields((fields) => applyRegisterChange(fields, value, kind, name))
+                  }
+                  btnStyle={styles.row}
+                  testID={`register-${key}`}
+                />
+              );
+            })}
+            <TextButton
+              btnText="REGISTRUOTIS"
+              handlePress={submit}
+              isBusy={isRegistering}
+              btnStyle={styles.button}
+              btnTextStyle={styles.buttonText}
+              testID="register-submit"
+            />
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+      <FlashMessage ref={registerFlash} position="top" canRegisterAsDefault={false} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  safe: { flex: 1 },
+  content: {
+    paddingHorizontal: mScale[16],
+    paddingBottom: mScale[40],
+    alignItems: 'center',
+  },
+  logo: {
+    marginVertical: mScale[12],
+  },
+  row: {
+    marginVertical: mScale[2],
+  },
+  button: {
+    marginTop: mScale[20],
+    width: mScale[220],
+    height: mScale[46],
+    borderRadius: mScale[23],
+    backgroundColor: colors.white,
+  },
+  buttonText: {
+    color: colors.accent,
+    fontFamily: fonts.medium,
+    fontSize: mScale[16],
+  },
+});

@@ -1,0 +1,72 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { TabAppScreenProps } from '../../app/navigation/types';
+import { FormHeader } from '../../components/FormHeader';
+import { mScale } from '../../components/scale';
+import { TextButton } from '../../components/TextButton';
+import { colors, fonts } from '../../components/theme';
+import { useAppSelector } from '../../store/hooks';
+import { OfflineCard } from './OfflineCard';
+import { useRulesText } from './rulesText';
+
+/** The rules, to read at any time from the side menu. */
+export function Rules({ navigation }: TabAppScreenProps<'Rules'>) {
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  const { tosText } = useRulesText(isConnected);
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('StackWrapper', { screen: 'Home' });
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <FormHeader title="SĄLYGOS" handleClose={back} testID="rules-header" />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {isConnected === false ? (
+          <OfflineCard />
+        ) : (
+          <Text style={styles.rules} testID="rules-text">
+            {tosText}
+          </Text>
+        )}
+        <TextButton
+          btnText="UŽDARYTI"
+          handlePress={() => navigation.navigate('StackWrapper', { screen: 'Home' })}
+          btnStyle={styles.close}
+          btnTextStyle={styles.closeText}
+          testID="rules-close"
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.lightBackground,
+  },
+  scroll: {
+    padding: mScale[16],
+  },
+  rules: {
+    color: colors.rulesText,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+  },
+  close: {
+    alignSelf: 'center',
+    width: mScale[200],
+    height: mScale[44],
+    borderRadius: mScale[22],
+    backgroundColor: colors.accent,
+    marginVertical: mScale[20],
+  },
+  closeText: {
+    color: colors.white,
+    fontFamily: fonts.medium,
+    fontSize: mScale[16],
+  },
+});

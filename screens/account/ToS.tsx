@@ -1,0 +1,142 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { showErrorWarning } from '../../api/messages';
+import type { RootScreenProps } from '../../app/navigation/types';
+import { CheckBox } from '../../components/CheckBox';
+import { OutlinedGlowButton } from '../../components/OutlinedGlowButton';
+import { mScale } from '../../components/scale';
+import { TextButton } from '../../components/TextButton';
+import { colors, fonts } from '../../components/theme';
+import { images } from '../../src/assets';
+import { agreeToToS } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { OfflineCard } from './OfflineCard';
+import { useRulesText } from './rulesText';
+
+export const MUST_AGREE_TEXT = 'Privalote sutikti su taisyklėmis norint naudotis\naplikacija';
+
+/** The rules a user accepts once, before the first login. */
+export function ToS({ navigation }: RootScreenProps<'ToS'>) {
+  const dispatch = useAppDispatch();
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  const tosFM = useRef<FlashMessage>(null);
+  const [hasAgreed, setHasAgreed] = useState(false);
+  const { tosText, isFetching, retry } = useRulesText(isConnected);
+
+  const next = () => {
+    if (!hasAgreed) {
+      showErrorWarning(tosFM.current, MUST_AGREE_TEXT);
+      return;
+    }
+    dispatch(agreeToToS());
+    navigation.navigate('Auth', { screen: 'Login' });
+  };
+
+  const flip = () => setHasAgreed((agreed) => !agreed);
+
+  let body;
+  if (isConnected === false) body = <OfflineCard />;
+  else if (isFetching) body = <ActivityIndicator size="large" color={colors.accent} style={styles.spinner} testID="tos-loading" />;
+  else if (tosText !== '')
+    body = (
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Text style={styles.rules} testID="tos-text">
+          {tosText}
+        </Text>
+        <Pressable
+          onPress={flip}
+          style={styles.agreeRow}
+          testID="tos-agree-row"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: hasAgreed }}
+          accessibilityLabel="Su taisyklėmis susipažinau ir sutinku"
+        >
+          <CheckBox checked={hasAgreed} onPress={flip} testID="tos-agree" accessibilityLabel="Sutinku su taisyklėmis" />
+          <Text style={styles.agreeText}>Su taisyklėmis susipažinau ir sutinku</Text>
+        </Pressable>
+        <TextButton
+          btnText="TOLIAU"
+          handlePress={next}
+          btnStyle={styles.next}
+          btnTextStyle={styles.nextText}
+          testID="tos-next"
+        />
+      </ScrollView>
+    );
+  else
+    body = (
+      <View style={styles.error} testID="tos-error">
+        <Text style={styles.errorTitle}>Įvyko klaida</Text>
+        <Image source={images['old-ver']} style={styles.picture} />
+        <OutlinedGlowButton label="BANDYTI DAR KARTĄ" onPressed={retry} testID="tos-retry" />
+      </View>
+    );
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      {body}
+      <FlashMessage ref={tosFM} position="bottom" canRegisterAsDefault={false} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.lightBackground,
+  },
+  spinner: {
+    flex: 1,
+  },
+  scroll: {
+    padding: mScale[16],
+  },
+  rules: {
+    color: colors.rulesText,
+    fontFamily: fonts.regular,
+    fontSize: mScale[12],
+  },
+  agreeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: mScale[18],
+  },
+  agreeText: {
+    flex: 1,
+    marginLeft: mScale[10],
+    color: colors.accent,
+    fontFamily: fonts.regular,
+    fontSize: mScale[14],
+  },
+  next: {
+    alignSelf: 'center',
+    width: mScale[200],
+    height: mScale[44],
+    borderRadius: mScale[22],
+    backgroundColor: colors.accent,
+    marginBottom: mScale[20],
+  },
+  nextText: {
+    color: colors.white,
+    fontFamily: fonts.medium,
+    fontSize: mScale[16],
+  },
+  error: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: mScale[20],
+  },
+  errorTitle: {
+    color: colors.rulesText,
+    fontFamily: fonts.medium,
+    fontSize: mScale[20],
+  },
+  picture: {
+    width: mScale[140],
+    height: mScale[140],
+  },
+});

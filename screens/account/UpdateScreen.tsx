@@ -1,0 +1,73 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootScreenProps } from '../../app/navigation/types';
+import { FormHeader } from '../../components/FormHeader';
+import { mScale } from '../../components/scale';
+import { TextButton } from '../../components/TextButton';
+import { colors, fonts } from '../../components/theme';
+import { images } from '../../src/assets';
+import { openStorePage } from './storePage';
+
+/** Blocks a version the server no longer accepts; the only way on is the store page. */
+export function UpdateScreen(_props: RootScreenProps<'Update'>) {
+  return (
+    <SafeAreaView style={styles.screen}>
+      <FormHeader title="PRANEŠIMAS" isBackButtonHidden testID="update-header" />
+      <View style={styles.body}>
+        <Image source={images['old-ver']} style={styles.picture} testID="update-picture" />
+        <Text style={styles.attention}>Dėmesio</Text>
+        <Text style={styles.text}>
+          Jūsų aplikacija yra pasenusi, privalote atsinaujinti aplikaciją norėdami toliau ja naudotis
+        </Text>
+        <TextButton
+          btnText="ATNAUJINTI"
+          handlePress={() => void openStorePage()}
+          btnStyle={styles.button}
+          btnTextStyle={styles.buttonText}
+          testID="update-open-store"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.white,
+  },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: mScale[24],
+    gap: mScale[16],
+  },
+  picture: {
+    width: mScale[200],
+    height: mScale[200],
+  },
+  attention: {
+    color: colors.accent,
+    fontFamily: fonts.medium,
+    fontSize: mScale[28],
+  },
+  text: {
+    color: colors.rulesText,
+    fontFamily: fonts.regular,
+    fontSize: mScale[16],
+    textAlign: 'center',
+  },
+  button: {
+    width: mScale[200],
+    height: mScale[44],
+    borderRadius: mScale[22],
+    backgroundColor: colors.accent,
+  },
+  buttonText: {
+    color: colors.white,
+    fontFamily: fonts.medium,
+    fontSize: mScale[16],
+  },
+});

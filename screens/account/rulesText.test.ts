@@ -1,0 +1,50 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { rulesOf, useRulesText } from './rulesText';
+
+describe('rules text', () => {
+  it.each<[string, unknown, string]>([
+    ['a successful reply with rules', { success: true, rules: 'Taisyklės\nantra eilutė' }, 'Taisyklės\nantra eilutė'],
+    ['a reply without rules', { success: true }, ''],
+    ['empty rules', { success: true, rules: '' }, ''],
+    ['a refusal', { success: false, rules: 'x' }, ''],
+    ['no reply at all', undefined, ''],
+  ])('%s', (_label, reply, expected) => {
+    expect(rulesOf(reply)).toBe(expected);
+  });
+
+  it('fetches once on first show, and again by itself when the connection comes back without a text', async () => {
+    const load = jest
+      .fn<Promise<unknown>, []>()
+      .mockRejectedValueOnce(new TypeError('Network request failed'))
+      .mockResolvedValueOnce({ success: true, rules: 'Tekstas' });
+    const { result, rerender } = renderHook(({ online }: { online: boolean }) => useRulesText(online, load), {
+      initialProps: { online: false },
+    });
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(result.current.tosText).toBe('');
+
+    rerender({ online: true });
+    await waitFor(() => expect(result.current.tosText).toBe('Tekstas'));
+    expect(load).toHaveBeenCalledTimes(2);
+
+    // With the text in hand, later connectivity changes fetch nothing more.
+    rerender({ online: false });
+    rerender({ online: true });
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a retry after an unreadable reply fetches again', async () => {
+    const load = jest
+      .fn<Promise<unknown>, []>()
+      .mockResolvedValueOnce({ success: true })
+      .mockResolvedValueOnce({ success: true, rules: 'Antras kartas' });
+    const { result } = renderHook(() => useRulesText(true, load));
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    expect(result.current.tosText).toBe('');
+    await act(() => result.current.retry());
+    expect(result.current.tosText).toBe('Antras kartas');
+  });
+});
