@@ -30,7 +30,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     playStoreUrl:
       env.EXPO_PUBLIC_PLAY_STORE_URL ?? 'https://play.google.com/store/apps/details?id=lt.drova.app',
     appStoreUrl: env.EXPO_PUBLIC_APP_STORE_URL ?? 'https://apps.apple.com/lt/app/drova/id0000000000',
-    facebookPictureHost: env.EXPO_PUBLIC_FACEBOOK_PICTURE_HOST ?? 'https://graph.facebook.com',
+    // Empty: the reference server's own picture service (<apiRoot>/dev/facebook).
+    facebookPictureHost: env.EXPO_PUBLIC_FACEBOOK_PICTURE_HOST ?? '',
     proxyMailDomains: (
       env.EXPO_PUBLIC_PROXY_MAIL_DOMAINS ?? 'privaterelay.appleid.com,facebook.com'
     ).split(','),

@@ -29,11 +29,14 @@ function apiRoot(): string {
   return text(extra.apiRoot, 'http://127.0.0.1:8080').replace(/\/+$/, '');
 }
 
+const root = apiRoot();
+
 export const settings = {
-  apiRoot: apiRoot(),
+  apiRoot: root,
   playStoreUrl: text(extra.playStoreUrl, ''),
   appStoreUrl: text(extra.appStoreUrl, ''),
-  facebookPictureHost: text(extra.facebookPictureHost, 'https://graph.facebook.com'),
+  // Without a setting the pictures come from the reference server, so nothing leaves it.
+  facebookPictureHost: text(extra.facebookPictureHost, '') || `${root}/dev/facebook`,
   proxyMailDomains: Array.isArray(extra.proxyMailDomains)
     ? extra.proxyMailDomains.filter((d): d is string => typeof d === 'string')
     : [],

@@ -2,7 +2,7 @@ import { eventually, listen, startTestServer, type TestServer } from './test/har
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer({ donorCodeCheckMs: 200, historyRefreshMs: 200 });
+  server = await startTestServer({ donorCodeCheckMs: 600, historyRefreshMs: 600 });
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());

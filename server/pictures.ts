@@ -27,8 +27,8 @@ export function newsPicture(name: string): string | null {
 </svg>`;
 }
 
-/** A round avatar with initials, as a data address (it loads the same on any scheme). */
-export function avatarDataUri(name: string, hue: number): string {
+/** A round avatar with the initials of the name. */
+export function avatarSvg(name: string, hue: number): string {
   const initials = name
     .split(/\s+/)
     .filter(Boolean)
@@ -36,6 +36,15 @@ export function avatarDataUri(name: string, hue: number): string {
     .join('')
     .slice(0, 2)
     .toUpperCase();
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><circle cx="100" cy="100" r="100" fill="hsl(${hue},70%,50%)"/><text x="100" y="125" font-family="sans-serif" font-size="72" fill="#fff" text-anchor="middle">${escapeXml(initials)}</text></svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><circle cx="100" cy="100" r="100" fill="hsl(${hue},70%,50%)"/><text x="100" y="125" font-family="sans-serif" font-size="72" fill="#fff" text-anchor="middle">${escapeXml(initials)}</text></svg>`;
+}
+
+/** The avatar as a data address (it loads the same on any scheme). */
+export function avatarDataUri(name: string, hue: number): string {
+  return `data:image/svg+xml;base64,${Buffer.from(avatarSvg(name, hue)).toString('base64')}`;
+}
+
+/** A stable colour per provider user. */
+export function avatarHue(subject: string): number {
+  return [...subject].reduce((sum, c) => sum + c.charCodeAt(0) * 47, 0) % 360;
 }

@@ -1,3 +1,4 @@
+import { dayText } from './dates';
 import { startTestServer, type TestServer } from './test/harness';
 
 let server: TestServer;
@@ -35,7 +36,7 @@ describe('reference data', () => {
         { Day: 7, IsActive: false, TimeFrom: '00:00:00', TimeTo: '00:00:00' },
       ]),
     });
-    const today = new Date().toISOString().slice(0, 10);
+    const today = dayText(new Date());
     const upcoming = list.filter((c) => c.IsTrip && String(c.EventDate) >= today);
     expect(upcoming.length).toBeGreaterThanOrEqual(5);
     for (const event of upcoming) {
@@ -107,4 +108,11 @@ describe('reference data', () => {
     const { rules } = await server.get('/api/get_app_rules');
     expect(String(rules).split('\n\n').length).toBeGreaterThan(3);
   });
+});
+
+it("draws the dev provider's profile pictures, as the app addresses them", async () => {
+  const known = await fetch(`${server.url}/dev/facebook/1001/picture?type=large`);
+  expect([known.status, known.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  expect(await known.text()).toContain('>RV</text>');
+  expect((await fetch(`${server.url}/dev/facebook/9999/picture?type=large`)).status).toBe(404);
 });

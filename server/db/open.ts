@@ -5,7 +5,9 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import type { Config } from '../config';
+import { dayText } from '../dates';
 import { seedDatabase } from '../seed';
+import { seedCentres } from '../seed/centres';
 import { migrate } from './schema';
 
 export async function openDatabase(config: Config): Promise<Database.Database> {
@@ -23,5 +25,19 @@ export async function openDatabase(config: Config): Promise<Database.Database> {
     .prepare<[], { value: string }>("SELECT value FROM kv WHERE key = 'seeded'")
     .get();
   if (!seeded) await seedDatabase(db, config.demoPassword);
+  else refreshEventDates(db);
   return db;
+}
+
+/**
+ * A database seeded weeks ago would have only past mobile events: each seeded event that is over
+ * moves to its date counted from today (the one meant to be over stays over).
+ */
+function refreshEventDates(db: Database.Database, today = new Date()): void {
+  const update = db.prepare(
+    'UPDATE centers SET event_date = ? WHERE id = ? AND is_trip = 1 AND event_date < ?',
+  );
+  for (const centre of seedCentres(today)) {
+    if (centre.isTrip && centre.eventDate) update.run(centre.eventDate, centre.id, dayText(today));
+  }
 }

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { asBody } from '../fields';
 import { facebookPeople, facebookPerson, issueProviderToken } from '../providers';
+import { avatarHue, avatarSvg } from '../pictures';
 import { PUSH_TOKEN } from '../push';
 import { refuse } from '../reply';
 import { msg } from '../texts';
@@ -84,6 +85,15 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
       mail: p.mail,
     })),
   );
+
+  // The provider's picture service: <host>/<user id>/picture?type=large, with the host
+  // <server>/dev/facebook.
+  app.get('/dev/facebook/:userID/picture', async (req, reply) => {
+    const person = facebookPerson(ctx.db, (req.params as { userID: string }).userID);
+    if (!person) return reply.code(404).send(refuse(msg.notFound));
+    const name = `${person.name} ${person.surname}`;
+    return reply.type('image/svg+xml').send(avatarSvg(name, avatarHue(person.subject)));
+  });
 
   app.post('/dev/facebook/token', async (req, reply) => {
     const userID = asBody(req.body).userID;

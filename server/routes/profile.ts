@@ -6,7 +6,7 @@ import type { Ctx } from '../context';
 import { optionalText, type Body } from '../fields';
 import { isReply, post, session } from '../http';
 import { hashPassword } from '../passwords';
-import { avatarDataUri } from '../pictures';
+import { avatarDataUri, avatarHue } from '../pictures';
 import { facebookPerson, resolveProviderToken } from '../providers';
 import { ok, refuse, type Reply } from '../reply';
 import { createSession, endSession, endSessions, tokenHash } from '../sessions';
@@ -131,9 +131,7 @@ export function profileRoutes(app: FastifyInstance, ctx: Ctx): void {
             .get(donor.id)?.n ?? 0)
         : 0;
       const name = `${user.name} ${user.surname}`.trim();
-      return [
-        { name, Image: avatarDataUri(name, (Number(fbId) * 47) % 360), DonationsCount: count },
-      ];
+      return [{ name, Image: avatarDataUri(name, avatarHue(fbId)), DonationsCount: count }];
     });
     return friends.length > 0 ? ok({ friends }) : ok({ friends, msg: msg.noFriends });
   });

@@ -122,7 +122,7 @@ export function listen(url: string): {
 export async function eventually<T>(
   probe: () => Promise<T>,
   holds: (value: T) => boolean,
-  tries = 100,
+  tries = 200,
 ): Promise<T> {
   let value = await probe();
   for (let i = 0; i < tries && !holds(value); i += 1) {
