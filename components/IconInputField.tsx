@@ -51,7 +51,9 @@ const passwordSetup: TextKindSetup = {
   autoCapitalize: 'sentences',
 };
 
-const TEXT_SETUP: Record<'Name' | 'SurName' | 'Mail' | 'Phone' | 'Password' | 'Password2', TextKindSetup> = {
+type TextKind = 'Name' | 'SurName' | 'Mail' | 'Password' | 'Password2';
+
+const TEXT_SETUP: Record<TextKind | 'Phone', TextKindSetup> = {
   Name: { keyboardType: 'default', autoComplete: 'given-name', textContentType: 'givenName', autoCapitalize: 'sentences' },
   SurName: { keyboardType: 'default', autoComplete: 'family-name', textContentType: 'familyName', autoCapitalize: 'sentences' },
   Mail: { keyboardType: 'email-address', autoComplete: 'email', textContentType: 'emailAddress', autoCapitalize: 'none' },
@@ -86,19 +88,38 @@ export function IconInputField(props: IconInputFieldProps) {
       ) : fieldType === 'Phone' ? (
         <PhoneRow {...props} testID={testID} />
       ) : (
-        <TextInput
-          {...TEXT_SETUP[fieldType]}
-          value={props.value == null ? '' : String(props.value)}
-          onChangeText={(text) => props.handleChange(text, fieldType)}
-          placeholder={props.placeholder}
-          placeholderTextColor={colors.placeholder}
-          secureTextEntry={hidesText(fieldType)}
-          style={styles.input}
-          testID={testID}
-          accessibilityLabel={props.placeholder ?? fieldType}
-        />
+        <TextRow {...props} fieldType={fieldType} testID={testID} />
       )}
     </View>
+  );
+}
+
+/**
+ * What a text row shows: `value`, except while the typed text differs from it only by the
+ * spaces at its ends. Callers that store trimmed text would otherwise swallow every space as it
+ * is typed, so "Ona Marija" could never be entered.
+ */
+export function shownText(typed: string | null, value: string): string {
+  return typed !== null && typed.trim() === value ? typed : value;
+}
+
+function TextRow({ fieldType, value, placeholder, handleChange, testID }: IconInputFieldProps & { fieldType: TextKind }) {
+  const [typed, setTyped] = useState<string | null>(null);
+  return (
+    <TextInput
+      {...TEXT_SETUP[fieldType]}
+      value={shownText(typed, value == null ? '' : String(value))}
+      onChangeText={(text) => {
+        setTyped(text);
+        handleChange(text, fieldType);
+      }}
+      placeholder={placeholder}
+      placeholderTextColor={colors.placeholder}
+      secureTextEntry={hidesText(fieldType)}
+      style={styles.input}
+      testID={testID}
+      accessibilityLabel={placeholder ?? fieldType}
+    />
   );
 }
 

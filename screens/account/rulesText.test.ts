@@ -36,6 +36,23 @@ describe('rules text', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('the connection coming back while the first fetch still runs fetches again once that one fails', async () => {
+    let failFirst: (error: Error) => void = () => undefined;
+    const load = jest
+      .fn<Promise<unknown>, []>()
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (failFirst = reject)))
+      .mockResolvedValueOnce({ success: true, rules: 'Po ryšio' });
+    const { result, rerender } = renderHook(({ online }: { online: boolean }) => useRulesText(online, load), {
+      initialProps: { online: false },
+    });
+    rerender({ online: true });
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => failFirst(new TypeError('Network request failed')));
+    await waitFor(() => expect(result.current.tosText).toBe('Po ryšio'));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(result.current.isFetching).toBe(false);
+  });
+
   it('a retry after an unreadable reply fetches again', async () => {
     const load = jest
       .fn<Promise<unknown>, []>()

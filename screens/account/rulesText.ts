@@ -18,8 +18,11 @@ export function useRulesText(isConnected: boolean | null | undefined, load: () =
   const [tosText, setTosText] = useState('');
   const [isFetching, setIsFetching] = useState(true);
   const inFlight = useRef(false);
+  // Connectivity came back while a fetch was running: fetch once more if that one brings nothing.
+  const fetchAgain = useRef(false);
   const alive = useRef(true);
   const hasText = useRef(false);
+  const lastConnected = useRef(isConnected);
 
   useEffect(() => {
     alive.current = true;
@@ -33,11 +36,14 @@ export function useRulesText(isConnected: boolean | null | undefined, load: () =
     inFlight.current = true;
     setIsFetching(true);
     let text = '';
-    try {
-      text = rulesOf(await load());
-    } catch {
-      // No connection or an unreadable reply: the text stays empty.
-    }
+    do {
+      fetchAgain.current = false;
+      try {
+        text = rulesOf(await load());
+      } catch {
+        // No connection or an unreadable reply: the text stays empty.
+      }
+    } while (text === '' && fetchAgain.current && alive.current);
     inFlight.current = false;
     if (!alive.current) return;
     if (text !== '') {
@@ -52,9 +58,13 @@ export function useRulesText(isConnected: boolean | null | undefined, load: () =
     void fetchRules();
   }, [fetchRules]);
 
-  // Connectivity changed: back online without a text, fetch again.
+  // Connectivity changed: back online without a text, fetch again (after the running fetch, if any).
   useEffect(() => {
-    if (isConnected === true && !hasText.current) void fetchRules();
+    if (lastConnected.current === isConnected) return;
+    lastConnected.current = isConnected;
+    if (isConnected !== true || hasText.current) return;
+    if (inFlight.current) fetchAgain.current = true;
+    else void fetchRules();
   }, [isConnected, fetchRules]);
 
   return { tosText, isFetching, retry: fetchRules };
