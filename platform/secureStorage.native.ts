@@ -1,9 +1,10 @@
 // Native secure storage: the platform keychain through expo-secure-store (it has no web module).
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 
 import type { SecureStorage, SecureStorageCore } from './secureStorage';
 import { withCallbackRule } from './secureStorageCallbacks';
-import { INDEX_KEY, KEYCHAIN_SERVICE, encodeKey, parseIndex } from './secureStorageKeys';
+import { INDEX_KEY, encodeKey, keychainServiceOf, parseIndex } from './secureStorageKeys';
 
 type Keychain = {
   getItemAsync(key: string, options: SecureStore.SecureStoreOptions): Promise<string | null>;
@@ -12,8 +13,11 @@ type Keychain = {
 };
 
 /** Built over any keychain with expo-secure-store's calls, so tests can hand in their own. */
-export function createKeychainStorage(keychain: Keychain): SecureStorageCore {
-  const options: SecureStore.SecureStoreOptions = { keychainService: KEYCHAIN_SERVICE };
+export function createKeychainStorage(
+  keychain: Keychain,
+  keychainService: string = keychainServiceOf(Platform.OS),
+): SecureStorageCore {
+  const options: SecureStore.SecureStoreOptions = { keychainService };
   // Index updates run one after another so that concurrent writes of two keys keep both.
   let indexQueue: Promise<unknown> = Promise.resolve();
 

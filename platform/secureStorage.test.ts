@@ -2,7 +2,7 @@ import { webcrypto } from 'node:crypto';
 
 import { createKeychainStorage } from './secureStorage.native';
 import { withCallbackRule } from './secureStorageCallbacks';
-import { decodeKey, encodeKey } from './secureStorageKeys';
+import { decodeKey, encodeKey, keychainServiceOf } from './secureStorageKeys';
 import {
   createWebSecureStorage,
   indexedDbKeyStore,
@@ -214,6 +214,36 @@ describe('native secure storage', () => {
     await storage.removeItem('auth');
     expect((await storage.getAllKeys()).sort()).toEqual(['a_b', 'persist:auth']);
     expect(await storage.getItem('auth')).toBeNull();
+  });
+
+  test.each([
+    ['ios', 'drovaKeychain'],
+    ['android', 'drovaSharedPrefs'],
+  ])('on %s the store is opened under %s', async (os, service) => {
+    const used = new Set<string | undefined>();
+    const keychain = fakeKeychain();
+    const seen = (options: { keychainService?: string }) => used.add(options.keychainService);
+    const storage = createKeychainStorage(
+      {
+        getItemAsync: async (key, options) => {
+          seen(options);
+          return keychain.getItemAsync(key);
+        },
+        setItemAsync: async (key, value, options) => {
+          seen(options);
+          return keychain.setItemAsync(key, value);
+        },
+        deleteItemAsync: async (key, options) => {
+          seen(options);
+          return keychain.deleteItemAsync(key);
+        },
+      },
+      keychainServiceOf(os),
+    );
+    await storage.setItem('auth', 'a');
+    await storage.getItem('auth');
+    await storage.removeItem('auth');
+    expect([...used]).toEqual([service]);
   });
 
   test.each(['auth', 'persist:auth', 'a_b', '_index', 'žolė ž', ''])(

@@ -7,6 +7,13 @@
  */
 export const KEYCHAIN_SERVICE = 'drovaKeychain';
 
+/** On Android expo-secure-store's service name is the shared-preferences key alias. */
+export const SHARED_PREFS_NAME = 'drovaSharedPrefs';
+
+export function keychainServiceOf(os: string): string {
+  return os === 'android' ? SHARED_PREFS_NAME : KEYCHAIN_SERVICE;
+}
+
 const PLAIN = /[A-Za-z0-9.-]/;
 
 /** Reversible: every other character, "_" included, becomes "_" and four hex digits. */

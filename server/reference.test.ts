@@ -9,7 +9,7 @@ afterAll(() => server.close());
 
 type Centre = Record<string, unknown> & {
   CenterId: number;
-  IsTrip: boolean;
+  IsTrip: number;
   EventDate: string | null;
   WorkDays: { Day: number; IsActive: boolean }[] | null;
 };
@@ -18,7 +18,9 @@ describe('reference data', () => {
   it('lists centres, events over the coming weeks, a closed centre and one without a position', async () => {
     const { centers } = await server.get('/api/get_centers');
     const list = centers as Centre[];
-    const fixed = list.filter((c) => !c.IsTrip && c.IsDeleted === 0);
+    // The map tests IsTrip for exactly 0 (a centre) and exactly 1 (a mobile point).
+    expect(list.every((c) => c.IsTrip === 0 || c.IsTrip === 1)).toBe(true);
+    const fixed = list.filter((c) => c.IsTrip === 0 && c.IsDeleted === 0);
     expect(fixed.length).toBeGreaterThanOrEqual(10);
     expect(list.some((c) => c.IsDeleted === 1)).toBe(true);
     expect(list.some((c) => c.Latitude === null && c.Longitude === null && c.IsDeleted === 0)).toBe(
@@ -37,7 +39,7 @@ describe('reference data', () => {
       ]),
     });
     const today = dayText(new Date());
-    const upcoming = list.filter((c) => c.IsTrip && String(c.EventDate) >= today);
+    const upcoming = list.filter((c) => c.IsTrip === 1 && String(c.EventDate) >= today);
     expect(upcoming.length).toBeGreaterThanOrEqual(5);
     for (const event of upcoming) {
       expect(event).toMatchObject({

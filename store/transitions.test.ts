@@ -399,14 +399,14 @@ const cases: Case[] = [
     expect: () => ({ questions, QuestionnaireId: 4, isFetching: false }),
   },
   {
-    name: 'GET_QUESTIONNARE_SUCCESS with a non-list keeps the old questions',
+    name: 'GET_QUESTIONNARE_SUCCESS with a non-list keeps the old questions and their id',
     slice: 'questionnare',
     given: [
       plain.GET_QUESTIONNARE_SUCCESS({ questions, QuestionnaireId: 4 }),
       plain.GET_QUESTIONNARE(),
     ],
     action: plain.GET_QUESTIONNARE_SUCCESS({ questions: notAList, QuestionnaireId: 5 }),
-    expect: () => ({ questions, QuestionnaireId: 5, isFetching: false }),
+    expect: () => ({ questions, QuestionnaireId: 4, isFetching: false }),
   },
   {
     name: 'GET_QUESTIONNARE_FAIL keeps the questions',

@@ -98,6 +98,11 @@ describe('login', () => {
       ['Neteisingas slaptažodis'],
     ],
     [
+      'a refusal whose text is under `message`',
+      { body: { success: false, message: 'Paslauga laikinai neveikia' } },
+      ['Paslauga laikinai neveikia'],
+    ],
+    [
       'a refusal without text',
       { body: { success: false } },
       ['Nežinoma klaida, bandykite dar kartą'],

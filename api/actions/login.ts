@@ -9,12 +9,7 @@ import { plain } from '../../store/plainActions';
 import type { RegisterForm } from '../../store/records';
 import { raceDeadline, timeout } from '../constants';
 import * as endpoints from '../endpoints';
-import {
-  showErrorWarning,
-  userFriendlyMessage,
-  UNKNOWN_ERROR_TEXT,
-  type BannerHost,
-} from '../messages';
+import { showErrorWarning, userFriendlyMessage, type BannerHost } from '../messages';
 import { readReply } from '../reply';
 import type {
   BloodDonationRegistersReply,
@@ -93,7 +88,7 @@ export function login(
     }
 
     const read = readReply<LoginReply>(reply);
-    if (read.kind === 'failure') return fail(read.msg ?? UNKNOWN_ERROR_TEXT);
+    if (read.kind === 'failure') return fail(userFriendlyMessage(reply));
     if (read.kind === 'forceLogOut') {
       dispatch(plain.LOGIN_FAIL());
       return Promise.reject<never>(read.text satisfies LoginFailure);

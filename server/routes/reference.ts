@@ -36,7 +36,8 @@ function centreRecord(row: CentreRow) {
     Latitude: row.latitude,
     Longitude: row.longitude,
     IsDeleted: row.is_deleted,
-    IsTrip: row.is_trip === 1,
+    // 0 or 1: the map tells a centre from a mobile point by exactly these numbers.
+    IsTrip: row.is_trip === 1 ? 1 : 0,
     EventDate: row.event_date,
     EventTimeFrom: row.event_time_from,
     EventTimeTo: row.event_time_to,

@@ -22,12 +22,14 @@ export const questionnareReducer = createReducer<QuestionnareState>(
   (builder) => {
     builder
       .addCase(plain.GET_QUESTIONNARE, (state) => ({ ...state, isFetching: true }))
-      .addCase(plain.GET_QUESTIONNARE_SUCCESS, (state, { payload }) => ({
-        ...state,
-        questions: listOrAbsent<Question>(payload.questions) ?? state.questions,
-        QuestionnaireId: payload.QuestionnaireId,
-        isFetching: false,
-      }))
+      .addCase(plain.GET_QUESTIONNARE_SUCCESS, (state, { payload }) => {
+        // Without a usable list the old questions stay with their own id, as after a failed fetch:
+        // answers must go out under the questionnaire they belong to.
+        const questions = listOrAbsent<Question>(payload.questions);
+        return questions
+          ? { ...state, questions, QuestionnaireId: payload.QuestionnaireId, isFetching: false }
+          : { ...state, isFetching: false };
+      })
       .addCase(plain.GET_QUESTIONNARE_FAIL, (state) => ({ ...state, isFetching: false }));
   },
 );
