@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { colors, fonts } from './theme';
 
@@ -10,6 +10,8 @@ export type OutlinedGlowButtonProps = {
   isBusy?: boolean;
   /** Places the pill; its paddings, when given, also widen the pill around the label. */
   style?: StyleProp<ViewStyle>;
+  /** Size and spacing of the label where a screen asks for its own. */
+  labelStyle?: StyleProp<TextStyle>;
   testID?: string;
   accessibilityLabel?: string;
 };
@@ -23,6 +25,7 @@ export function OutlinedGlowButton({
   onPressed,
   isBusy = false,
   style,
+  labelStyle,
   testID,
   accessibilityLabel,
 }: OutlinedGlowButtonProps) {
@@ -41,7 +44,7 @@ export function OutlinedGlowButton({
       accessibilityState={{ busy: isBusy, disabled: isBusy }}
     >
       <View>
-        <Text style={[styles.label, isBusy && styles.hidden]}>{label}</Text>
+        <Text style={[styles.label, labelStyle, isBusy && styles.hidden]}>{label}</Text>
         <View style={styles.spinnerLayer} pointerEvents="none">
           <ActivityIndicator
             size="small"

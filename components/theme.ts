@@ -55,3 +55,17 @@ export const fontAssets: Record<FontName, number> = {
   [fonts.semiBold]: Mitr_600SemiBold,
   [fonts.bold]: Mitr_700Bold,
 };
+
+/** Greys and tints of the dashboard screens (home, history). */
+export const shades = {
+  box: '#f1f1f1',
+  dot: '#c4c4c4',
+  separator: '#e3e3e3',
+  text: '#565656',
+  darkText: '#3c3c3c',
+  pathBackground: '#f7f7f7',
+  pink: '#f6577a',
+  gradientTop: '#FF3D00',
+  gradientBottom: '#F22184',
+  backdrop: 'rgba(0,0,0,0.4)',
+} as const;

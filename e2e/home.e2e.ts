@@ -1,0 +1,196 @@
+// The home tab in the browser: the donor record in its three states, one donation's path, the
+// history refresh behind its waiting overlay, and the password reminder.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  baseUrl,
+  byTestId,
+  DEMO_PASSWORD,
+  fault,
+  flow,
+  pushToken,
+  serverSettings,
+  signedIn,
+  textShows,
+  useBrowser as withBrowser,
+} from './harness';
+
+const WAIT = { timeout: 15000 };
+// Ona's donor record in the seed: no account holds it until her personal-code check finds it.
+const UNCLAIMED_PERSONAL_CODE = '48812121234';
+
+withBrowser();
+
+/** What the server holds for a demo donor, read before the browser signs in. */
+async function api(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${baseUrl()}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+/** A session of its own for a demo donor, beside the browser's. */
+async function apiSession(mail: string): Promise<string> {
+  const { secret } = await api('/api/login', { Mail: mail, Password: DEMO_PASSWORD });
+  assert.ok(typeof secret === 'string', `the server signs ${mail} in`);
+  return secret;
+}
+
+/** What the server holds for a demo donor, read before the browser signs in. */
+async function historyOf(mail: string): Promise<{ count: number }> {
+  const { data } = await api('/api/get_donor_history', { secret: await apiSession(mail) });
+  return { count: Array.isArray(data) ? data.length : 0 };
+}
+
+/** The raw bodies the app sent to one path, oldest first. */
+async function sentTo(path: string): Promise<string[]> {
+  const reply = await fetch(`${baseUrl()}/__test/requests?path=${encodeURIComponent(path)}`);
+  const { requests } = (await reply.json()) as { requests: { body: string }[] };
+  return requests.map((request) => request.body);
+}
+
+function countWord(n: number): string {
+  if (n === 1) return 'kartą';
+  return n >= 2 && n <= 9 ? 'kartus' : 'kartų';
+}
+
+async function textOf(page: Page, testId: string): Promise<string> {
+  const element = byTestId(page, testId);
+  await element.waitFor(WAIT);
+  return ((await element.textContent()) ?? '').trim();
+}
+
+describe('home screen', () => {
+  it('the linked donor sees the count with its word, the list, and a donation path', () =>
+    flow('home-history', async ({ page }) => {
+      const { count } = await historyOf('jonas@example.lt');
+      assert.ok(count > 0, 'the demo donor has donations');
+      await signedIn(page, 'jonas@example.lt');
+
+      assert.equal(await textOf(page, 'donation-count'), String(count));
+      assert.equal(await textOf(page, 'donation-count-word'), countWord(count));
+      await byTestId(page, 'history-row-0').waitFor(WAIT);
+      await page.getByText('Išskleisti sąrašą').waitFor(WAIT);
+
+      await byTestId(page, 'history-row-0').click();
+      assert.equal(await textOf(page, 'path-title'), `Donacija #${count}`);
+      await page.getByText('Kraujo kelias').waitFor(WAIT);
+      await page.getByText('Ištirtas').waitFor(WAIT);
+      await page.getByText('Pristatytas').waitFor(WAIT);
+      assert.equal(await textOf(page, 'header-title'), 'ISTORIJA');
+
+      await byTestId(page, 'path-back').click();
+      await byTestId(page, 'path-screen').waitFor({ state: 'detached', ...WAIT });
+      assert.equal(await textOf(page, 'header-title'), 'PAGRINDINIS');
+      assert.equal(await textOf(page, 'donation-count'), String(count));
+    }));
+
+  it('"ATNAUJINTI" waits behind the overlay until the refresh ends, then reports new data', () =>
+    flow('home-refresh', async ({ page }) => {
+      await serverSettings({ historyRefreshMs: 2500 });
+      await signedIn(page, 'jonas@example.lt');
+
+      await byTestId(page, 'history-update-button').click();
+      await page.getByText('Duomenys atnaujinami...').waitFor(WAIT);
+      await page.getByText('Duomenų atnaujinimas įprastai užtrunka iki 15 sekundžių, prašome palaukti').waitFor(WAIT);
+      await page.getByText('Duomenys atnaujinami...').waitFor({ state: 'hidden', ...WAIT });
+      await page.getByText('Gauti naujausi istorijos duomenys').waitFor(WAIT);
+      // The overlay stayed while the server still answered "waiting" to the polls.
+      assert.ok((await sentTo('/api/get_waiting_donation_status')).length >= 2);
+    }));
+
+  it('"ATŠAUKTI" closes the overlay while the refresh still runs', () =>
+    flow('home-refresh-cancel', async ({ page }) => {
+      await serverSettings({ historyRefreshMs: 60000 });
+      await signedIn(page, 'jonas@example.lt');
+
+      await byTestId(page, 'history-update-button').click();
+      await page.getByText('Duomenys atnaujinami...').waitFor(WAIT);
+      await byTestId(page, 'history-update-cancel').click();
+      await page.getByText('Duomenys atnaujinami...').waitFor({ state: 'hidden', ...WAIT });
+      await byTestId(page, 'donation-count').waitFor(WAIT);
+    }));
+
+  it('a ForceLogOut while polling opens the sign-in with its text and the last e-mail, and the polling stops', () =>
+    flow('home-force-logout', async ({ page }) => {
+      await serverSettings({ historyRefreshMs: 60000 });
+      await signedIn(page, 'jonas@example.lt');
+      await fault({ path: '/api/get_waiting_donation_status', forceLogOut: 'Jūsų sesija baigėsi' });
+
+      await byTestId(page, 'history-update-button').click();
+      await byTestId(page, 'login-mail').waitFor(WAIT);
+      await textShows(page, 'Jūsų sesija baigėsi');
+      assert.equal(await byTestId(page, 'login-mail').inputValue(), 'jonas@example.lt');
+
+      const [update] = await sentTo('/api/update_donor_history');
+      assert.match(update, /^secret=[0-9a-f]+&PhoneKey=null$/);
+      const polls = (await sentTo('/api/get_waiting_donation_status')).length;
+      await page.waitForTimeout(2500);
+      assert.equal((await sentTo('/api/get_waiting_donation_status')).length, polls, 'no poll after the log-out');
+    }));
+
+  it('a donor without a donor record sees the info box and "Pateikti"', () =>
+    flow('home-not-linked', async ({ page }) => {
+      await signedIn(page, 'ona@example.lt');
+      await page
+        .getByText('Norėdami peržiūrėti savo kraujo davimo statusą bei istoriją įveskite asmens kodą')
+        .waitFor(WAIT);
+      await byTestId(page, 'personal-code-submit').waitFor(WAIT);
+      assert.equal(await textOf(page, 'personal-code-submit'), 'Pateikti');
+      assert.equal(await byTestId(page, 'donation-count').count(), 0);
+    }));
+
+  it('the history shows up as soon as a personal-code link succeeds', () =>
+    flow('home-linked-by-code', async ({ page }) => {
+      await serverSettings({ donorCodeCheckMs: 300 });
+      await signedIn(page, 'ona@example.lt');
+      await byTestId(page, 'personal-code-submit').waitFor(WAIT);
+
+      // The centre checks a code sent from another session of the same account and tells this
+      // browser by push message; the home screen then fetches the new donor's history itself.
+      const sent = await api('/api/update_personal_code2', {
+        secret: await apiSession('ona@example.lt'),
+        PersonalCode: UNCLAIMED_PERSONAL_CODE,
+        PhoneKey: await pushToken(page),
+      });
+      assert.equal(sent.success, true);
+      const shown = await textOf(page, 'donation-count');
+      const { count } = await historyOf('ona@example.lt');
+      assert.ok(count > 0, 'the linked record has donations');
+      assert.equal(shown, String(count));
+      assert.equal(await textOf(page, 'donation-count-word'), countWord(count));
+    }));
+
+  it('the password reminder shows once on entering the app, not on coming back to home', () =>
+    flow('home-password-reminder', async ({ page }) => {
+      await signedIn(page, 'petras@example.lt');
+      const reminder = byTestId(page, 'password-reminder');
+      await reminder.waitFor(WAIT);
+      await page.getByText('Priminimas').waitFor(WAIT);
+      await byTestId(page, 'password-reminder-later').click();
+      await reminder.waitFor({ state: 'hidden', ...WAIT });
+
+      // Back from a donation's path: no second reminder.
+      await byTestId(page, 'history-row-0').click();
+      await byTestId(page, 'path-back').click();
+      await byTestId(page, 'path-screen').waitFor({ state: 'detached', ...WAIT });
+      // Back from a screen above the tabs (the rules, through the side menu): none either.
+      await byTestId(page, 'header-menu').click();
+      await byTestId(page, 'menu-Rules').click();
+      await byTestId(page, 'rules-text').waitFor(WAIT);
+      await byTestId(page, 'rules-header-back').click();
+      await byTestId(page, 'donation-count').waitFor(WAIT);
+      assert.equal(await reminder.count(), 0);
+
+      // A new start of the app enters it again.
+      await page.reload();
+      await reminder.waitFor(WAIT);
+      await byTestId(page, 'password-reminder-change').click();
+      await reminder.waitFor({ state: 'hidden', ...WAIT });
+    }));
+});

@@ -1,0 +1,64 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DonationRecord } from '../../../api/replies';
+import { mScale } from '../../../components/scale';
+import { fonts , shades } from '../../../components/theme';
+import { SolidDrop } from '../home/DropPictures';
+import { takingTimeText } from './takingTime';
+
+type Props = {
+  record: DonationRecord;
+  index: number;
+  donationNumber: number;
+  onOpen: (record: DonationRecord, donationNumber: number) => void;
+};
+
+function DonationHistoryRowBase({ record, index, donationNumber, onOpen }: Props) {
+  const when = takingTimeText(record.taking_datetime);
+  return (
+    <View style={styles.row}>
+      <SolidDrop width={mScale[20]} height={mScale[27]} />
+      <Pressable
+        style={styles.column}
+        onPress={() => onOpen(record, donationNumber)}
+        accessibilityRole="button"
+        accessibilityLabel={`Donacija #${donationNumber}, ${when}`}
+        testID={`history-row-${index}`}
+      >
+        <Text style={styles.when}>{when}</Text>
+        <Text style={styles.place}>
+          {record.taking_place_name ?? ''}
+          {'\n'}
+          {record.taking_place_address ?? ''}, {record.taking_place_city ?? ''}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** One past donation: the red drop and, pressable, its time and place. */
+export const DonationHistoryRow = memo(DonationHistoryRowBase);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: mScale[10],
+    paddingHorizontal: mScale[10],
+  },
+  column: {
+    flex: 1,
+    marginLeft: 20,
+  },
+  when: {
+    fontFamily: fonts.medium,
+    fontSize: mScale[14],
+    color: shades.darkText,
+  },
+  place: {
+    fontFamily: fonts.light,
+    fontSize: mScale[12],
+    color: shades.text,
+  },
+});

@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { DonationRecord } from '../../../api/replies';
+import type { HomeScreenProps } from '../../../app/navigation/types';
+import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
+import { mScale } from '../../../components/scale';
+import { colors, fonts , shades } from '../../../components/theme';
+import { SolidDrop } from '../home/DropPictures';
+import { TOP_INSET } from '../home/topInset';
+import { DonationPathSteps } from './DonationPathSteps';
+import { donationKindText } from './donationKind';
+import { takingTimeText } from './takingTime';
+
+const EMPTY_DONATION: DonationRecord = { taking_datetime: '', donation_type: '' };
+
+/**
+ * One donation's details. The record is taken from the route once, so a history refresh on the
+ * home screen meanwhile does not change what is shown.
+ */
+export function PathScreen({ navigation, route }: HomeScreenProps<'Path'>) {
+  const [donation] = useState<DonationRecord>(() => route.params?.item ?? EMPTY_DONATION);
+  const [donationNumber] = useState<number | string>(() => route.params?.donationNumber ?? '?');
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="path-screen">
+      <Text style={styles.title} accessibilityRole="header" testID="path-title">
+        Donacija #{donationNumber}
+      </Text>
+      <View style={styles.summary}>
+        <SolidDrop width={mScale[48]} height={mScale[66]} />
+        <View style={styles.summaryLines}>
+          <Text style={styles.when}>{takingTimeText(donation.taking_datetime)}</Text>
+          <Text style={styles.line}>
+            {donation.taking_place_address ?? ''}, {donation.taking_place_city ?? ''}
+          </Text>
+          <Text style={styles.line}>{donationKindText(donation.donation_type)}</Text>
+        </View>
+      </View>
+      <Text style={styles.heading}>Kraujo kelias</Text>
+      <DonationPathSteps data={donation} />
+      <View style={styles.gap} />
+      <OutlinedGlowButton
+        label="ATGAL"
+        onPressed={() => navigation.popTo('Home')}
+        style={styles.back}
+        labelStyle={styles.backLabel}
+        testID="path-back"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: shades.pathBackground,
+  },
+  content: {
+    flexGrow: 1,
+    paddingTop: TOP_INSET,
+    paddingBottom: mScale[30],
+  },
+  title: {
+    fontFamily: fonts.medium,
+    fontSize: mScale[22],
+    color: shades.darkText,
+    textAlign: 'center',
+  },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '90%',
+    alignSelf: 'center',
+    marginTop: mScale[16],
+  },
+  summaryLines: {
+    flex: 1,
+    marginLeft: mScale[14],
+  },
+  when: {
+    fontFamily: fonts.medium,
+    fontSize: mScale[15],
+    color: shades.darkText,
+  },
+  line: {
+    fontFamily: fonts.light,
+    fontSize: mScale[13],
+    color: shades.text,
+  },
+  heading: {
+    fontFamily: fonts.regular,
+    fontSize: mScale[17],
+    color: colors.accent,
+    letterSpacing: 1.3,
+    textAlign: 'center',
+    marginTop: mScale[24],
+  },
+  gap: {
+    flex: 1,
+    minHeight: mScale[24],
+  },
+  back: {
+    marginTop: mScale[20],
+  },
+  backLabel: {
+    fontSize: mScale[20],
+    letterSpacing: 1.3,
+  },
+});

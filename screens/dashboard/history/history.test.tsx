@@ -1,0 +1,110 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { DonationRecord } from '../../../api/replies';
+import type { HomeParamList, HomeScreenProps } from '../../../app/navigation/types';
+import { DonationHistoryList } from './DonationHistoryList';
+import { PathScreen } from './PathScreen';
+
+const records: DonationRecord[] = [
+  {
+    taking_datetime: '2024-05-12 10:00:00',
+    taking_place_name: 'Kraujo centras',
+    taking_place_address: 'Žolyno g. 34',
+    taking_place_city: 'Vilnius',
+    donation_type: 'unpaid',
+    component_separation_date: '2024-05-13',
+    component_separation_place_name: 'Vilniaus laboratorija',
+    component_delivery_date: '2024-05-15',
+    component_delivery_place_name: 'Santaros klinikos',
+  },
+  { taking_datetime: '2023-11-02 09:30:00', taking_place_city: 'Kaunas', donation_type: 'Unpaid' },
+  { taking_datetime: '2023-06-20 08:15:00', donation_type: 'paid' },
+];
+
+const Stack = createStackNavigator<HomeParamList>();
+
+function ListScreen({ navigation }: StackScreenProps<HomeParamList, 'Home'>) {
+  return <DonationHistoryList data={records} isListExpanded={false} navigation={navigation} />;
+}
+
+const navigationRef = createNavigationContainerRef<HomeParamList>();
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+// The stack of the home tab, with the list standing in for the home screen.
+function renderStack() {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home" component={ListScreen} />
+        <Stack.Screen name="Path" component={PathScreen as ComponentType<HomeScreenProps<'Path'>>} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('donation history', () => {
+  it('numbers rows from n down to 1 and shows the time without its first ":00"', async () => {
+    renderStack();
+    expect(await screen.findByText('2024-05-12 10:00')).toBeTruthy();
+    expect(screen.getByText('2023-11-02 09:30')).toBeTruthy();
+  });
+
+  it.each<[number, string, string]>([
+    [0, 'Donacija #3', 'Neatlygintina'],
+    [1, 'Donacija #2', 'Unpaid'],
+    [2, 'Donacija #1', 'paid'],
+  ])('row %i opens %s with kind "%s", and ATGAL goes back', async (row, title, kind) => {
+    renderStack();
+    fireEvent.press(await screen.findByTestId(`history-row-${row}`));
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(kind)).toBeTruthy();
+    expect(screen.getByText('Kraujo kelias')).toBeTruthy();
+    expect(screen.getByText('Ištirtas')).toBeTruthy();
+    expect(screen.getByText('Pristatytas')).toBeTruthy();
+    expect(routeNames()).toEqual(['Home', 'Path']);
+    fireEvent.press(screen.getByTestId('path-back'));
+    // Back to the same home screen, not a second one stacked above.
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
+    expect(screen.queryByText(title)).toBeNull();
+  });
+
+  it('shows the record\'s path stages', async () => {
+    renderStack();
+    fireEvent.press(await screen.findByTestId('history-row-0'));
+    expect(await screen.findByText('Vilniaus laboratorija')).toBeTruthy();
+    expect(screen.getByText('Santaros klinikos')).toBeTruthy();
+    expect(screen.getByText('Žolyno g. 34, Vilnius')).toBeTruthy();
+  });
+
+  it('Path without parameters shows "?" and only the fixed words', async () => {
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Path" component={PathScreen as ComponentType<HomeScreenProps<'Path'>>} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('Donacija #?')).toBeTruthy();
+    expect(screen.getByText(', ')).toBeTruthy();
+    expect(screen.getByText('Ištirtas')).toBeTruthy();
+    expect(screen.getByText('Pristatytas')).toBeTruthy();
+  });
+
+  it('a collapsed list of 500 mounts only the rows near its box; expanded, all of them', () => {
+    const many: DonationRecord[] = Array.from({ length: 500 }, (_, i) => ({ taking_datetime: `2020-01-01 0${i % 10}:00:00` }));
+    const navigation = { navigate: jest.fn() };
+    const { rerender } = render(<DonationHistoryList data={many} isListExpanded={false} navigation={navigation} />);
+    const collapsed = screen.queryAllByTestId(/^history-row-/).length;
+    expect(collapsed).toBeGreaterThan(0);
+    expect(collapsed).toBeLessThan(50);
+
+    rerender(<DonationHistoryList data={many} isListExpanded navigation={navigation} />);
+    expect(screen.queryAllByTestId(/^history-row-/)).toHaveLength(500);
+    fireEvent.press(screen.getByTestId('history-row-499'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Path', { item: many[499], donationNumber: 1 });
+  });
+});

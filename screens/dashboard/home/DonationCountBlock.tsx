@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { mScale } from '../../../components/scale';
+import { colors, fonts , shades } from '../../../components/theme';
+import { OutlinedDrop } from './DropPictures';
+import { countWord } from './homeFormat';
+
+export const BOUNCE_IN_MS = 2000;
+
+type Props = { givenTimes: number };
+
+/** "Jūs kraujo davėte", the count over the outlined drop (bouncing in from above), its word. */
+export function DonationCountBlock({ givenTimes }: Props) {
+  const [drop] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const bounceIn = Animated.timing(drop, {
+      toValue: 1,
+      duration: BOUNCE_IN_MS,
+      easing: Easing.bounce,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    bounceIn.start();
+    return () => bounceIn.stop();
+  }, [drop]);
+
+  const translateY = drop.interpolate({ inputRange: [0, 1], outputRange: [-mScale[120], 0] });
+
+  return (
+    <View style={styles.block} testID="donation-count-block">
+      <Text style={styles.label}>Jūs kraujo davėte: </Text>
+      <Animated.View style={[styles.dropArea, { transform: [{ translateY }] }]}>
+        <OutlinedDrop width={mScale[60]} height={mScale[66]} />
+        <View style={styles.countLayer} pointerEvents="none">
+          <Text style={styles.count} testID="donation-count">
+            {givenTimes}
+          </Text>
+        </View>
+      </Animated.View>
+      <Text style={styles.word} testID="donation-count-word">
+        {countWord(givenTimes)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    alignItems: 'center',
+    marginTop: mScale[16],
+  },
+  label: {
+    fontFamily: fonts.regular,
+    fontSize: mScale[16],
+    color: shades.text,
+  },
+  dropArea: {
+    width: mScale[60],
+    height: mScale[66],
+    marginVertical: mScale[8],
+  },
+  countLayer: {
+    position: 'absolute',
+    top: mScale[12],
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: {
+    fontFamily: fonts.semiBold,
+    fontSize: mScale[26],
+    color: shades.darkText,
+  },
+  word: {
+    fontFamily: fonts.regular,
+    fontSize: mScale[18],
+    color: colors.brandRed,
+  },
+});

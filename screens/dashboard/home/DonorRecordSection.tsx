@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DonationRecord } from '../../../api/replies';
+import { mScale } from '../../../components/scale';
+import { colors, fonts } from '../../../components/theme';
+import { DonationHistoryList } from '../history/DonationHistoryList';
+import type { OpensPath } from '../history/DonationHistoryList';
+import { DonationCountBlock } from './DonationCountBlock';
+import { LastTimeUpdatedContainer } from './LastTimeUpdatedContainer';
+import { NoHistoryContainer } from './NoHistoryContainer';
+import { NotLinkedInfo } from './NotLinkedInfo';
+
+type Props = {
+  linked: boolean;
+  history: readonly DonationRecord[];
+  historyDate: string | null | undefined;
+  isRequesting: boolean;
+  isListExpanded: boolean;
+  navigation: OpensPath;
+  onUpdate: () => void;
+  onSubmitCode: () => void;
+  onToggleList: () => void;
+};
+
+/** The top of the home screen: the link invitation, the history, or the empty-history box. */
+export function DonorRecordSection(props: Props) {
+  const { linked, history, historyDate, isRequesting, isListExpanded, navigation } = props;
+  if (!linked) return <NotLinkedInfo onSubmit={props.onSubmitCode} />;
+  if (history.length === 0) return <NoHistoryContainer busy={isRequesting} onPress={props.onUpdate} />;
+  const toggleText = isListExpanded ? 'Suskleisti sąrašą' : 'Išskleisti sąrašą';
+  return (
+    <View>
+      <LastTimeUpdatedContainer lastTimeUpdated={historyDate} isBusy={isRequesting} onPressed={props.onUpdate} />
+      <DonationCountBlock givenTimes={history.length} />
+      <DonationHistoryList data={history} isListExpanded={isListExpanded} navigation={navigation} />
+      <Pressable
+        onPress={props.onToggleList}
+        style={styles.toggle}
+        accessibilityRole="button"
+        accessibilityLabel={toggleText}
+        accessibilityState={{ expanded: isListExpanded }}
+        testID="history-toggle"
+      >
+        <Text style={styles.toggleText}>{toggleText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toggle: {
+    alignSelf: 'center',
+    paddingVertical: mScale[8],
+    paddingHorizontal: mScale[16],
+  },
+  toggleText: {
+    fontFamily: fonts.regular,
+    fontSize: mScale[14],
+    color: colors.accent,
+    textDecorationLine: 'underline',
+  },
+});

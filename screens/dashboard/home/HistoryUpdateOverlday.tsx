@@ -1,0 +1,60 @@
+import { ActivityIndicator, Image, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { RaisedButton } from '../../../components/RaisedButton';
+import { mScale } from '../../../components/scale';
+import { colors, fonts , shades } from '../../../components/theme';
+import { phoneDown } from './pictures';
+
+type Props = { visible: boolean; onCancel: () => void };
+
+/**
+ * Covers the whole app while the server refreshes the donor's history. The quoted 15 seconds are
+ * words only: nothing here times the wait out, the donor cancels it.
+ */
+export function HistoryUpdateOverlday({ visible, onCancel }: Props) {
+  return (
+    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onCancel}>
+      <View style={styles.sheet} testID="history-update-overlay" accessibilityViewIsModal>
+        <Image source={phoneDown} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Text style={styles.heading} accessibilityRole="header">
+          Duomenys atnaujinami...
+        </Text>
+        <ActivityIndicator size="large" color={colors.brandRed} style={styles.spinner} />
+        <Text style={styles.text}>Duomenų atnaujinimas įprastai užtrunka iki 15 sekundžių, prašome palaukti</Text>
+        <RaisedButton label="ATŠAUKTI" onPress={onCancel} testID="history-update-cancel" />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: mScale[30],
+  },
+  picture: {
+    width: mScale[120],
+    height: mScale[120],
+    resizeMode: 'contain',
+  },
+  heading: {
+    fontFamily: fonts.medium,
+    fontSize: mScale[20],
+    color: shades.darkText,
+    marginTop: mScale[16],
+    textAlign: 'center',
+  },
+  spinner: {
+    marginVertical: mScale[20],
+  },
+  text: {
+    fontFamily: fonts.light,
+    fontSize: mScale[14],
+    color: shades.text,
+    textAlign: 'center',
+    marginBottom: mScale[24],
+  },
+});

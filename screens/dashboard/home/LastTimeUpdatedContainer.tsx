@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
+import { mScale } from '../../../components/scale';
+import { fonts , shades } from '../../../components/theme';
+import { cutLastUpdated } from './homeFormat';
+
+type Props = {
+  lastTimeUpdated: string | null | undefined;
+  isBusy: boolean;
+  onPressed: () => void;
+};
+
+/** When the centre last updated the history (seconds cut off), and the "ATNAUJINTI" button. */
+export function LastTimeUpdatedContainer({ lastTimeUpdated, isBusy, onPressed }: Props) {
+  const stamp = cutLastUpdated(lastTimeUpdated);
+  if (stamp === '') return null;
+  return (
+    <View style={styles.box} testID="last-time-updated">
+      <Text style={styles.text}>
+        Informacija paskutinį kartą atnaujinta <Text style={styles.stamp}>{stamp}</Text>
+      </Text>
+      <OutlinedGlowButton
+        label="ATNAUJINTI"
+        isBusy={isBusy}
+        onPressed={onPressed}
+        style={styles.button}
+        testID="history-update-button"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '90%',
+    alignSelf: 'center',
+    alignItems: 'center',
+    backgroundColor: shades.box,
+    borderRadius: mScale[12],
+    paddingVertical: mScale[12],
+    paddingHorizontal: mScale[14],
+    marginTop: mScale[10],
+  },
+  text: {
+    fontFamily: fonts.light,
+    fontSize: mScale[13],
+    color: shades.text,
+    textAlign: 'center',
+  },
+  stamp: {
+    fontFamily: fonts.semiBold,
+  },
+  button: {
+    marginTop: mScale[10],
+  },
+});

@@ -1,0 +1,71 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { RaisedButton } from '../../../components/RaisedButton';
+import { mScale } from '../../../components/scale';
+import { fonts , shades } from '../../../components/theme';
+import { bloodInBlood } from './pictures';
+
+type Props = { busy: boolean; onPress: () => void };
+
+/** A linked donor without any donations yet: the invitation to fetch the newest data. */
+export function NoHistoryContainer({ busy, onPress }: Props) {
+  return (
+    <View style={styles.box} testID="no-history">
+      <Image source={bloodInBlood} style={styles.picture} accessibilityIgnoresInvertColors />
+      <Text style={styles.heading}>Kraujo davimo istorijos nėra</Text>
+      <View style={styles.dots}>
+        <View style={styles.dot} />
+        <View style={styles.dot} />
+        <View style={styles.dot} />
+      </View>
+      <Text style={styles.text}>Norėdami gauti naujausius duomenis - spauskite atnaujinti</Text>
+      <RaisedButton label="ATNAUJINTI" busy={busy} onPress={onPress} style={styles.button} testID="no-history-update-button" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '90%',
+    alignSelf: 'center',
+    alignItems: 'center',
+    backgroundColor: shades.box,
+    borderRadius: mScale[12],
+    paddingVertical: mScale[16],
+    paddingHorizontal: mScale[14],
+    marginTop: mScale[10],
+  },
+  picture: {
+    width: mScale[70],
+    height: mScale[70],
+    resizeMode: 'contain',
+  },
+  heading: {
+    fontFamily: fonts.medium,
+    fontSize: mScale[16],
+    color: shades.darkText,
+    marginTop: mScale[8],
+    textAlign: 'center',
+  },
+  dots: {
+    flexDirection: 'row',
+    marginVertical: mScale[8],
+  },
+  dot: {
+    width: mScale[6],
+    height: mScale[6],
+    borderRadius: mScale[3],
+    marginHorizontal: mScale[3],
+    backgroundColor: shades.dot,
+  },
+  text: {
+    fontFamily: fonts.light,
+    fontSize: mScale[13],
+    color: shades.text,
+    textAlign: 'center',
+    marginBottom: mScale[12],
+  },
+  button: {
+    marginTop: mScale[4],
+  },
+});

@@ -1,0 +1,63 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TextButton } from '../../../components/TextButton';
+import { mScale } from '../../../components/scale';
+import { colors, fonts , shades } from '../../../components/theme';
+
+type Props = { onSubmit: () => void };
+
+/** An account without a donor record: why to enter the personal code, and "Pateikti". */
+export function NotLinkedInfo({ onSubmit }: Props) {
+  return (
+    <View style={styles.section} testID="not-linked">
+      <View style={styles.box}>
+        <Ionicons name="information-circle" size={mScale[26]} color={shades.text} />
+        <Text style={styles.text}>
+          Norėdami peržiūrėti savo kraujo davimo statusą bei istoriją įveskite asmens kodą
+        </Text>
+      </View>
+      <TextButton
+        btnText="Pateikti"
+        handlePress={onSubmit}
+        btnStyle={styles.button}
+        btnTextStyle={styles.buttonText}
+        testID="personal-code-submit"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    alignItems: 'center',
+    marginTop: mScale[10],
+  },
+  box: {
+    width: '90%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: shades.box,
+    borderRadius: mScale[12],
+    paddingVertical: mScale[12],
+    paddingHorizontal: mScale[14],
+  },
+  text: {
+    flex: 1,
+    marginLeft: mScale[10],
+    fontFamily: fonts.regular,
+    fontSize: mScale[13],
+    color: shades.text,
+  },
+  button: {
+    marginTop: mScale[12],
+    paddingVertical: mScale[8],
+    paddingHorizontal: mScale[34],
+    borderRadius: mScale[20],
+    backgroundColor: colors.brandRed,
+  },
+  buttonText: {
+    fontSize: mScale[16],
+    color: colors.white,
+  },
+});
