@@ -1,5 +1,29 @@
-import { registerRootComponent } from 'expo';
+// The entry: the Lithuanian date locale before anything else, the background push handler,
+// crash reporting, then the root registered as "drova".
+import './app/locale';
+import 'expo';
 
-import App from './app/App';
+import { AppRegistry, Platform } from 'react-native';
 
-registerRootComponent(App);
+import { settings } from './api/settings';
+import { App } from './app/App';
+import { appInfo } from './app/appInfo';
+import { crash } from './platform/crash';
+import { push } from './platform/push';
+import { splash } from './platform/splash';
+import { updates } from './platform/updates';
+
+splash.keepUp();
+// Messages that arrive in the background need nothing from the app; the system shows them.
+push.setBackgroundMessageHandler(async () => undefined);
+crash.load(settings.sentryDsn);
+
+const Root = updates.wrap(App);
+AppRegistry.registerComponent(appInfo.name, () => Root);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
+} else {
+  // Expo's generated native projects start the component registered as "main".
+  AppRegistry.registerComponent('main', () => Root);
+}

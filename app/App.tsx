@@ -1,9 +1,58 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-export default function App() {
+import { setGlobalBannerHost } from '../api/messages';
+import { fontAssets } from '../components/theme';
+import { store } from '../store';
+import { PersistedStateGate } from '../store/PersistedStateGate';
+import { onRootFirstShown } from './firstShown';
+import { chrome } from './navigation/palette';
+import { RootNavigator } from './navigation/RootNavigator';
+import { NetworkStatusProvider } from './NetworkStatusProvider';
+
+/**
+ * The root: store, the gate that waits for the persisted state, network status, then the status
+ * bar, the navigation map inside the UI kit's root, and the app-wide banner host at the bottom,
+ * whose banners stay until the user dismisses them.
+ */
+export function App() {
+  // A failed font load must not keep the app blank: it then runs in the system font.
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const fontsSettled = fontsLoaded || fontError !== null;
+
+  useEffect(onRootFirstShown, []);
+
   return (
-    <View>
-      <Text>drova</Text>
-    </View>
+    <Provider store={store}>
+      <PersistedStateGate>
+        <NetworkStatusProvider>
+          <StatusBar
+            backgroundColor={chrome.statusBar}
+            barStyle={Platform.OS === 'ios' ? 'dark-content' : 'default'}
+            animated
+          />
+          <GestureHandlerRootView style={styles.fill}>
+            <SafeAreaProvider>
+              {fontsSettled ? (
+                <NavigationContainer>
+                  <RootNavigator />
+                </NavigationContainer>
+              ) : null}
+            </SafeAreaProvider>
+          </GestureHandlerRootView>
+          <FlashMessage ref={setGlobalBannerHost} position="bottom" autoHide={false} duration={30000} animated />
+        </NetworkStatusProvider>
+      </PersistedStateGate>
+    </Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

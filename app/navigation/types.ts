@@ -91,7 +91,6 @@ export type RegisterFormScreenProps<T extends keyof RegisterFormParamList> = Com
 
 declare global {
   // Lets useNavigation() know the whole map without a type argument.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootParamListAlias {}

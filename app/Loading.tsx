@@ -1,0 +1,39 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { colors } from '../components/theme';
+import type { RootState } from '../store';
+import { useAppDispatch } from '../store/hooks';
+import type { RootScreenProps } from './navigation/types';
+import { runStartup } from './startup';
+import { startupDeps } from './startupDeps';
+
+/** The first route: a spinner while the start-up decides where the app goes. */
+export function LoadingScreen({ navigation }: RootScreenProps<'Loading'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per start; the switch then discards this screen for good.
+    if (started.current) return;
+    started.current = true;
+    void runStartup(startupDeps(dispatch, store.getState, navigation.dispatch));
+  }, [dispatch, store, navigation]);
+
+  return (
+    <View style={styles.screen} testID="loading-screen" accessibilityLabel="Kraunama" accessibilityRole="progressbar">
+      <ActivityIndicator size="large" color={colors.accent} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+});

@@ -1,0 +1,89 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+
+import { OfflineBanner } from '../../components/OfflineBanner';
+import { mScale } from '../../components/scale';
+import { colors, fonts } from '../../components/theme';
+import { MenuBadge } from './MenuBadge';
+import { chrome } from './palette';
+import { ProfilePicture } from './ProfilePicture';
+
+type Props = {
+  title: string;
+  navigation: NavigationProp<ParamListBase>;
+};
+
+const isIos = Platform.OS === 'ios';
+
+/** The band over the tab screens: title, menu button, profile button and the offline strip. */
+export function AppHeader({ title, navigation }: Props) {
+  // A host of the header's own; kept because the header has always had one, no screen uses it.
+  const flash = useRef<FlashMessage>(null);
+  const openProfile = () => {
+    if (navigation.getState()?.routeNames.includes('Profile')) navigation.navigate('Profile');
+  };
+  return (
+    <View style={styles.header} testID="app-header">
+      <LinearGradient colors={chrome.headerBand} style={styles.band}>
+        <Text style={styles.title} numberOfLines={1} testID="header-title" accessibilityRole="header">
+          {title}
+        </Text>
+      </LinearGradient>
+      <OfflineBanner style={styles.offline} />
+      <MenuBadge
+        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        accessibilityLabel="Meniu"
+        testID="header-menu"
+        style={[styles.button, styles.left]}
+      >
+        <FontAwesome5 name="bars" size={mScale[22]} color={colors.accent} />
+      </MenuBadge>
+      <MenuBadge
+        onPress={openProfile}
+        accessibilityLabel="Profilis"
+        testID="header-profile"
+        style={[styles.button, styles.right]}
+      >
+        <ProfilePicture size={mScale[45]} />
+      </MenuBadge>
+      <FlashMessage ref={flash} animated canRegisterAsDefault={false} />
+    </View>
+  );
+}
+
+const BAND_HEIGHT = isIos ? mScale[62] : mScale[42];
+
+const styles = StyleSheet.create({
+  header: {
+    height: BAND_HEIGHT,
+    zIndex: 10,
+    overflow: 'visible',
+  },
+  band: {
+    height: BAND_HEIGHT,
+    paddingTop: isIos ? 20 : 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: mScale[15],
+    letterSpacing: 1.3,
+    textAlign: 'center',
+    maxWidth: '60%',
+  },
+  offline: {
+    top: mScale[6] + mScale[36],
+  },
+  button: {
+    position: 'absolute',
+    top: isIos ? mScale[32] : mScale[12],
+  },
+  left: { left: mScale[8] },
+  right: { right: mScale[8] },
+});

@@ -1,0 +1,31 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+import { useAppSelector } from '../../store/hooks';
+
+const defaultAvatar = require('../../src/assets/avatar_1.png') as number;
+
+type Props = { size: number; style?: StyleProp<ImageStyle>; testID?: string };
+
+/**
+ * The user's picture (loaded first among pictures) or the default avatar, round. A picture that
+ * cannot be loaded (no connection to the picture host) also shows the default avatar.
+ */
+export const ProfilePicture = memo(function ProfilePicture({ size, style, testID }: Props) {
+  const profilePic = useAppSelector((state) => state.user.profilePic);
+  const [failed, setFailed] = useState<string | null>(null);
+  const usable = profilePic && failed !== profilePic ? profilePic : null;
+  return (
+    <Image
+      source={usable ? { uri: usable } : defaultAvatar}
+      placeholder={defaultAvatar}
+      onError={() => setFailed(profilePic)}
+      priority="high"
+      contentFit="cover"
+      style={[{ width: size, height: size, borderRadius: size / 2 }, style]}
+      testID={testID}
+      accessibilityIgnoresInvertColors
+    />
+  );
+});

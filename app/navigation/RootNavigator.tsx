@@ -1,0 +1,29 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { ToS, UpdateScreen } from '../../screens/account';
+import { LoadingScreen } from '../Loading';
+import { AppDrawer } from './AppDrawer';
+import { AuthNavigator } from './AuthNavigator';
+import { switchRouter } from './switchRouter';
+import { switchTransition } from './transition';
+import type { RootParamList } from './types';
+
+const Switch = createStackNavigator<RootParamList>();
+
+// One entry per top-level route.
+const topLevelRoutes = [
+  <Switch.Screen key="Loading" name="Loading" component={LoadingScreen} />,
+  <Switch.Screen key="Auth" name="Auth" component={AuthNavigator} />,
+  <Switch.Screen key="ToS" name="ToS" component={ToS} />,
+  <Switch.Screen key="App" name="App" component={AppDrawer} />,
+  <Switch.Screen key="Update" name="Update" component={UpdateScreen} />,
+];
+
+/** The top-level switch: only one route at a time, starting on Loading. */
+export function RootNavigator() {
+  return (
+    <Switch.Navigator initialRouteName="Loading" screenOptions={switchTransition} UNSTABLE_router={switchRouter}>
+      {topLevelRoutes}
+    </Switch.Navigator>
+  );
+}

@@ -1,0 +1,143 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { endSession } from '../../api/forceLogOut';
+import { mScale } from '../../components/scale';
+import { colors, fonts } from '../../components/theme';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { confirmLogOut } from './confirmLogOut';
+import { MenuEmblem } from './MenuEmblem';
+import { chrome } from './palette';
+import { ProfilePicture } from './ProfilePicture';
+import type { TabAppParamList } from './types';
+
+type MenuTarget = Extract<keyof TabAppParamList, 'Profile' | 'Friends' | 'Rules'>;
+
+const entries: readonly { target: MenuTarget; label: string; icon: string }[] = [
+  { target: 'Friends', label: 'DRAUGAI', icon: 'user-friends' },
+  { target: 'Rules', label: 'SĄLYGOS', icon: 'clipboard' },
+];
+
+/** The side menu of the signed-in app: greeting, picture, log-out, friends and rules. */
+export function SideMenu({ navigation }: DrawerContentComponentProps) {
+  const dispatch = useAppDispatch();
+  const name = useAppSelector((state) => state.user.Name);
+
+  // Screens above the tabs arrive one by one; an entry whose screen is not in the map yet stays inert.
+  const open = (target: MenuTarget) => {
+    const tabApp = navigation.getState().routes[0]?.state;
+    const known = tabApp?.routeNames ?? [];
+    navigation.closeDrawer();
+    if (known.length === 0 || known.includes(target)) {
+      navigation.navigate('TabApp', { screen: target });
+    }
+  };
+
+  const logOut = async () => {
+    if (!(await confirmLogOut())) return;
+    await endSession(dispatch, navigation);
+  };
+
+  return (
+    <LinearGradient colors={chrome.menuBackground} style={styles.fill}>
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Pressable
+            onPress={() => navigation.closeDrawer()}
+            accessibilityRole="button"
+            accessibilityLabel="Uždaryti meniu"
+            testID="menu-close"
+            style={styles.close}
+          >
+            <MaterialIcons name="close" size={35} color={chrome.menuClose} />
+          </Pressable>
+          <View style={styles.pictureRow}>
+            <Pressable
+              onPress={() => open('Profile')}
+              accessibilityRole="button"
+              accessibilityLabel="Profilio nustatymai"
+              testID="menu-profile"
+              style={styles.rowIcon}
+            >
+              <FontAwesome5 name="user-cog" size={mScale[24]} color={colors.white} />
+            </Pressable>
+            <View style={styles.pictureFrame}>
+              <ProfilePicture size={mScale[80]} testID="menu-picture" />
+            </View>
+            <Pressable
+              onPress={logOut}
+              accessibilityRole="button"
+              accessibilityLabel="Atsijungti"
+              testID="menu-logout"
+              style={styles.rowIcon}
+            >
+              <FontAwesome5 name="sign-out-alt" size={mScale[24]} color={colors.white} />
+            </Pressable>
+          </View>
+          <Text style={styles.greeting} testID="menu-greeting">
+            {`Sveiki, ${name ?? ''}!`}
+          </Text>
+          <View style={styles.line} />
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.target}
+              onPress={() => open(entry.target)}
+              accessibilityRole="button"
+              accessibilityLabel={entry.label}
+              testID={`menu-${entry.target}`}
+              style={styles.entry}
+            >
+              <FontAwesome5 name={entry.icon} size={mScale[20]} color={colors.white} style={styles.entryIcon} />
+              <Text style={styles.entryLabel}>{entry.label}</Text>
+            </Pressable>
+          ))}
+          <View style={styles.spacer} />
+          <View style={styles.line} />
+          <View style={styles.emblem}>
+            <MenuEmblem />
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: mScale[16], paddingBottom: mScale[16] },
+  close: { alignSelf: 'flex-end', padding: mScale[6] },
+  pictureRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: mScale[4],
+  },
+  rowIcon: { padding: mScale[8] },
+  pictureFrame: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    borderWidth: 8,
+    borderColor: chrome.menuPictureBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  greeting: {
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: mScale[18],
+    textAlign: 'center',
+    marginVertical: mScale[16],
+  },
+  line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: chrome.menuLine, marginVertical: mScale[8] },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: mScale[12] },
+  entryIcon: { width: mScale[32] },
+  entryLabel: { color: colors.white, fontFamily: fonts.regular, fontSize: mScale[15], letterSpacing: 1.1 },
+  spacer: { flex: 1 },
+  emblem: { alignItems: 'center', marginTop: mScale[12] },
+});

@@ -1,0 +1,36 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { Rules } from '../../screens/account';
+import { AppHeader } from './AppHeader';
+import { headerTitleOf, type RouteTree } from './headerTitle';
+import { TabsNavigator } from './TabsNavigator';
+import type { TabAppParamList } from './types';
+
+const Stack = createStackNavigator<TabAppParamList>();
+
+// The shared header shows only above the tabs, and only while the current title is not empty
+// (no header in the booking wizard); the title is worked out again on every tab state change.
+function stackWrapperOptions(tabState: RouteTree | undefined): StackNavigationOptions {
+  const title = headerTitleOf(tabState);
+  return {
+    headerShown: title !== '',
+    header: ({ navigation }) => <AppHeader title={title} navigation={navigation} />,
+  };
+}
+
+// Screens above the tabs, one entry each (Profile, Rules, Friends, PersonalCode as they
+// arrive); none of them has the shared header.
+const screensAboveTabs = [<Stack.Screen key="Rules" name="Rules" component={Rules} />];
+
+/** TabApp: the tabs first, then the screens that open above them. */
+export function TabAppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="StackWrapper" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="StackWrapper" component={TabsNavigator} options={({ navigation, route }) =>
+          // The route handed to options hides its nested state; the navigator's state holds it.
+          stackWrapperOptions(navigation.getState().routes.find((r) => r.key === route.key)?.state)
+        } />
+      {screensAboveTabs}
+    </Stack.Navigator>
+  );
+}

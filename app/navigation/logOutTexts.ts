@@ -1,0 +1,3 @@
+// Texts of the log-out confirmation.
+export const LOG_OUT_TITLE = 'Atsijungti';
+export const LOG_OUT_QUESTION = 'Ar tikrai norite atjungti šią paskyrą?';

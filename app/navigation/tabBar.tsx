@@ -1,0 +1,66 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { mScale } from '../../components/scale';
+import { fonts } from '../../components/theme';
+import { chrome } from './palette';
+import { routeTitles } from './titles';
+import type { TabParamList } from './types';
+
+type TabName = keyof TabParamList;
+
+// Ionicons 5+ dropped the "md-" prefix: "md-home" is "home" and so on.
+const tabIcons: Record<TabName, (color: string) => ReactElement> = {
+  Home: (color) => <Ionicons name="home" size={mScale[20]} color={color} />,
+  Offers: (color) => <Ionicons name="clipboard" size={mScale[20]} color={color} />,
+  RegisterForm: (color) => <Ionicons name="water" size={mScale[20]} color={color} />,
+  Map: (color) => <Ionicons name="map" size={mScale[20]} color={color} />,
+  Statistics: (color) => <Entypo name="pie-chart" size={mScale[20]} color={color} />,
+};
+
+// The booking wizard covers the whole screen: no tab bar while it is open.
+const tabsWithoutBar: readonly TabName[] = ['RegisterForm'];
+
+export const tabBarScreenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: chrome.tabActive,
+  tabBarInactiveTintColor: chrome.tabInactive,
+  tabBarStyle: { backgroundColor: chrome.tabBar, height: mScale[55], borderTopWidth: 0 },
+};
+
+/** The look of one tab: its icon, its label from the titles table, and whether the bar shows. */
+export function tabOptions(name: TabName): BottomTabNavigationOptions {
+  const title = routeTitles[name] ?? '';
+  return {
+    title,
+    tabBarAccessibilityLabel: title,
+    tabBarButtonTestID: `tab-${name}`,
+    tabBarIcon: ({ color }) => tabIcons[name](color),
+    tabBarLabel: ({ focused }) => (
+      <Text
+        style={[
+          styles.label,
+          name === 'Offers' ? styles.smallLabel : null,
+          { color: focused ? chrome.tabActive : chrome.tabInactive },
+        ]}
+      >
+        {title}
+      </Text>
+    ),
+    ...(tabsWithoutBar.includes(name) ? { tabBarStyle: { display: 'none' } } : null),
+  };
+}
+
+const styles = StyleSheet.create({
+  label: {
+    fontFamily: fonts.regular,
+    fontSize: mScale[9],
+    textAlign: 'center',
+  },
+  smallLabel: {
+    fontSize: mScale[7],
+  },
+});

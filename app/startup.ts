@@ -1,0 +1,153 @@
+// The start-up decision, run once by the Loading screen after the persisted state is back:
+// forced update, or (after refreshing the reference data) the main app, the login or the rules.
+import type { NavigationAction } from '@react-navigation/native';
+
+import {
+  getCenters,
+  getCities,
+  getHolidays,
+  getOffers,
+  getQuestionnare,
+  getStatistics,
+} from '../api/actions/referenceData';
+import { raceDeadline, updateTimeout } from '../api/constants';
+import { readReply } from '../api/reply';
+import type { ServerUser, UseAppReply } from '../api/replies';
+import type { AppDispatch, RootState } from '../store';
+import { addEarliestDateTime, addHasPassword, logout, updateUserLocal } from '../store/actions';
+import { switchTo, switchToLogin } from './navigation/rootActions';
+
+/** How long a version check may take before it counts as passed. */
+export const VERSION_CHECK_LIMIT_MS = 3000;
+/**
+ * How long a restored session waits for /api/use_app before the main app opens anyway with the
+ * restored data, so a server that takes the request and never answers cannot hold the spinner up
+ * until the network layer gives up.
+ */
+export const USE_APP_LIMIT_MS = 10000;
+
+export type StartupOutcome =
+  | { route: 'Update' }
+  | { route: 'App' }
+  | { route: 'Login'; Mail: string | null; ForceLogOut?: string }
+  | { route: 'ToS' };
+
+export type StartupDeps = {
+  dispatch: AppDispatch;
+  getState(): RootState;
+  shouldUpdateApp(fields: { PhoneOs: string; AppVersion: string }): Promise<unknown>;
+  useApp(fields: {
+    secret: string;
+    PhoneKey: string | null;
+    PhoneOs: string;
+    OsVersion: string;
+    AppVersion: string;
+  }): Promise<unknown>;
+  /** The push service's device token; rejects when there is none. */
+  pushToken(): Promise<string>;
+  device: { readonly phoneOs: string; appVersion(): string; osVersion(): string };
+  readLoginMail(): Promise<string | null>;
+  navigate(action: NavigationAction): void;
+  hideSplash(): void;
+  limits?: { versionCheckMs?: number; useAppMs?: number };
+};
+
+const NO_REPLY = undefined;
+
+/** The call's reply, or no reply when it fails or `ms` pass first. */
+function replyWithin(ms: number, call: Promise<unknown>): Promise<unknown> {
+  return raceDeadline(call, updateTimeout(ms)).catch(() => NO_REPLY);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The six reference-data fetches, dispatched together in this order; none of them fails. */
+function refreshReferenceData(dispatch: AppDispatch): Promise<unknown> {
+  return Promise.allSettled([
+    dispatch(getHolidays()),
+    dispatch(getStatistics()),
+    dispatch(getOffers()),
+    dispatch(getQuestionnare()),
+    dispatch(getCities()),
+    dispatch(getCenters()),
+  ]);
+}
+
+/** What the server says about a restored session replaces what was restored. */
+async function takeUseApp(dispatch: AppDispatch, data: UseAppReply): Promise<void> {
+  if (data.hasPassword === true) dispatch(addHasPassword(true));
+  if (isRecord(data.user)) await dispatch(updateUserLocal(data.user as ServerUser));
+  if (typeof data.EarliestDateTimeNextDonation === 'string' && data.EarliestDateTimeNextDonation !== '') {
+    dispatch(addEarliestDateTime(data.EarliestDateTimeNextDonation));
+  }
+}
+
+async function decide(deps: StartupDeps): Promise<StartupOutcome> {
+  const appVersion = deps.device.appVersion();
+  const verdict = await replyWithin(
+    deps.limits?.versionCheckMs ?? VERSION_CHECK_LIMIT_MS,
+    deps.shouldUpdateApp({ PhoneOs: deps.device.phoneOs, AppVersion: appVersion }),
+  );
+  // Only an explicit refusal blocks the version; silence, failures and time-outs let it pass.
+  if (isRecord(verdict) && verdict.success === false) return { route: 'Update' };
+
+  const { secret } = deps.getState().user;
+  const token = await deps.pushToken().catch(() => null);
+
+  await refreshReferenceData(deps.dispatch);
+
+  if (secret) {
+    const reply = await replyWithin(
+      deps.limits?.useAppMs ?? USE_APP_LIMIT_MS,
+      deps.useApp({
+        secret,
+        PhoneKey: token,
+        PhoneOs: deps.device.phoneOs,
+        OsVersion: deps.device.osVersion(),
+        AppVersion: appVersion,
+      }),
+    );
+    const read = readReply<UseAppReply>(reply);
+    if (read.kind === 'forceLogOut') {
+      await deps.dispatch(logout());
+      const mail = await deps.readLoginMail().catch(() => null);
+      return { route: 'Login', ForceLogOut: read.text, Mail: mail };
+    }
+    // A refusal, no reply or a failed call leaves the restored user data as it is.
+    if (read.kind === 'data') await takeUseApp(deps.dispatch, read.data);
+    return { route: 'App' };
+  }
+
+  if (deps.getState().tos.hasAgreed) {
+    const mail = await deps.readLoginMail().catch(() => null);
+    return { route: 'Login', Mail: mail };
+  }
+  return { route: 'ToS' };
+}
+
+function actionFor(outcome: StartupOutcome): NavigationAction {
+  switch (outcome.route) {
+    case 'Login':
+      return switchToLogin(
+        outcome.ForceLogOut !== undefined
+          ? { ForceLogOut: outcome.ForceLogOut, Mail: outcome.Mail }
+          : { Mail: outcome.Mail },
+      );
+    case 'App':
+      return switchTo('App');
+    case 'Update':
+      return switchTo('Update');
+    case 'ToS':
+      return switchTo('ToS');
+  }
+}
+
+/** Runs the decision, opens the chosen route and hides the splash screen (without a fade). */
+export async function runStartup(deps: StartupDeps): Promise<StartupOutcome> {
+  const outcome = await decide(deps);
+  deps.navigate(actionFor(outcome));
+  deps.hideSplash();
+  return outcome;
+}

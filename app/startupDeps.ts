@@ -1,0 +1,30 @@
+// The start-up's real collaborators: the server, the push service, the device, plain storage,
+// the navigation and the splash screen.
+import type { NavigationAction } from '@react-navigation/native';
+
+import { shouldUpdateApp, useApp } from '../api/endpoints';
+import { device } from '../platform/device';
+import { push } from '../platform/push';
+import { splash } from '../platform/splash';
+import type { AppDispatch, RootState } from '../store';
+import { readLoginMail } from '../store/loginMail';
+import type { StartupDeps } from './startup';
+
+export function startupDeps(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  navigate: (action: NavigationAction) => void,
+): StartupDeps {
+  return {
+    dispatch,
+    getState,
+    // The version check goes out without a banner host: its failures are silent.
+    shouldUpdateApp: (fields) => shouldUpdateApp(fields),
+    useApp: (fields) => useApp(fields),
+    pushToken: () => push.getToken(),
+    device,
+    readLoginMail,
+    navigate,
+    hideSplash: () => splash.hide(false),
+  };
+}

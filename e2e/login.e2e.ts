@@ -1,0 +1,91 @@
+// Signing in with e-mail, its refusals, and signing out from the side menu.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  acceptRules,
+  baseUrl,
+  DEMO_PASSWORD,
+  fault,
+  flow,
+  inMainApp,
+  login,
+  openApp,
+  press,
+  SESSION_KEY,
+  signedIn,
+  storageSettled,
+  stored,
+  textShows,
+  withBrowser,
+  visible,
+} from './harness';
+
+withBrowser();
+
+const MAIL = 'jonas@example.lt';
+
+/** What the server itself says to a wrong password, so the test does not guess its wording. */
+async function wrongPasswordText(): Promise<string> {
+  const reply = await fetch(`${baseUrl()}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ Mail: MAIL, Password: 'Neteisingas1' }).toString(),
+  });
+  const body = (await reply.json()) as { success?: boolean; msg?: string };
+  assert.equal(body.success, false);
+  assert.ok(body.msg, 'the server explains a refusal');
+  return body.msg;
+}
+
+describe('login', () => {
+  it('refuses empty fields, shows the server refusal and the time-out, then signs in', () =>
+    flow('login', async ({ page }) => {
+      await openApp(page);
+      await acceptRules(page);
+
+      await press(page, 'login-submit');
+      await textShows(page, 'El. pašto ar slaptažodžio laukas negali būti tuščias');
+
+      await login(page, '   ', DEMO_PASSWORD);
+      await textShows(page, 'El. pašto ar slaptažodžio laukas negali būti tuščias');
+
+      const refusal = await wrongPasswordText();
+      await login(page, MAIL, 'Neteisingas1');
+      await textShows(page, refusal);
+
+      await fault({ path: '/api/login', delayMs: 4000, times: 1 });
+      await login(page, MAIL, DEMO_PASSWORD);
+      await textShows(page, 'Ryšio klaida, patikrinkite interneto prieigą ir bandykite vėliau', 8000);
+      await visible(page, 'login-mail');
+
+      await login(page, MAIL, DEMO_PASSWORD);
+      await inMainApp(page);
+    }));
+
+  it('logs out from the side menu back to the login with the last e-mail filled in', () =>
+    flow('logout', async ({ page }) => {
+      await signedIn(page, MAIL);
+
+      await press(page, 'header-menu');
+      await visible(page, 'menu-greeting');
+      assert.equal(await page.getByTestId('menu-greeting').innerText(), 'Sveiki, Jonas!');
+
+      // The web build asks with the browser's confirm dialog; first "Ne", then "Taip".
+      page.once('dialog', (dialog) => void dialog.dismiss());
+      await press(page, 'menu-logout');
+      await visible(page, 'menu-greeting');
+      assert.equal(await page.getByTestId('login-mail').count(), 0, 'still signed in after "Ne"');
+
+      const signedInCopy = await stored(page, SESSION_KEY);
+      page.once('dialog', (dialog) => void dialog.accept());
+      await press(page, 'menu-logout');
+      await visible(page, 'login-mail');
+      assert.equal(await page.getByTestId('login-mail').inputValue(), MAIL);
+      await storageSettled(page, SESSION_KEY, signedInCopy);
+
+      await page.reload();
+      await visible(page, 'login-mail');
+      assert.equal(await page.getByTestId('login-mail').inputValue(), MAIL, 'the session is gone after a reload');
+    }));
+});
