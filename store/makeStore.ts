@@ -68,6 +68,36 @@ function facebookLogOut(
   };
 }
 
+// Actions that start or end a session, change its token or record the rules' acceptance: their
+// slices are written at once rather than after the throttle, so closing the app (or reloading the
+// page) right after a log-out cannot bring the old session back.
+const WRITTEN_AT_ONCE: ReadonlySet<string> = new Set([
+  plain.LOGIN_SUCCESS.type,
+  plain.LOGOUT.type,
+  plain.WIPE_FORM.type,
+  plain.HAS_AGREED_TO_TOS.type,
+  plain.CHANGE_PASSWORD_SUCCESS.type,
+  plain.CREATE_PASSWORD_SUCCESS.type,
+  plain.CONFIRM_NEW_EMAIL_SUCCESS.type,
+]);
+
+/** Flushes pending writes after the actions above; several in one tick share one flush. */
+function writeAtOnce(flush: () => void): Middleware {
+  let scheduled = false;
+  return () => (next) => (action) => {
+    const result = next(action);
+    const type = (action as { type?: unknown }).type;
+    if (typeof type === 'string' && WRITTEN_AT_ONCE.has(type) && !scheduled) {
+      scheduled = true;
+      queueMicrotask(() => {
+        scheduled = false;
+        flush();
+      });
+    }
+    return result;
+  };
+}
+
 function buildRootReducer(options: MakeStoreOptions) {
   const timing = {
     throttleMs: options.throttleMs ?? DEFAULT_THROTTLE_MS,
@@ -96,15 +126,18 @@ function buildRootReducer(options: MakeStoreOptions) {
 }
 
 export function makeStore(options: MakeStoreOptions) {
+  let persistor: Persistor | undefined;
   const store = configureStore({
     reducer: buildRootReducer(options),
     middleware: (getDefault) =>
       getDefault({
         // redux-persist's own actions carry functions.
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).prepend(facebookLogOut(options.facebook ?? { logOut: () => undefined })),
+      })
+        .prepend(facebookLogOut(options.facebook ?? { logOut: () => undefined }))
+        .concat(writeAtOnce(() => void persistor?.flush())),
   });
-  const persistor = persistStore(store);
+  persistor = persistStore(store);
   return { store, persistor };
 }
 

@@ -149,6 +149,26 @@ describe('persistence', () => {
     expect(await readLoginMail(first.plainStorage)).toBe('ona@example.lt');
   });
 
+  test('a log-out and an acceptance of the rules are written at once, not after the throttle', async () => {
+    const first = await makeTestStore({ throttleMs: 300 });
+    fill(first.store.dispatch);
+    await first.persistor.flush();
+    await first.store.dispatch(logout());
+    first.store.dispatch(plain.HAS_AGREED_TO_TOS());
+    // The writes run on the next microtasks; the throttle would hold them for 300 ms per field.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const second = await makeTestStore({
+      plainStorage: first.plainStorage,
+      secureStorage: first.secureStorage,
+    });
+    expect(second.store.getState().user.secret).toBeNull();
+    expect(withoutPersist(second.store.getState().registerForm)).toStrictEqual({});
+    expect(second.store.getState().tos.hasAgreed).toBe(true);
+    // Let the throttle's own timer run out so nothing outlives the test.
+    await new Promise((resolve) => setTimeout(resolve, 350));
+  });
+
   test('the login e-mail reads as null when never written', async () => {
     expect(await readLoginMail(createMemoryStorage())).toBeNull();
   });
