@@ -23,7 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
   },
-  web: { favicon: './assets/favicon.png', bundler: 'metro' },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', lang: 'lt', name: 'drova' },
   plugins: ['expo-font', 'expo-secure-store', 'expo-apple-authentication'],
   extra: {
     apiRoot: env.EXPO_PUBLIC_API_ROOT ?? 'http://127.0.0.1:8080',

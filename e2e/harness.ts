@@ -6,6 +6,7 @@ import path from 'node:path';
 import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Fault } from '../server/faults';
 
 export const VIEWPORT = { width: 390, height: 844 };
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -52,15 +53,7 @@ export async function resetServer(): Promise<void> {
   await post('/__test/reset');
 }
 
-export type Fault = {
-  path: string;
-  delayMs?: number;
-  status?: number;
-  rawBody?: string;
-  forceLogOut?: string;
-  reply?: Record<string, unknown>;
-  times?: number;
-};
+export type { Fault };
 
 export async function fault(spec: Fault): Promise<void> {
   await post('/__test/fault', spec);

@@ -25,7 +25,10 @@ function run(command: string, args: string[], env: Record<string, string> = {}):
 /** A fresh web export into `outDir` (relative to the repository). */
 export async function exportWeb(outDir: string): Promise<void> {
   rmSync(path.join(ROOT_DIR, outDir), { recursive: true, force: true });
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { CI: '1' });
+  // --clear: Metro's cache does not notice a changed app config, whose settings the bundle embeds.
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    CI: '1',
+  });
 }
 
 export function freePort(): Promise<number> {

@@ -68,7 +68,8 @@ async function main() {
         : 'exporting the web app ...',
     );
     const out = path.relative(root, webDir) || '.';
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out]);
+    // --clear: Metro's cache does not notice a changed app config, whose settings the bundle embeds.
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear']);
   } else {
     console.log(`the web export in ${path.relative(root, webDir)}/ is up to date`);
   }

@@ -1,25 +1,15 @@
 // The signed-in person. A null `secret` means signed out.
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { DonationRecord, Id } from '../../api/replies';
+import type { DonationRecord } from '../../api/replies';
 import { plain } from '../plainActions';
-import type { DonorCode } from '../records';
+import type { UserFields } from '../records';
 import { listOrAbsent } from './lists';
 
-export type UserState = {
-  UserId: Id | null;
+export type UserState = UserFields & {
   secret: string | null;
-  Name: string | null;
-  SurName: string | null;
-  CityId: Id | null;
-  Phone: string | null;
-  DonorCode: DonorCode;
-  Gender: string | null;
-  Mail: string | null;
-  NeedChangePass: boolean;
   isLoggingIn: boolean;
   isFbLoggingIn: boolean;
-  FacebookId: string | null;
   isUpdating: boolean;
   isChangingPassword: boolean;
   hasPassword: boolean;
