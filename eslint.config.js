@@ -21,5 +21,5 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   prettier,
-  { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', '.data/*'] },
+  { ignores: ['dist/', 'dist-*/', '.expo/', '.data/', 'bench/out/', 'e2e/artifacts/'] },
 ]);
