@@ -71,15 +71,22 @@ describe('login', () => {
       await visible(page, 'menu-greeting');
       assert.equal(await page.getByTestId('menu-greeting').innerText(), 'Sveiki, Jonas!');
 
-      // The web build asks with the browser's confirm dialog; first "Ne", then "Taip".
-      page.once('dialog', (dialog) => void dialog.dismiss());
-      await press(page, 'menu-logout');
+      // The question with its title, its text and the buttons "Ne" and "Taip"; first "Ne".
+      const answer = async (button: 'Ne' | 'Taip') => {
+        await press(page, 'menu-logout');
+        const dialog = page.getByTestId('logout-dialog');
+        await dialog.waitFor({ state: 'visible' });
+        await dialog.getByText('Atsijungti', { exact: true }).waitFor();
+        await dialog.getByText('Ar tikrai norite atjungti šią paskyrą?', { exact: true }).waitFor();
+        await dialog.getByRole('button', { name: button, exact: true }).click();
+        await dialog.waitFor({ state: 'detached' });
+      };
+      await answer('Ne');
       await visible(page, 'menu-greeting');
       assert.equal(await page.getByTestId('login-mail').count(), 0, 'still signed in after "Ne"');
 
       const signedInCopy = await stored(page, SESSION_KEY);
-      page.once('dialog', (dialog) => void dialog.accept());
-      await press(page, 'menu-logout');
+      await answer('Taip');
       await visible(page, 'login-mail');
       assert.equal(await page.getByTestId('login-mail').inputValue(), MAIL);
       await storageSettled(page, SESSION_KEY, signedInCopy);

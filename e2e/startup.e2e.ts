@@ -17,6 +17,7 @@ describe('start-up', () => {
       await page.reload();
       await visible(page, 'login-mail');
       await textShows(page, 'Jūsų sesija nebegalioja, prisijunkite iš naujo');
+      await textShows(page, 'Klaida');
       assert.equal(await page.getByTestId('login-mail').inputValue(), 'ona@example.lt');
       assert.equal(await page.getByTestId('home-screen').count(), 0);
     }));

@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +10,7 @@ import { endSession } from '../../api/forceLogOut';
 import { mScale } from '../../components/scale';
 import { colors, fonts } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { confirmLogOut } from './confirmLogOut';
+import { LogOutDialog } from './LogOutDialog';
 import { MenuEmblem } from './MenuEmblem';
 import { chrome } from './palette';
 import { ProfilePicture } from './ProfilePicture';
@@ -37,9 +38,11 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     }
   };
 
-  const logOut = async () => {
-    if (!(await confirmLogOut())) return;
-    await endSession(dispatch, navigation);
+  // "Ne" only closes the question; "Taip" ends the session.
+  const [asking, setAsking] = useState(false);
+  const answerLogOut = (confirmed: boolean) => {
+    setAsking(false);
+    if (confirmed) void endSession(dispatch, navigation);
   };
 
   return (
@@ -69,7 +72,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
               <ProfilePicture size={mScale[80]} testID="menu-picture" />
             </View>
             <Pressable
-              onPress={logOut}
+              onPress={() => setAsking(true)}
               accessibilityRole="button"
               accessibilityLabel="Atsijungti"
               testID="menu-logout"
@@ -102,6 +105,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
           </View>
         </ScrollView>
       </SafeAreaView>
+      {asking ? <LogOutDialog onAnswer={answerLogOut} /> : null}
     </LinearGradient>
   );
 }

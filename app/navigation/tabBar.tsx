@@ -28,6 +28,8 @@ export const tabBarScreenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: chrome.tabActive,
   tabBarInactiveTintColor: chrome.tabInactive,
+  // The title always sits below its icon, also on wide or turned windows.
+  tabBarLabelPosition: 'below-icon',
   tabBarStyle: { backgroundColor: chrome.tabBar, height: mScale[55], borderTopWidth: 0 },
 };
 
