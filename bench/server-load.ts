@@ -1,6 +1,6 @@
 // Load figures of the reference server: requests per second and median / p99 latency with 50
 // concurrent clients on loopback for 10 seconds, for /api/get_centers and for /api/login followed
-// by /api/use_app. Run: `npx tsx server/bench.ts` (the server runs in its own process).
+// by /api/use_app. Run: `npx tsx bench/server-load.ts` (the server runs in its own process).
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import path from 'node:path';

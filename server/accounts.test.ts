@@ -41,6 +41,16 @@ describe('registration', () => {
     });
   });
 
+  it.each(['', '+370 612 34567', '8-612-34567', '(8 5) 212 3456', '8.612.34567'])(
+    'takes the phone number %j as people write it',
+    async (Phone) => {
+      expect(await server.form('/api/register', { ...valid, Phone })).toEqual({
+        success: true,
+        msg: 'Registracija sėkminga',
+      });
+    },
+  );
+
   it('refuses a field sent as a list instead of a text', async () => {
     const reply = await server.form('/api/register', { ...valid }, 'Name[]=a&Name[]=b');
     expect(reply).toEqual({ success: false, msg: 'Neteisinga užklausa' });

@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { parse, startTestServer, type TestServer } from './test/harness';
 
 let server: TestServer;
@@ -90,6 +92,32 @@ describe('scripted faults', () => {
     expect(await server.form('/api/get_friends', { secret })).toMatchObject({
       ForceLogOut: expect.any(String),
     });
+  });
+});
+
+describe('test control from another machine', () => {
+  // 127.0.0.2 is routed locally but is not one of the loopback addresses the server trusts.
+  const postFrom = (localAddress: string, path: string) =>
+    new Promise<number>((resolve, reject) => {
+      const { port } = new URL(server.url);
+      const req = request(
+        { host: '127.0.0.1', port, path, method: 'POST', localAddress },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+
+  it.each([
+    ['another address', '127.0.0.2', '/__test/faults/clear', 403],
+    ['another address, path percent-encoded', '127.0.0.2', '/%5F%5Ftest/faults/clear', 403],
+    ['another address, partly encoded', '127.0.0.2', '/%5f_test/reset', 403],
+    ['loopback, path percent-encoded', '127.0.0.1', '/%5F%5Ftest/faults/clear', 200],
+  ])('from %s: %s %s', async (_case, address, path, status) => {
+    expect(await postFrom(address, path)).toBe(status);
   });
 });
 

@@ -9,7 +9,8 @@ export const LIMITS = { name: 100, mail: 254, phone: 30, password: 200 } as cons
 
 export type Profile = { name: string; surname: string; cityId: number; phone: string };
 
-const PHONE = /^[+\d][\d\s()-]*$/;
+// As people write them: +370 612 34567, 8-612-34567, (8 5) 212 3456, 8.612.34567.
+const PHONE = /^[+\d(][\d\s().-]*$/;
 
 export function readProfile(db: Database.Database, body: Body): Profile {
   const name = trimmedText(body, 'Name', LIMITS.name, 'Vardas');

@@ -19,8 +19,10 @@ export function testControlRoutes(
   ctx: Ctx,
   reset: () => Promise<void>,
 ): void {
+  // By the matched route too: the router decodes the path, so /%5F%5Ftest/reset reaches it.
   app.addHook('onRequest', async (req, reply) => {
-    if (req.url.startsWith('/__test/') && !LOOPBACK.has(req.ip))
+    const route = req.routeOptions.url ?? '';
+    if ((route.startsWith('/__test/') || req.url.startsWith('/__test/')) && !LOOPBACK.has(req.ip))
       return reply.code(403).send(refuse(msg.notFound));
   });
 
