@@ -1,4 +1,7 @@
 // Starts the reference server with the settings of the environment.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import { startServer } from './app';
 import { loadConfig } from './config';
 
@@ -6,8 +9,9 @@ async function main(): Promise<void> {
   const config = loadConfig();
   const server = await startServer(config);
   console.log(`drova reference server (${config.mode}) at ${server.url}`);
+  const hasWebApp = config.webDir !== null && existsSync(path.join(config.webDir, 'index.html'));
   console.log(
-    `API under ${server.url}/api/${config.webDir ? `, web app from ${config.webDir}` : ''}`,
+    `API under ${server.url}/api/${hasWebApp ? `, web app from ${config.webDir}` : ' (no web export to serve)'}`,
   );
   if (config.mode === 'dev') {
     console.log(
