@@ -1,7 +1,6 @@
-// The question before a log-out. The bundler picks LogOutDialog.native.tsx (the system alert) or
-// LogOutDialog.web.tsx (an in-page dialog, since react-native-web's Alert does nothing); this file
-// is the contract.
-import type { ReactElement } from 'react';
+// The question before a log-out: "Ne" closes it, "Taip" logs out.
+import { SystemDialog } from '../../components/SystemDialog';
+import { LOG_OUT_NO, LOG_OUT_QUESTION, LOG_OUT_TITLE, LOG_OUT_YES } from './logOutTexts';
 
 export type LogOutDialogProps = {
   /** True for "Taip", false for "Ne" (or the dialog dismissed). */
@@ -9,4 +8,16 @@ export type LogOutDialogProps = {
 };
 
 /** Asks once, when mounted. */
-export declare function LogOutDialog(props: LogOutDialogProps): ReactElement | null;
+export function LogOutDialog({ onAnswer }: LogOutDialogProps) {
+  return (
+    <SystemDialog
+      title={LOG_OUT_TITLE}
+      message={LOG_OUT_QUESTION}
+      testID="logout-dialog"
+      buttons={[
+        { text: LOG_OUT_NO, isCancel: true, onPress: () => onAnswer(false), testID: 'logout-no' },
+        { text: LOG_OUT_YES, onPress: () => onAnswer(true), testID: 'logout-yes' },
+      ]}
+    />
+  );
+}
