@@ -50,6 +50,23 @@ export function facebookPicture(
   return FacebookId ? `${pictureHost}/${FacebookId}/picture?type=large` : null;
 }
 
+/** The account's own fields as a login or the start-up hands them over, and the picture they imply. */
+function accountFields(p: UserFields, pictureHost: string) {
+  return {
+    UserId: p.UserId,
+    Name: p.Name,
+    SurName: p.SurName,
+    CityId: p.CityId,
+    Phone: p.Phone,
+    DonorCode: p.DonorCode,
+    Gender: p.Gender,
+    Mail: p.Mail,
+    NeedChangePass: p.NeedChangePass,
+    FacebookId: p.FacebookId,
+    profilePic: facebookPicture(pictureHost, p.FacebookId),
+  };
+}
+
 /** The picture host is a setting; the store is built with it. */
 export function createUserReducer(pictureHost: string) {
   return createReducer<UserState>(userInitialState, (builder) => {
@@ -60,18 +77,8 @@ export function createUserReducer(pictureHost: string) {
       })
       .addCase(plain.LOGIN_SUCCESS, (state, { payload: p }) => ({
         ...state,
-        UserId: p.UserId,
+        ...accountFields(p, pictureHost),
         secret: p.secret,
-        Name: p.Name,
-        SurName: p.SurName,
-        CityId: p.CityId,
-        Phone: p.Phone,
-        DonorCode: p.DonorCode,
-        Gender: p.Gender,
-        Mail: p.Mail,
-        NeedChangePass: p.NeedChangePass,
-        FacebookId: p.FacebookId,
-        profilePic: facebookPicture(pictureHost, p.FacebookId),
         isLoggingIn: false,
         isFbLoggingIn: false,
       }))
@@ -99,17 +106,7 @@ export function createUserReducer(pictureHost: string) {
       .addCase(plain.UPDATE_USER_FAIL, (state) => ({ ...state, isUpdating: false }))
       .addCase(plain.UPDATE_USER_LOCAL, (state, { payload: p }) => ({
         ...state,
-        UserId: p.UserId,
-        Name: p.Name,
-        SurName: p.SurName,
-        CityId: p.CityId,
-        Phone: p.Phone,
-        DonorCode: p.DonorCode,
-        Gender: p.Gender,
-        Mail: p.Mail,
-        NeedChangePass: p.NeedChangePass,
-        FacebookId: p.FacebookId,
-        profilePic: facebookPicture(pictureHost, p.FacebookId),
+        ...accountFields(p, pictureHost),
       }))
       .addCase(plain.LINK_FB, (state, { payload }) => ({
         ...state,
