@@ -55,8 +55,8 @@ export async function resetServer(): Promise<void> {
 
 export type { Fault };
 
-export async function fault(spec: Fault): Promise<void> {
-  await post('/__test/fault', spec);
+export async function fault(injected: Fault): Promise<void> {
+  await post('/__test/fault', injected);
 }
 
 export async function serverSettings(settings: {

@@ -30,9 +30,9 @@ describe('scripted faults', () => {
     ],
     ['a forced log-out', { forceLogOut: 'Baigta' }, 200, { success: true, ForceLogOut: 'Baigta' }],
     ['a body that is not JSON', { rawBody: '<html>oops' }, 200, '<html>oops'],
-    ['the issue spelling of a raw body, with a status', { raw: 'down', status: 502 }, 502, 'down'],
-  ])('answers %s', async (_case, spec, status, body) => {
-    await server.json('/__test/fault', { path: '/api/get_holidays', ...spec });
+    ['a raw body under its short name, with a status', { raw: 'down', status: 502 }, 502, 'down'],
+  ])('answers %s', async (_case, injected, status, body) => {
+    await server.json('/__test/fault', { path: '/api/get_holidays', ...injected });
     const reply = await holidays();
     expect(reply.status).toBe(status);
     expect(typeof body === 'string' ? reply.text : parse(reply.text)).toEqual(body);
