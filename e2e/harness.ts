@@ -93,6 +93,8 @@ export async function flow(name: string, steps: (flow: Flow) => Promise<void>): 
     await steps({ page, context });
   } finally {
     mkdirSync(ARTIFACTS, { recursive: true });
+    // Let a route change that is still sliding (200 ms) come to rest, so the picture shows one screen.
+    await page.waitForTimeout(400).catch(() => undefined);
     await page
       .screenshot({ path: path.join(ARTIFACTS, `${name}.png`) })
       .catch(() => undefined);
