@@ -14,6 +14,7 @@ import { AccountBackground } from './art/AccountBackground';
 import { BackControl } from './art/BackControl';
 import { showDanger } from './banners';
 import { CodeCells } from './CodeCells';
+import { whitePill } from './art/whitePill';
 import { checkCodeOutcome, isCompleteCode, sendCodeOutcome } from './recovery';
 
 /** Password recovery: the account's e-mail, then the five-character code sent to it. */
@@ -94,8 +95,8 @@ export function Forget({ navigation }: AuthScreenProps<'Forget'>) {
               btnText="SIŲSTI KODĄ"
               handlePress={sendCode}
               isBusy={isSendingEmail}
-              btnStyle={styles.button}
-              btnTextStyle={styles.buttonText}
+              btnStyle={[whitePill.button, styles.button]}
+              btnTextStyle={whitePill.text}
               testID="forget-submit"
             />
           )}
@@ -133,14 +134,5 @@ const styles = StyleSheet.create({
   },
   button: {
     alignSelf: 'center',
-    width: mScale[220],
-    height: mScale[46],
-    borderRadius: mScale[23],
-    backgroundColor: colors.white,
-  },
-  buttonText: {
-    color: colors.accent,
-    fontFamily: fonts.medium,
-    fontSize: mScale[16],
   },
 });

@@ -14,6 +14,7 @@ import { images } from '../../src/assets';
 import { AccountBackground } from './art/AccountBackground';
 import { BackControl } from './art/BackControl';
 import { showDanger } from './banners';
+import { whitePill } from './art/whitePill';
 import { changePassOutcome } from './recovery';
 
 /** Password recovery, last step: the new password, sent with the recovery token. */
@@ -79,8 +80,8 @@ export function ForgetSuccess({ navigation, route }: AuthScreenProps<'ForgetSucc
             btnText={wasPasswChanged ? 'PRISIJUNGTI' : 'PAKEISTI SLAPTAŽODĮ'}
             handlePress={wasPasswChanged ? toLogin : changePassword}
             isBusy={isPosting}
-            btnStyle={styles.button}
-            btnTextStyle={styles.buttonText}
+            btnStyle={[whitePill.button, styles.button]}
+            btnTextStyle={whitePill.text}
             testID="forget-success-submit"
           />
         </KeyboardAvoidingView>
@@ -120,13 +121,5 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
     width: mScale[260],
-    height: mScale[46],
-    borderRadius: mScale[23],
-    backgroundColor: colors.white,
-  },
-  buttonText: {
-    color: colors.accent,
-    fontFamily: fonts.medium,
-    fontSize: mScale[16],
   },
 });

@@ -17,6 +17,7 @@ import { AccountBackground } from './art/AccountBackground';
 import { Logo } from './art/Logo';
 import { WaitOverlay } from './art/WaitOverlay';
 import { showDanger } from './banners';
+import { whitePill } from './art/whitePill';
 import { useSignIn } from './useSignIn';
 
 const SOCIAL_SIZE = Math.min(mScale[65], 80);
@@ -92,8 +93,8 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
               btnText="PRISIJUNGTI"
               handlePress={() => withEmail(mail, password)}
               isBusy={Boolean(isLoggingIn)}
-              btnStyle={styles.pill}
-              btnTextStyle={styles.pillText}
+              btnStyle={whitePill.button}
+              btnTextStyle={whitePill.text}
               testID="login-submit"
             />
             <Text style={styles.or}>ARBA</Text>
@@ -154,17 +155,6 @@ const styles = StyleSheet.create({
     fontSize: mScale[14],
     textDecorationLine: 'underline',
     marginVertical: mScale[10],
-  },
-  pill: {
-    width: mScale[220],
-    height: mScale[46],
-    borderRadius: mScale[23],
-    backgroundColor: colors.white,
-  },
-  pillText: {
-    color: colors.accent,
-    fontFamily: fonts.medium,
-    fontSize: mScale[16],
   },
   or: {
     color: colors.white,

@@ -9,13 +9,13 @@ import type { AuthScreenProps } from '../../app/navigation/types';
 import { IconInputField } from '../../components/IconInputField';
 import { mScale } from '../../components/scale';
 import { TextButton } from '../../components/TextButton';
-import { colors, fonts } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { writeLoginMail } from '../../store/loginMail';
 import { AccountBackground } from './art/AccountBackground';
 import { BackControl } from './art/BackControl';
 import { Logo } from './art/Logo';
 import { applyRegisterChange, initialRegisterFields, REGISTER_ORDER, registerProblem } from './registerForm';
+import { whitePill } from './art/whitePill';
 import { registerAndSignIn } from './registration';
 
 const OPEN_APP_AFTER_MS = 1500;
@@ -79,8 +79,8 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
               btnText="REGISTRUOTIS"
               handlePress={submit}
               isBusy={isRegistering}
-              btnStyle={styles.button}
-              btnTextStyle={styles.buttonText}
+              btnStyle={[whitePill.button, styles.button]}
+              btnTextStyle={whitePill.text}
               testID="register-submit"
             />
           </ScrollView>
@@ -107,14 +107,5 @@ const styles = StyleSheet.create({
   },
   button: {
     marginTop: mScale[20],
-    width: mScale[220],
-    height: mScale[46],
-    borderRadius: mScale[23],
-    backgroundColor: colors.white,
-  },
-  buttonText: {
-    color: colors.accent,
-    fontFamily: fonts.medium,
-    fontSize: mScale[16],
   },
 });
