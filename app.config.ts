@@ -28,8 +28,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     apiRoot: env.EXPO_PUBLIC_API_ROOT ?? 'http://127.0.0.1:8080',
     playStoreUrl:
-      env.EXPO_PUBLIC_PLAY_STORE_URL ?? 'https://play.google.com/store/apps/details?id=lt.drova.app',
-    appStoreUrl: env.EXPO_PUBLIC_APP_STORE_URL ?? 'https://apps.apple.com/lt/app/drova/id0000000000',
+      env.EXPO_PUBLIC_PLAY_STORE_URL ??
+      'https://play.google.com/store/apps/details?id=lt.drova.app',
+    appStoreUrl:
+      env.EXPO_PUBLIC_APP_STORE_URL ?? 'https://apps.apple.com/lt/app/drova/id0000000000',
     // Empty: the reference server's own picture service (<apiRoot>/dev/facebook).
     facebookPictureHost: env.EXPO_PUBLIC_FACEBOOK_PICTURE_HOST ?? '',
     proxyMailDomains: (

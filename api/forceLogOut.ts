@@ -10,7 +10,11 @@ import { readLoginMail } from '../store/loginMail';
 /** Any screen's navigation object: the reset travels up to the top-level switch. */
 export type NavigationLike = { dispatch(action: NavigationAction): void };
 
-export async function endSession(dispatch: AppDispatch, navigation: NavigationLike, text?: string): Promise<void> {
+export async function endSession(
+  dispatch: AppDispatch,
+  navigation: NavigationLike,
+  text?: string,
+): Promise<void> {
   const mail = await readLoginMail().catch(() => null);
   await dispatch(logout());
   navigation.dispatch(switchToLogin(text ? { ForceLogOut: text, Mail: mail } : { Mail: mail }));

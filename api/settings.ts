@@ -23,7 +23,11 @@ function text(value: unknown, fallback: string): string {
 function apiRoot(): string {
   const explicit = process.env.EXPO_PUBLIC_API_ROOT;
   if (explicit) return explicit.replace(/\/+$/, '');
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+  if (
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined' &&
+    window.location?.origin?.startsWith('http')
+  ) {
     return window.location.origin;
   }
   return text(extra.apiRoot, 'http://127.0.0.1:8080').replace(/\/+$/, '');

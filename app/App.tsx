@@ -46,7 +46,13 @@ export function App() {
               ) : null}
             </SafeAreaProvider>
           </GestureHandlerRootView>
-          <FlashMessage ref={setGlobalBannerHost} position="bottom" autoHide={false} duration={30000} animated />
+          <FlashMessage
+            ref={setGlobalBannerHost}
+            position="bottom"
+            autoHide={false}
+            duration={30000}
+            animated
+          />
         </NetworkStatusProvider>
       </PersistedStateGate>
     </Provider>

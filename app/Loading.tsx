@@ -23,7 +23,12 @@ export function LoadingScreen({ navigation }: RootScreenProps<'Loading'>) {
   }, [dispatch, store, navigation]);
 
   return (
-    <View style={styles.screen} testID="loading-screen" accessibilityLabel="Kraunama" accessibilityRole="progressbar">
+    <View
+      style={styles.screen}
+      testID="loading-screen"
+      accessibilityLabel="Kraunama"
+      accessibilityRole="progressbar"
+    >
       <ActivityIndicator size="large" color={colors.accent} />
     </View>
   );

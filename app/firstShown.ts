@@ -14,7 +14,5 @@ const appWideBanners: GlobalBanners = {
 
 export function onRootFirstShown(): void {
   splash.hide(true);
-  void setUpPush(push, (data) =>
-    handleForegroundMessage(data, store.dispatch, appWideBanners),
-  );
+  void setUpPush(push, (data) => handleForegroundMessage(data, store.dispatch, appWideBanners));
 }

@@ -29,12 +29,32 @@ describe('a push message in the foreground', () => {
 
   it.each<[string, PushData, Shown['kind'], boolean]>([
     ['an ordinary message', { ...text }, 'generic', false],
-    ['check_donor_code "0" with success "true"', { ...text, check_donor_code: '0', success: 'true' }, 'generic', false],
-    ['check_donor_code " 1" is not "1"', { ...text, check_donor_code: ' 1', success: 'true' }, 'generic', false],
-    ['a check that linked the account', { ...text, check_donor_code: '1', success: 'true' }, 'success', true],
+    [
+      'check_donor_code "0" with success "true"',
+      { ...text, check_donor_code: '0', success: 'true' },
+      'generic',
+      false,
+    ],
+    [
+      'check_donor_code " 1" is not "1"',
+      { ...text, check_donor_code: ' 1', success: 'true' },
+      'generic',
+      false,
+    ],
+    [
+      'a check that linked the account',
+      { ...text, check_donor_code: '1', success: 'true' },
+      'success',
+      true,
+    ],
     ['a check that failed', { ...text, check_donor_code: '1', success: 'false' }, 'error', false],
     ['a check without success', { ...text, check_donor_code: '1' }, 'error', false],
-    ['a check with success "True"', { ...text, check_donor_code: '1', success: 'True' }, 'error', false],
+    [
+      'a check with success "True"',
+      { ...text, check_donor_code: '1', success: 'True' },
+      'error',
+      false,
+    ],
   ])('%s', async (_case, data, kind, linked) => {
     const store = await restoredStore();
     const shown: Shown[] = [];

@@ -4,7 +4,13 @@
 import type { NavigationAction } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { realDelay, startLoopback, useNodeFetch, type Loopback, type ScriptedReply } from '../api/testing/loopback';
+import {
+  realDelay,
+  startLoopback,
+  useNodeFetch,
+  type Loopback,
+  type ScriptedReply,
+} from '../api/testing/loopback';
 import { createMemoryStorage, type MemoryStorage } from '../platform/plainStorageMemory';
 import { createMemorySecureStorage } from '../platform/secureStorageMemory';
 import type { AppDispatch, AppThunk } from '../store';
@@ -22,7 +28,11 @@ const referenceReplies: Record<string, unknown> = {
   '/api/get_holidays': { success: true, data: [{ date: '2026-12-24' }] },
   '/api/get_statistic': { success: true, donated_this_year: 120, total_donated: 5000 },
   '/api/get_offers': { success: true, offers: [{ OfferId: 1, Title: 'Naujiena' }] },
-  '/api/get_questionnare_questions': { success: true, QuestionnaireId: 7, Questions: [{ QuestionnaireQuestionId: 1 }] },
+  '/api/get_questionnare_questions': {
+    success: true,
+    QuestionnaireId: 7,
+    Questions: [{ QuestionnaireQuestionId: 1 }],
+  },
   '/api/get_cities': { success: true, cities: [{ CityId: 1, Nominative: 'Vilnius' }] },
   '/api/get_centers': { success: true, centers: [{ CenterId: 2, Title: 'Vilniaus centras' }] },
 };
@@ -56,7 +66,8 @@ beforeAll(async () => {
   makeStoreModule = require('../store/makeStore');
   startup = require('./startup');
   plain = (require('../store/plainActions') as typeof import('../store/plainActions')).plain;
-  readLoginMail = (require('../store/loginMail') as typeof import('../store/loginMail')).readLoginMail;
+  readLoginMail = (require('../store/loginMail') as typeof import('../store/loginMail'))
+    .readLoginMail;
 });
 
 afterAll(() => server.close());
@@ -75,7 +86,12 @@ type Start = {
   token?: string | null;
 };
 
-async function startApp({ session = false, agreed = false, loginMail, token = 'push-token-1' }: Start) {
+async function startApp({
+  session = false,
+  agreed = false,
+  loginMail,
+  token = 'push-token-1',
+}: Start) {
   const plainStorage: MemoryStorage = createMemoryStorage(loginMail ? { loginMail } : {});
   const { store, persistor } = makeStoreModule.makeStore({
     plainStorage,
@@ -134,13 +150,28 @@ const fieldsOf = (path: string) => {
   const request = server.to(path)[0];
   return request ? Object.fromEntries(new URLSearchParams(request.body)) : undefined;
 };
-const REQUEST_TYPES = ['GET_HOLIDAYS', 'GET_STATISTICS', 'GET_OFFERS', 'GET_QUESTIONNARE', 'GET_CITIES', 'GET_CENTERS'];
+const REQUEST_TYPES = [
+  'GET_HOLIDAYS',
+  'GET_STATISTICS',
+  'GET_OFFERS',
+  'GET_QUESTIONNARE',
+  'GET_CITIES',
+  'GET_CENTERS',
+];
 
 describe('start-up decision', () => {
   it.each<[string, Start, StartupOutcome]>([
     ['first start after installation', {}, { route: 'ToS' }],
-    ['terms accepted, no session, an e-mail stored', { agreed: true, loginMail: 'jonas@example.lt' }, { route: 'Login', Mail: 'jonas@example.lt' }],
-    ['terms accepted, no session, nothing stored', { agreed: true }, { route: 'Login', Mail: null }],
+    [
+      'terms accepted, no session, an e-mail stored',
+      { agreed: true, loginMail: 'jonas@example.lt' },
+      { route: 'Login', Mail: 'jonas@example.lt' },
+    ],
+    [
+      'terms accepted, no session, nothing stored',
+      { agreed: true },
+      { route: 'Login', Mail: null },
+    ],
   ])('%s: refreshes the reference data, then opens the route', async (_case, start, outcome) => {
     const app = await startApp(start);
     await expect(app.run()).resolves.toEqual(outcome);
@@ -162,7 +193,12 @@ describe('start-up decision', () => {
 
   it('with a session: tells the server the app is in use, takes its data, opens the main app', async () => {
     server.on('/api/use_app', {
-      body: { success: true, hasPassword: true, EarliestDateTimeNextDonation: '2027-01-15', user: serverUser },
+      body: {
+        success: true,
+        hasPassword: true,
+        EarliestDateTimeNextDonation: '2027-01-15',
+        user: serverUser,
+      },
     });
     const app = await startApp({ session: true });
     await expect(app.run()).resolves.toEqual({ route: 'App' });
@@ -188,21 +224,37 @@ describe('start-up decision', () => {
       hasPassword: true,
       EarliestDateTimeNextDonation: '2027-01-15',
     });
-    expect(app.navigations).toEqual([expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ routes: [expect.objectContaining({ name: 'App' })] }) })]);
+    expect(app.navigations).toEqual([
+      expect.objectContaining({
+        type: 'RESET',
+        payload: expect.objectContaining({ routes: [expect.objectContaining({ name: 'App' })] }),
+      }),
+    ]);
   });
 
   it('with a session and hasPassword false: keeps the previous hasPassword and sends a missing token as "null"', async () => {
-    server.on('/api/use_app', { body: { success: true, hasPassword: false, EarliestDateTimeNextDonation: '' } });
+    server.on('/api/use_app', {
+      body: { success: true, hasPassword: false, EarliestDateTimeNextDonation: '' },
+    });
     const app = await startApp({ session: true, token: null });
     await expect(app.run()).resolves.toEqual({ route: 'App' });
     expect(fieldsOf('/api/use_app')?.PhoneKey).toBe('null');
-    expect(app.store.getState().user).toMatchObject({ hasPassword: false, EarliestDateTimeNextDonation: '', Name: 'Ona', SurName: 'Senoji' });
+    expect(app.store.getState().user).toMatchObject({
+      hasPassword: false,
+      EarliestDateTimeNextDonation: '',
+      Name: 'Ona',
+      SurName: 'Senoji',
+    });
   });
 
   it('with a session the server ends: logs out and opens the login with its text and the last e-mail', async () => {
     server.on('/api/use_app', { body: { success: true, ForceLogOut: 'Jūsų sesija baigėsi' } });
     const app = await startApp({ session: true, agreed: true, loginMail: 'ona@example.lt' });
-    await expect(app.run()).resolves.toEqual({ route: 'Login', ForceLogOut: 'Jūsų sesija baigėsi', Mail: 'ona@example.lt' });
+    await expect(app.run()).resolves.toEqual({
+      route: 'Login',
+      ForceLogOut: 'Jūsų sesija baigėsi',
+      Mail: 'ona@example.lt',
+    });
     expect(app.store.getState().user.secret).toBeNull();
     expect(app.navigations).toHaveLength(1);
     expect(JSON.stringify(app.navigations[0])).not.toContain('"App"');
@@ -212,15 +264,22 @@ describe('start-up decision', () => {
     ['a refusal', { body: { success: false, ForceLogOut: 'ignored in a refusal' } }],
     ['a status outside 2xx', { status: 500, body: { success: true, ForceLogOut: 'not read' } }],
     ['a body that is not JSON', { body: '<html>' }],
-  ])('with a session and %s from use_app: opens the main app with the restored data', async (_case, reply) => {
-    server.on('/api/use_app', reply);
-    const app = await startApp({ session: true });
-    await expect(app.run()).resolves.toEqual({ route: 'App' });
-    expect(app.store.getState().user).toMatchObject({ secret: 'restored-secret', SurName: 'Senoji' });
-  });
+  ])(
+    'with a session and %s from use_app: opens the main app with the restored data',
+    async (_case, reply) => {
+      server.on('/api/use_app', reply);
+      const app = await startApp({ session: true });
+      await expect(app.run()).resolves.toEqual({ route: 'App' });
+      expect(app.store.getState().user).toMatchObject({
+        secret: 'restored-secret',
+        SurName: 'Senoji',
+      });
+    },
+  );
 
   it('with a session while every request fails: opens the main app with the data as restored', async () => {
-    for (const path of ['/api/should_update_app', '/api/use_app', ...FETCH_PATHS]) server.on(path, { destroy: true });
+    for (const path of ['/api/should_update_app', '/api/use_app', ...FETCH_PATHS])
+      server.on(path, { destroy: true });
     const app = await startApp({ session: true });
     await expect(app.run()).resolves.toEqual({ route: 'App' });
     expect(app.store.getState().user).toMatchObject({ secret: 'restored-secret', Name: 'Ona' });

@@ -79,7 +79,10 @@ function refreshReferenceData(dispatch: AppDispatch): Promise<unknown> {
 async function takeUseApp(dispatch: AppDispatch, data: UseAppReply): Promise<void> {
   if (data.hasPassword === true) dispatch(addHasPassword(true));
   if (isRecord(data.user)) await dispatch(updateUserLocal(data.user as ServerUser));
-  if (typeof data.EarliestDateTimeNextDonation === 'string' && data.EarliestDateTimeNextDonation !== '') {
+  if (
+    typeof data.EarliestDateTimeNextDonation === 'string' &&
+    data.EarliestDateTimeNextDonation !== ''
+  ) {
     dispatch(addEarliestDateTime(data.EarliestDateTimeNextDonation));
   }
 }

@@ -50,7 +50,9 @@ async function mountedRows(page: Page): Promise<number> {
 
 /** Milliseconds from `start` until the donation count shows the whole history. */
 async function untilCount(page: Page, start: number): Promise<number> {
-  await page.locator('[data-testid="donation-count"]', { hasText: String(DONATIONS) }).waitFor(LIMIT);
+  await page
+    .locator('[data-testid="donation-count"]', { hasText: String(DONATIONS) })
+    .waitFor(LIMIT);
   return performance.now() - start;
 }
 
@@ -84,7 +86,9 @@ async function oneRun(page: Page, base: string): Promise<Run> {
 
   const expandStart = performance.now();
   await page.locator('[data-testid="history-toggle"]').click();
-  await page.locator(`[data-testid="history-row-${DONATIONS - 1}"]`).waitFor({ state: 'attached', ...LIMIT });
+  await page
+    .locator(`[data-testid="history-row-${DONATIONS - 1}"]`)
+    .waitFor({ state: 'attached', ...LIMIT });
   const expand = performance.now() - expandStart;
   const expandedRows = await mountedRows(page);
   return { signIn, restart, collapsedRows, settledRows, expand, expandedRows };
@@ -133,9 +137,15 @@ async function main(): Promise<void> {
     console.log(`  sign-in to count and list:              ${stats(runs.map((r) => r.signIn))}`);
     console.log(`  app restart to count and list:          ${stats(runs.map((r) => r.restart))}`);
     console.log(`  toggle press to last row of the list:   ${stats(runs.map((r) => r.expand))}`);
-    console.log(`  rows mounted while collapsed:           ${runs.map((r) => r.collapsedRows).join(', ')} of ${DONATIONS}`);
-    console.log(`  ... one second later:                   ${runs.map((r) => r.settledRows).join(', ')} of ${DONATIONS}`);
-    console.log(`  rows mounted when expanded:             ${runs.map((r) => r.expandedRows).join(', ')} of ${DONATIONS}`);
+    console.log(
+      `  rows mounted while collapsed:           ${runs.map((r) => r.collapsedRows).join(', ')} of ${DONATIONS}`,
+    );
+    console.log(
+      `  ... one second later:                   ${runs.map((r) => r.settledRows).join(', ')} of ${DONATIONS}`,
+    );
+    console.log(
+      `  rows mounted when expanded:             ${runs.map((r) => r.expandedRows).join(', ')} of ${DONATIONS}`,
+    );
   } finally {
     await browser.close();
     await server.stop();

@@ -11,7 +11,15 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type BrowserContext } from 'playwright-core';
 
-import { acceptRules, inMainApp, login, DEMO_PASSWORD, SESSION_KEY, storageSettled, stored } from '../e2e/harness';
+import {
+  acceptRules,
+  inMainApp,
+  login,
+  DEMO_PASSWORD,
+  SESSION_KEY,
+  storageSettled,
+  stored,
+} from '../e2e/harness';
 import { exportWeb, findChromium, ROOT_DIR, startServer } from '../e2e/stack';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -41,7 +49,10 @@ async function timeTo(context: BrowserContext, url: string, testId: string): Pro
   const page = await context.newPage();
   await page.goto(url);
   await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30000 });
-  const seen = await page.evaluate((id) => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen[id], testId);
+  const seen = await page.evaluate(
+    (id) => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen[id],
+    testId,
+  );
   await page.close();
   return seen;
 }
@@ -66,7 +77,11 @@ async function main() {
   if (process.env.BENCH_SKIP_EXPORT !== '1') await exportWeb(WEB_DIR);
   const server = await startServer(WEB_DIR);
   process.env.E2E_BASE_URL = server.baseUrl;
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--no-sandbox'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--no-sandbox'],
+  });
   try {
     const firstStart: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
@@ -88,14 +103,23 @@ async function main() {
     await storageSettled(page, SESSION_KEY, before);
     await page.close();
     const restored: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) restored.push(await timeTo(context, server.baseUrl, 'home-screen'));
+    for (let run = 0; run < RUNS; run += 1)
+      restored.push(await timeTo(context, server.baseUrl, 'home-screen'));
     await context.close();
 
     const bundle = bundleSizes(WEB_DIR);
-    console.log(`start-up, headless Chromium, ${VIEWPORT.width}x${VIEWPORT.height}, server on loopback, ${RUNS} runs`);
-    console.log(`  first start to the rules:        median ${ms(median(firstStart))}  (${firstStart.map(ms).join(', ')})`);
-    console.log(`  restored session to home:        median ${ms(median(restored))}  (${restored.map(ms).join(', ')})`);
-    console.log(`  web bundle JavaScript (${bundle.files} file${bundle.files === 1 ? '' : 's'}): ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip`);
+    console.log(
+      `start-up, headless Chromium, ${VIEWPORT.width}x${VIEWPORT.height}, server on loopback, ${RUNS} runs`,
+    );
+    console.log(
+      `  first start to the rules:        median ${ms(median(firstStart))}  (${firstStart.map(ms).join(', ')})`,
+    );
+    console.log(
+      `  restored session to home:        median ${ms(median(restored))}  (${restored.map(ms).join(', ')})`,
+    );
+    console.log(
+      `  web bundle JavaScript (${bundle.files} file${bundle.files === 1 ? '' : 's'}): ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip`,
+    );
   } finally {
     await browser.close();
     await server.stop();

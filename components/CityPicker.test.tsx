@@ -48,7 +48,14 @@ describe('CityPicker', () => {
     const onSelect = jest.fn();
     const onCancel = jest.fn();
     const view = (visible: boolean) => (
-      <CityPicker visible={visible} options={cities} onSelect={onSelect} onCancel={onCancel} {...texts} testID="p" />
+      <CityPicker
+        visible={visible}
+        options={cities}
+        onSelect={onSelect}
+        onCancel={onCancel}
+        {...texts}
+        testID="p"
+      />
     );
     const { rerender } = render(view(true));
     fireEvent.changeText(screen.getByTestId('p-filter'), 'KAU');
@@ -68,7 +75,16 @@ describe('CityPicker', () => {
   });
 
   it('shows "Rezultatų nėra" when there is no city list at all', () => {
-    render(<CityPicker visible options={null} onSelect={jest.fn()} onCancel={jest.fn()} {...texts} testID="p" />);
+    render(
+      <CityPicker
+        visible
+        options={null}
+        onSelect={jest.fn()}
+        onCancel={jest.fn()}
+        {...texts}
+        testID="p"
+      />,
+    );
     expect(screen.getByText('Rezultatų nėra')).toBeTruthy();
   });
 });

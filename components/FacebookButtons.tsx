@@ -22,7 +22,12 @@ function useGuardedPress(onPress: () => void, isBusy: boolean) {
 }
 
 /** Round Facebook button, icon only. */
-export function FacebookRoundButton({ onPress, isBusy = false, style, testID = 'facebook-round' }: FacebookButtonProps) {
+export function FacebookRoundButton({
+  onPress,
+  isBusy = false,
+  style,
+  testID = 'facebook-round',
+}: FacebookButtonProps) {
   const press = useGuardedPress(onPress, isBusy);
   return (
     <Pressable
@@ -44,7 +49,12 @@ export function FacebookRoundButton({ onPress, isBusy = false, style, testID = '
 }
 
 /** Wide Facebook pill with the icon and "FACEBOOK". */
-export function FacebookWideButton({ onPress, isBusy = false, style, testID = 'facebook-wide' }: FacebookButtonProps) {
+export function FacebookWideButton({
+  onPress,
+  isBusy = false,
+  style,
+  testID = 'facebook-wide',
+}: FacebookButtonProps) {
   const press = useGuardedPress(onPress, isBusy);
   return (
     <Pressable

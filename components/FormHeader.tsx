@@ -15,7 +15,12 @@ export type FormHeaderProps = {
  * Title row of form and information screens: back control, title, empty space in 1 : 2 : 1.
  * A hidden back control leaves its area empty, so the title never moves.
  */
-export function FormHeader({ title, isBackButtonHidden = false, handleClose, testID = 'form-header' }: FormHeaderProps) {
+export function FormHeader({
+  title,
+  isBackButtonHidden = false,
+  handleClose,
+  testID = 'form-header',
+}: FormHeaderProps) {
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.side}>

@@ -11,9 +11,14 @@ import { mScale } from './scale';
 import { colors, fonts } from './theme';
 
 /** The kinds of rows; each equals the server field it fills. */
-export type FieldKind = 'Name' | 'SurName' | 'CityId' | 'Mail' | 'Phone' | 'Password' | 'Password2' | 'Gender';
+export type FieldKind =
+  'Name' | 'SurName' | 'CityId' | 'Mail' | 'Phone' | 'Password' | 'Password2' | 'Gender';
 
-export type FieldChange = (value: string | number | undefined, kind: FieldKind, name?: string) => void;
+export type FieldChange = (
+  value: string | number | undefined,
+  kind: FieldKind,
+  name?: string,
+) => void;
 
 export type IconInputFieldProps = {
   fieldType: FieldKind;
@@ -28,11 +33,29 @@ export type IconInputFieldProps = {
 };
 
 // "+370 " then three digits, a space, five digits.
-export const PHONE_MASK: Mask = ['+', '3', '7', '0', ' ', /\d/, /\d/, /\d/, ' ', /\d/, /\d/, /\d/, /\d/, /\d/];
+export const PHONE_MASK: Mask = [
+  '+',
+  '3',
+  '7',
+  '0',
+  ' ',
+  /\d/,
+  /\d/,
+  /\d/,
+  ' ',
+  /\d/,
+  /\d/,
+  /\d/,
+  /\d/,
+  /\d/,
+];
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
-type TextKindSetup = Pick<TextInputProps, 'keyboardType' | 'autoComplete' | 'textContentType' | 'autoCapitalize'>;
+type TextKindSetup = Pick<
+  TextInputProps,
+  'keyboardType' | 'autoComplete' | 'textContentType' | 'autoCapitalize'
+>;
 
 const ICONS: Record<Exclude<FieldKind, 'Gender'>, IconName> = {
   Name: 'person',
@@ -54,10 +77,30 @@ const passwordSetup: TextKindSetup = {
 type TextKind = 'Name' | 'SurName' | 'Mail' | 'Password' | 'Password2';
 
 const TEXT_SETUP: Record<TextKind | 'Phone', TextKindSetup> = {
-  Name: { keyboardType: 'default', autoComplete: 'given-name', textContentType: 'givenName', autoCapitalize: 'sentences' },
-  SurName: { keyboardType: 'default', autoComplete: 'family-name', textContentType: 'familyName', autoCapitalize: 'sentences' },
-  Mail: { keyboardType: 'email-address', autoComplete: 'email', textContentType: 'emailAddress', autoCapitalize: 'none' },
-  Phone: { keyboardType: 'phone-pad', autoComplete: 'tel', textContentType: 'telephoneNumber', autoCapitalize: 'none' },
+  Name: {
+    keyboardType: 'default',
+    autoComplete: 'given-name',
+    textContentType: 'givenName',
+    autoCapitalize: 'sentences',
+  },
+  SurName: {
+    keyboardType: 'default',
+    autoComplete: 'family-name',
+    textContentType: 'familyName',
+    autoCapitalize: 'sentences',
+  },
+  Mail: {
+    keyboardType: 'email-address',
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+    autoCapitalize: 'none',
+  },
+  Phone: {
+    keyboardType: 'phone-pad',
+    autoComplete: 'tel',
+    textContentType: 'telephoneNumber',
+    autoCapitalize: 'none',
+  },
   Password: passwordSetup,
   Password2: passwordSetup,
 };
@@ -103,7 +146,13 @@ export function shownText(typed: string | null, value: string): string {
   return typed !== null && typed.trim() === value ? typed : value;
 }
 
-function TextRow({ fieldType, value, placeholder, handleChange, testID }: IconInputFieldProps & { fieldType: TextKind }) {
+function TextRow({
+  fieldType,
+  value,
+  placeholder,
+  handleChange,
+  testID,
+}: IconInputFieldProps & { fieldType: TextKind }) {
   const [typed, setTyped] = useState<string | null>(null);
   return (
     <TextInput
@@ -144,7 +193,13 @@ function PhoneRow({ placeholder, handleChange, testID }: IconInputFieldProps) {
   );
 }
 
-function CityRow({ displayName = '', placeholder, handleChange, data, testID }: IconInputFieldProps) {
+function CityRow({
+  displayName = '',
+  placeholder,
+  handleChange,
+  data,
+  testID,
+}: IconInputFieldProps) {
   const [open, setOpen] = useState(false);
   const chosen = displayName !== '';
   return (
@@ -204,7 +259,9 @@ function GenderRow({ value, handleChange, btnStyle, testID }: IconInputFieldProp
             accessibilityLabel={gender.label}
             accessibilityState={{ selected }}
           >
-            <Text style={[styles.toggleText, selected && styles.toggleTextSelected]}>{gender.label}</Text>
+            <Text style={[styles.toggleText, selected && styles.toggleTextSelected]}>
+              {gender.label}
+            </Text>
           </Pressable>
         );
       })}

@@ -18,7 +18,12 @@ export const OfflineBanner = memo(function OfflineBanner({ style }: OfflineBanne
   const isConnected = useAppSelector((state) => state.network.isConnected);
   if (isConnected) return null;
   return (
-    <View style={[styles.strip, style]} testID="offline-banner" accessibilityRole="alert" pointerEvents="none">
+    <View
+      style={[styles.strip, style]}
+      testID="offline-banner"
+      accessibilityRole="alert"
+      pointerEvents="none"
+    >
       <Text style={styles.text}>Nėra interneto ryšio</Text>
     </View>
   );

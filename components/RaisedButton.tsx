@@ -34,7 +34,11 @@ export function RaisedButton({
       accessibilityState={{ busy }}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.accent} testID={testID ? `${testID}-busy` : undefined} />
+        <ActivityIndicator
+          size="small"
+          color={colors.accent}
+          testID={testID ? `${testID}-busy` : undefined}
+        />
       ) : (
         <Text style={[styles.label, labelStyle]}>{label}</Text>
       )}

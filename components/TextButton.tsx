@@ -39,7 +39,11 @@ export function TextButton({
       accessibilityState={{ busy: isBusy, disabled: isBusy }}
     >
       {isBusy ? (
-        <ActivityIndicator size="small" color={colors.accent} testID={testID ? `${testID}-busy` : undefined} />
+        <ActivityIndicator
+          size="small"
+          color={colors.accent}
+          testID={testID ? `${testID}-busy` : undefined}
+        />
       ) : (
         <Text style={[styles.label, btnTextStyle]}>{btnText}</Text>
       )}

@@ -14,12 +14,16 @@ type Case = {
 const cases: Case[] = [
   {
     name: 'TextButton',
-    draw: (busy, onPress) => <TextButton btnText="OK" handlePress={onPress} isBusy={busy} testID="b" />,
+    draw: (busy, onPress) => (
+      <TextButton btnText="OK" handlePress={onPress} isBusy={busy} testID="b" />
+    ),
     busyPresses: 0,
   },
   {
     name: 'OutlinedGlowButton',
-    draw: (busy, onPress) => <OutlinedGlowButton label="OK" onPressed={onPress} isBusy={busy} testID="b" />,
+    draw: (busy, onPress) => (
+      <OutlinedGlowButton label="OK" onPressed={onPress} isBusy={busy} testID="b" />
+    ),
     busyPresses: 0,
   },
   {
@@ -30,31 +34,42 @@ const cases: Case[] = [
 ];
 
 describe('busy buttons', () => {
-  it.each(cases)('$name: idle calls once per press, busy calls $busyPresses time(s)', ({ draw, busyPresses }) => {
-    const onPress = jest.fn();
-    const { rerender } = render(draw(false, onPress));
-    fireEvent.press(screen.getByTestId('b'));
-    expect(onPress).toHaveBeenCalledTimes(1);
+  it.each(cases)(
+    '$name: idle calls once per press, busy calls $busyPresses time(s)',
+    ({ draw, busyPresses }) => {
+      const onPress = jest.fn();
+      const { rerender } = render(draw(false, onPress));
+      fireEvent.press(screen.getByTestId('b'));
+      expect(onPress).toHaveBeenCalledTimes(1);
 
-    onPress.mockClear();
-    rerender(draw(true, onPress));
-    fireEvent.press(screen.getByTestId('b'));
-    expect(onPress).toHaveBeenCalledTimes(busyPresses);
-    expect(screen.getByTestId('b')).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }));
-  });
+      onPress.mockClear();
+      rerender(draw(true, onPress));
+      fireEvent.press(screen.getByTestId('b'));
+      expect(onPress).toHaveBeenCalledTimes(busyPresses);
+      expect(screen.getByTestId('b')).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ busy: true }),
+      );
+    },
+  );
 
-  it.each([cases[0], cases[2]])('$name swaps the label for the accent spinner while busy', ({ draw }) => {
-    const { rerender } = render(draw(false, jest.fn()));
-    expect(screen.getByText('OK')).toBeTruthy();
-    expect(screen.queryByTestId('b-busy')).toBeNull();
-    rerender(draw(true, jest.fn()));
-    expect(screen.queryByText('OK')).toBeNull();
-    expect(screen.getByTestId('b-busy')).toHaveProp('color', '#e81753');
-  });
+  it.each([cases[0], cases[2]])(
+    '$name swaps the label for the accent spinner while busy',
+    ({ draw }) => {
+      const { rerender } = render(draw(false, jest.fn()));
+      expect(screen.getByText('OK')).toBeTruthy();
+      expect(screen.queryByTestId('b-busy')).toBeNull();
+      rerender(draw(true, jest.fn()));
+      expect(screen.queryByText('OK')).toBeNull();
+      expect(screen.getByTestId('b-busy')).toHaveProp('color', '#e81753');
+    },
+  );
 
   it('OutlinedGlowButton keeps its label laid out (transparent) while busy, so its size holds', () => {
     const { rerender } = render(<OutlinedGlowButton label="TOLIAU" isBusy={false} testID="b" />);
-    expect(StyleSheet.flatten(screen.getByText('TOLIAU').props.style).color).not.toBe('transparent');
+    expect(StyleSheet.flatten(screen.getByText('TOLIAU').props.style).color).not.toBe(
+      'transparent',
+    );
     rerender(<OutlinedGlowButton label="TOLIAU" isBusy testID="b" />);
     expect(StyleSheet.flatten(screen.getByText('TOLIAU').props.style).color).toBe('transparent');
   });

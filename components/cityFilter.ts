@@ -9,7 +9,10 @@ export type CityOption = {
  * Cities whose name or search key contains the typed text, in their original order.
  * Case does not matter; empty text keeps them all.
  */
-export function filterCities<T extends CityOption>(options: readonly T[] | null | undefined, text: string): T[] {
+export function filterCities<T extends CityOption>(
+  options: readonly T[] | null | undefined,
+  text: string,
+): T[] {
   const list = options ?? [];
   const needle = text.toLowerCase();
   if (needle === '') return [...list];

@@ -36,7 +36,9 @@ describe('scale tables', () => {
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports */
       const { Dimensions } = require('react-native') as typeof import('react-native');
-      const get = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 700, height: 680, scale: 1, fontScale: 1 });
+      const get = jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width: 700, height: 680, scale: 1, fontScale: 1 });
       const loaded = require('./scale') as typeof import('./scale');
       get.mockReturnValue({ width: 350, height: 1360, scale: 1, fontScale: 1 });
       expect(loaded.mScale[40]).toBe(60);

@@ -67,7 +67,11 @@ export async function serverSettings(settings: {
   await post('/__test/settings', settings);
 }
 
-export async function sendPush(message: { token?: string; topic?: string; data: Record<string, string> }) {
+export async function sendPush(message: {
+  token?: string;
+  topic?: string;
+  data: Record<string, string>;
+}) {
   await post('/dev/push', message);
 }
 
@@ -95,9 +99,7 @@ export async function flow(name: string, steps: (flow: Flow) => Promise<void>): 
     mkdirSync(ARTIFACTS, { recursive: true });
     // Let a route change that is still sliding (200 ms) come to rest, so the picture shows one screen.
     await page.waitForTimeout(400).catch(() => undefined);
-    await page
-      .screenshot({ path: path.join(ARTIFACTS, `${name}.png`) })
-      .catch(() => undefined);
+    await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) }).catch(() => undefined);
     await context.close();
   }
 }
@@ -142,15 +144,22 @@ export async function acceptRules(page: Page): Promise<void> {
 
 /** The acceptance of the rules has reached the browser's storage. */
 export async function rulesStored(page: Page): Promise<void> {
-  await page.waitForFunction(() => /hasAgreed[^,}]*true/.test(localStorage.getItem('tos') ?? ''), undefined, {
-    timeout: TIMEOUT_MS,
-  });
+  await page.waitForFunction(
+    () => /hasAgreed[^,}]*true/.test(localStorage.getItem('tos') ?? ''),
+    undefined,
+    {
+      timeout: TIMEOUT_MS,
+    },
+  );
 }
 
 /** The main app is up: the shared header shows the home title. */
 export async function inMainApp(page: Page): Promise<void> {
   await visible(page, 'home-screen');
-  await page.getByTestId('header-title').filter({ hasText: 'PAGRINDINIS' }).waitFor({ timeout: TIMEOUT_MS });
+  await page
+    .getByTestId('header-title')
+    .filter({ hasText: 'PAGRINDINIS' })
+    .waitFor({ timeout: TIMEOUT_MS });
 }
 
 /** E-mail sign-in from the login screen. */
@@ -174,9 +183,13 @@ export async function signedIn(page: Page, mail: string, password = DEMO_PASSWOR
 
 /** This browser's push token, once the app has registered it with the server. */
 export async function pushToken(page: Page): Promise<string> {
-  const handle = await page.waitForFunction(() => localStorage.getItem('drova.pushToken'), undefined, {
-    timeout: TIMEOUT_MS,
-  });
+  const handle = await page.waitForFunction(
+    () => localStorage.getItem('drova.pushToken'),
+    undefined,
+    {
+      timeout: TIMEOUT_MS,
+    },
+  );
   return String(await handle.jsonValue());
 }
 
@@ -184,7 +197,11 @@ export async function pushToken(page: Page): Promise<string> {
  * Sends a message to this browser until its banner text shows: the stream may open a moment
  * after the token exists, and a message sent before that is not kept for later.
  */
-export async function pushUntilShown(page: Page, data: Record<string, string>, shows: string): Promise<void> {
+export async function pushUntilShown(
+  page: Page,
+  data: Record<string, string>,
+  shows: string,
+): Promise<void> {
   const token = await pushToken(page);
   for (let attempt = 0; attempt < 10; attempt += 1) {
     await sendPush({ token, data });
@@ -203,7 +220,11 @@ export async function pushUntilShown(page: Page, data: Record<string, string>, s
  * after a change), and, with `changedFrom`, until it differs from that earlier copy. A reload
  * before that would start from the older copy.
  */
-export async function storageSettled(page: Page, key: string, changedFrom?: string | null): Promise<void> {
+export async function storageSettled(
+  page: Page,
+  key: string,
+  changedFrom?: string | null,
+): Promise<void> {
   const quietMs = 700;
   const deadline = Date.now() + TIMEOUT_MS;
   let last = await stored(page, key);
@@ -214,7 +235,10 @@ export async function storageSettled(page: Page, key: string, changedFrom?: stri
     if (now !== last) {
       last = now;
       since = Date.now();
-    } else if (Date.now() - since >= quietMs && (changedFrom === undefined || now !== changedFrom)) {
+    } else if (
+      Date.now() - since >= quietMs &&
+      (changedFrom === undefined || now !== changedFrom)
+    ) {
       return;
     }
   }

@@ -97,7 +97,9 @@ describe('home screen', () => {
 
       await byTestId(page, 'history-update-button').click();
       await page.getByText('Duomenys atnaujinami...').waitFor(WAIT);
-      await page.getByText('Duomenų atnaujinimas įprastai užtrunka iki 15 sekundžių, prašome palaukti').waitFor(WAIT);
+      await page
+        .getByText('Duomenų atnaujinimas įprastai užtrunka iki 15 sekundžių, prašome palaukti')
+        .waitFor(WAIT);
       await page.getByText('Duomenys atnaujinami...').waitFor({ state: 'hidden', ...WAIT });
       await page.getByText('Gauti naujausi istorijos duomenys').waitFor(WAIT);
       // The overlay stayed while the server still answered "waiting" to the polls.
@@ -131,14 +133,20 @@ describe('home screen', () => {
       assert.match(update, /^secret=[0-9a-f]+&PhoneKey=null$/);
       const polls = (await sentTo('/api/get_waiting_donation_status')).length;
       await page.waitForTimeout(2500);
-      assert.equal((await sentTo('/api/get_waiting_donation_status')).length, polls, 'no poll after the log-out');
+      assert.equal(
+        (await sentTo('/api/get_waiting_donation_status')).length,
+        polls,
+        'no poll after the log-out',
+      );
     }));
 
   it('a donor without a donor record sees the info box and "Pateikti"', () =>
     flow('home-not-linked', async ({ page }) => {
       await signedIn(page, 'ona@example.lt');
       await page
-        .getByText('Norėdami peržiūrėti savo kraujo davimo statusą bei istoriją įveskite asmens kodą')
+        .getByText(
+          'Norėdami peržiūrėti savo kraujo davimo statusą bei istoriją įveskite asmens kodą',
+        )
         .waitFor(WAIT);
       await byTestId(page, 'personal-code-submit').waitFor(WAIT);
       assert.equal(await textOf(page, 'personal-code-submit'), 'Pateikti');

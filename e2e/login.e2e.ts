@@ -56,7 +56,11 @@ describe('login', () => {
 
       await fault({ path: '/api/login', delayMs: 4000, times: 1 });
       await login(page, MAIL, DEMO_PASSWORD);
-      await textShows(page, 'Ryšio klaida, patikrinkite interneto prieigą ir bandykite vėliau', 8000);
+      await textShows(
+        page,
+        'Ryšio klaida, patikrinkite interneto prieigą ir bandykite vėliau',
+        8000,
+      );
       await visible(page, 'login-mail');
 
       await login(page, MAIL, DEMO_PASSWORD);
@@ -93,6 +97,10 @@ describe('login', () => {
 
       await page.reload();
       await visible(page, 'login-mail');
-      assert.equal(await page.getByTestId('login-mail').inputValue(), MAIL, 'the session is gone after a reload');
+      assert.equal(
+        await page.getByTestId('login-mail').inputValue(),
+        MAIL,
+        'the session is gone after a reload',
+      );
     }));
 });

@@ -12,6 +12,8 @@ describe('offline strip', () => {
       await context.setOffline(true);
       await textShows(page, 'Nėra interneto ryšio');
       await context.setOffline(false);
-      await page.getByText('Nėra interneto ryšio', { exact: true }).waitFor({ state: 'detached', timeout: 15000 });
+      await page
+        .getByText('Nėra interneto ryšio', { exact: true })
+        .waitFor({ state: 'detached', timeout: 15000 });
     }));
 });

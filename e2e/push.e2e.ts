@@ -13,12 +13,25 @@ describe('push messages', () => {
       await signedIn(page, 'ona@example.lt');
       await visible(page, 'not-linked');
 
-      await pushUntilShown(page, { title: 'Naujiena', body: 'Kraujo centras laukia' }, 'Kraujo centras laukia');
-      assert.equal(await page.getByTestId('not-linked').count(), 1, 'an ordinary message changes nothing');
+      await pushUntilShown(
+        page,
+        { title: 'Naujiena', body: 'Kraujo centras laukia' },
+        'Kraujo centras laukia',
+      );
+      assert.equal(
+        await page.getByTestId('not-linked').count(),
+        1,
+        'an ordinary message changes nothing',
+      );
 
       await pushUntilShown(
         page,
-        { check_donor_code: '1', success: 'true', title: 'Kodas patikrintas', body: 'Paskyra susieta' },
+        {
+          check_donor_code: '1',
+          success: 'true',
+          title: 'Kodas patikrintas',
+          body: 'Paskyra susieta',
+        },
         'Paskyra susieta',
       );
       await page.getByTestId('not-linked').waitFor({ state: 'detached', timeout: 10000 });

@@ -2,7 +2,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { acceptRules, flow, inMainApp, login, openApp, outbox, press, textShows, type, withBrowser, visible } from './harness';
+import {
+  acceptRules,
+  flow,
+  inMainApp,
+  login,
+  openApp,
+  outbox,
+  press,
+  textShows,
+  type,
+  withBrowser,
+  visible,
+} from './harness';
 
 withBrowser();
 

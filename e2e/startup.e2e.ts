@@ -2,7 +2,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { fault, flow, inMainApp, openApp, serverSettings, signedIn, textShows, withBrowser, visible } from './harness';
+import {
+  fault,
+  flow,
+  inMainApp,
+  openApp,
+  serverSettings,
+  signedIn,
+  textShows,
+  withBrowser,
+  visible,
+} from './harness';
 
 withBrowser();
 
@@ -13,7 +23,10 @@ describe('start-up', () => {
       await page.reload();
       await inMainApp(page);
 
-      await fault({ path: '/api/use_app', forceLogOut: 'Jūsų sesija nebegalioja, prisijunkite iš naujo' });
+      await fault({
+        path: '/api/use_app',
+        forceLogOut: 'Jūsų sesija nebegalioja, prisijunkite iš naujo',
+      });
       await page.reload();
       await visible(page, 'login-mail');
       await textShows(page, 'Jūsų sesija nebegalioja, prisijunkite iš naujo');

@@ -20,7 +20,8 @@ async function signIn(): Promise<AppleSignInResult> {
       ],
     });
     const state = await AppleAuthentication.getCredentialStateAsync(credential.user);
-    if (state !== AppleAuthentication.AppleAuthenticationCredentialState.AUTHORIZED) return { kind: 'stopped' };
+    if (state !== AppleAuthentication.AppleAuthenticationCredentialState.AUTHORIZED)
+      return { kind: 'stopped' };
     return {
       kind: 'authorized',
       identityToken: credential.identityToken,

@@ -15,7 +15,11 @@ type DialogMessage = {
 };
 
 function isDialogMessage(data: unknown): data is DialogMessage {
-  return typeof data === 'object' && data !== null && (data as { type?: unknown }).type === 'facebook-login';
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { type?: unknown }).type === 'facebook-login'
+  );
 }
 
 function textOrNull(value: unknown): string | null {
@@ -25,7 +29,11 @@ function textOrNull(value: unknown): string | null {
 /** Reads one dialog message into a result; exported for tests. */
 export function resultOf(message: DialogMessage): FacebookLoginResult {
   if (message.cancelled) return { kind: 'cancelled' };
-  return { kind: 'success', accessToken: textOrNull(message.accessToken), userID: textOrNull(message.userID) };
+  return {
+    kind: 'success',
+    accessToken: textOrNull(message.accessToken),
+    userID: textOrNull(message.userID),
+  };
 }
 
 export function dialogUrl(root: string = settings.apiRoot): string {

@@ -8,6 +8,9 @@ step() { printf '\n== %s\n' "$*"; }
 step 'type check'
 npx tsc --noEmit
 
+step 'format'
+npx prettier --check . >/dev/null || { npx prettier --list-different .; exit 1; }
+
 step 'lint'
 npx eslint . --max-warnings 0
 

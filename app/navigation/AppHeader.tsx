@@ -29,7 +29,12 @@ export function AppHeader({ title, navigation }: Props) {
   return (
     <View style={styles.header} testID="app-header">
       <LinearGradient colors={chrome.headerBand} style={styles.band}>
-        <Text style={styles.title} numberOfLines={1} testID="header-title" accessibilityRole="header">
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          testID="header-title"
+          accessibilityRole="header"
+        >
           {title}
         </Text>
       </LinearGradient>

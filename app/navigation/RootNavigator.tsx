@@ -22,7 +22,11 @@ const topLevelRoutes = [
 /** The top-level switch: only one route at a time, starting on Loading. */
 export function RootNavigator() {
   return (
-    <Switch.Navigator initialRouteName="Loading" screenOptions={switchTransition} UNSTABLE_router={switchRouter}>
+    <Switch.Navigator
+      initialRouteName="Loading"
+      screenOptions={switchTransition}
+      UNSTABLE_router={switchRouter}
+    >
       {topLevelRoutes}
     </Switch.Navigator>
   );

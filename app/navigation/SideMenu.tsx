@@ -94,7 +94,12 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
               testID={`menu-${entry.target}`}
               style={styles.entry}
             >
-              <FontAwesome5 name={entry.icon} size={mScale[20]} color={colors.white} style={styles.entryIcon} />
+              <FontAwesome5
+                name={entry.icon}
+                size={mScale[20]}
+                color={colors.white}
+                style={styles.entryIcon}
+              />
               <Text style={styles.entryLabel}>{entry.label}</Text>
             </Pressable>
           ))}
@@ -138,10 +143,19 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: mScale[16],
   },
-  line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: chrome.menuLine, marginVertical: mScale[8] },
+  line: {
+    height: StyleSheet.hairlineWidth * 2,
+    backgroundColor: chrome.menuLine,
+    marginVertical: mScale[8],
+  },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: mScale[12] },
   entryIcon: { width: mScale[32] },
-  entryLabel: { color: colors.white, fontFamily: fonts.regular, fontSize: mScale[15], letterSpacing: 1.1 },
+  entryLabel: {
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: mScale[15],
+    letterSpacing: 1.1,
+  },
   spacer: { flex: 1 },
   emblem: { alignItems: 'center', marginTop: mScale[12] },
 });

@@ -26,10 +26,14 @@ const screensAboveTabs = [<Stack.Screen key="Rules" name="Rules" component={Rule
 export function TabAppNavigator() {
   return (
     <Stack.Navigator initialRouteName="StackWrapper" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="StackWrapper" component={TabsNavigator} options={({ navigation, route }) =>
+      <Stack.Screen
+        name="StackWrapper"
+        component={TabsNavigator}
+        options={({ navigation, route }) =>
           // The route handed to options hides its nested state; the navigator's state holds it.
           stackWrapperOptions(navigation.getState().routes.find((r) => r.key === route.key)?.state)
-        } />
+        }
+      />
       {screensAboveTabs}
     </Stack.Navigator>
   );

@@ -8,7 +8,9 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 // One entry per tab whose screen exists; the order is the tab bar's order
 // (Home, Offers, RegisterForm, Map, Statistics).
-const tabs = [<Tab.Screen key="Home" name="Home" component={HomeNavigator} options={tabOptions('Home')} />];
+const tabs = [
+  <Tab.Screen key="Home" name="Home" component={HomeNavigator} options={tabOptions('Home')} />,
+];
 
 /** StackWrapper: the bottom tab bar, first tab Home. */
 export function TabsNavigator() {

@@ -8,7 +8,10 @@ type RootRoute = keyof RootParamList;
  * A reset of the top-level switch to one route. Dispatched from any screen, it travels up to the
  * switch (nested navigators do not know these names), which keeps only that route.
  */
-export function switchTo<R extends RootRoute>(name: R, params?: RootParamList[R]): NavigationAction {
+export function switchTo<R extends RootRoute>(
+  name: R,
+  params?: RootParamList[R],
+): NavigationAction {
   return CommonActions.reset({ index: 0, routes: [{ name, params }] });
 }
 

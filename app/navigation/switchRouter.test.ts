@@ -1,4 +1,9 @@
-import { CommonActions, StackActions, StackRouter, type StackActionType } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  StackRouter,
+  type StackActionType,
+} from '@react-navigation/native';
 
 import { switchTo, switchToLogin } from './rootActions';
 import { switchRouter } from './switchRouter';
@@ -20,7 +25,10 @@ describe('the top-level switch', () => {
     ['push', StackActions.push('ToS')],
     ['replace', StackActions.replace('Update')],
     ['reset to one route', switchTo('App') as CommonActions.Action],
-    ['reset to two routes', CommonActions.reset({ index: 1, routes: [{ name: 'ToS' }, { name: 'Auth' }] })],
+    [
+      'reset to two routes',
+      CommonActions.reset({ index: 1, routes: [{ name: 'ToS' }, { name: 'Auth' }] }),
+    ],
   ])('keeps only the focused route after a %s', (_kind, action) => {
     const next = router.getStateForAction(start, action, options);
     expect(next?.routes).toHaveLength(1);
@@ -29,7 +37,10 @@ describe('the top-level switch', () => {
   });
 
   it('passes the login parameters down to the Auth stack', () => {
-    const action = switchToLogin({ Mail: 'ona@example.lt', ForceLogOut: 'Baigta' }) as CommonActions.Action;
+    const action = switchToLogin({
+      Mail: 'ona@example.lt',
+      ForceLogOut: 'Baigta',
+    }) as CommonActions.Action;
     const next = router.getStateForAction(start, action, options);
     expect(next?.routes).toEqual([
       expect.objectContaining({

@@ -1,9 +1,6 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type {
-  CompositeScreenProps,
-  NavigatorScreenParams,
-} from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 // One record of the server's donation history; fields are texts, missing ones show as empty.
@@ -68,10 +65,7 @@ export type AuthScreenProps<T extends keyof AuthParamList> = CompositeScreenProp
 
 export type TabAppScreenProps<T extends keyof TabAppParamList> = CompositeScreenProps<
   StackScreenProps<TabAppParamList, T>,
-  CompositeScreenProps<
-    DrawerScreenProps<AppDrawerParamList>,
-    RootScreenProps<keyof RootParamList>
-  >
+  CompositeScreenProps<DrawerScreenProps<AppDrawerParamList>, RootScreenProps<keyof RootParamList>>
 >;
 
 export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<

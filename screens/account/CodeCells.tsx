@@ -1,7 +1,12 @@
 import { useEffect } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import type { TextInputProps } from 'react-native';
-import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
+import {
+  CodeField,
+  Cursor,
+  useBlurOnFulfill,
+  useClearByFocusCell,
+} from 'react-native-confirmation-code-field';
 
 import { colors, fonts } from '../../components/theme';
 import { CODE_LENGTH } from './recovery';
@@ -12,7 +17,10 @@ type Props = {
   testID?: string;
 };
 
-const autoComplete = Platform.select<TextInputProps['autoComplete']>({ android: 'sms-otp', default: 'one-time-code' });
+const autoComplete = Platform.select<TextInputProps['autoComplete']>({
+  android: 'sms-otp',
+  default: 'one-time-code',
+});
 
 /** Five single-character cells, focused at once; the field lets go of focus on the fifth character. */
 export function CodeCells({ value, onChange, testID = 'forget-code' }: Props) {
@@ -41,7 +49,11 @@ export function CodeCells({ value, onChange, testID = 'forget-code' }: Props) {
       testID={testID}
       accessibilityLabel="Kodas"
       renderCell={({ index, symbol, isFocused }) => (
-        <Text key={index} style={[styles.cell, isFocused && styles.focused]} onLayout={getCellOnLayoutHandler(index)}>
+        <Text
+          key={index}
+          style={[styles.cell, isFocused && styles.focused]}
+          onLayout={getCellOnLayoutHandler(index)}
+        >
           {symbol || (isFocused ? <Cursor /> : null)}
         </Text>
       )}

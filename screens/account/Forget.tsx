@@ -59,7 +59,9 @@ export function Forget({ navigation }: AuthScreenProps<'Forget'>) {
           showErrorWarning(passwForgetFM.current, outcome.text);
         }
       })
-      .catch((failure: unknown) => showErrorWarning(passwForgetFM.current, userFriendlyMessage(failure)))
+      .catch((failure: unknown) =>
+        showErrorWarning(passwForgetFM.current, userFriendlyMessage(failure)),
+      )
       .finally(() => {
         checking.current = false;
       });
@@ -69,14 +71,19 @@ export function Forget({ navigation }: AuthScreenProps<'Forget'>) {
     <View style={styles.screen}>
       <AccountBackground />
       <SafeAreaView style={styles.safe}>
-        <KeyboardAvoidingView style={styles.content} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView
+          style={styles.content}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
           <BackControl onPress={() => navigation.popTo('Login')} testID="forget-back" />
           <View style={styles.middle}>
             <Text style={styles.title} accessibilityRole="header">
               Pamiršote slaptažodį?
             </Text>
             <Text style={styles.instruction} testID="forget-instruction">
-              {wasEmailSent ? `Įveskite kodą, kuris buvo išsiųstas į ${mail}` : 'Įveskite savo elektroninį paštą žemiau'}
+              {wasEmailSent
+                ? `Įveskite kodą, kuris buvo išsiųstas į ${mail}`
+                : 'Įveskite savo elektroninį paštą žemiau'}
             </Text>
             {wasEmailSent ? (
               <CodeCells value={code} onChange={setCode} testID="forget-code" />

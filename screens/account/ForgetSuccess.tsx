@@ -30,7 +30,10 @@ export function ForgetSuccess({ navigation, route }: AuthScreenProps<'ForgetSucc
     setIsPosting(true);
     try {
       // Nothing is checked here: the server answers for empty or differing passwords.
-      const reply = await changePass({ Password: password, Password2: password2, secret }, changePasswFM.current);
+      const reply = await changePass(
+        { Password: password, Password2: password2, secret },
+        changePasswFM.current,
+      );
       setIsPosting(false);
       const outcome = changePassOutcome(reply);
       if (outcome.kind === 'refused') showErrorWarning(changePasswFM.current, outcome.text);
@@ -49,12 +52,19 @@ export function ForgetSuccess({ navigation, route }: AuthScreenProps<'ForgetSucc
     <View style={styles.screen}>
       <AccountBackground />
       <SafeAreaView style={styles.safe}>
-        <KeyboardAvoidingView style={styles.content} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView
+          style={styles.content}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
           <BackControl onPress={() => navigation.popTo('Login')} testID="forget-success-back" />
           <View style={styles.middle}>
             {wasPasswChanged ? (
               <View style={styles.done} testID="forget-success-done">
-                <Image source={images.unlock} style={styles.unlock} accessibilityIgnoresInvertColors />
+                <Image
+                  source={images.unlock}
+                  style={styles.unlock}
+                  accessibilityIgnoresInvertColors
+                />
                 <Text style={styles.doneText}>{'Slaptažodis\npakeistas!'}</Text>
               </View>
             ) : (

@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Ellipse } from 'react-native-svg';
@@ -59,8 +68,15 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
     <View style={styles.screen}>
       <AccountBackground />
       <SafeAreaView style={styles.safe} edges={['top']}>
-        <KeyboardAvoidingView style={styles.safe} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
+        <KeyboardAvoidingView
+          style={styles.safe}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            bounces={false}
+          >
             <View style={styles.logo}>
               <Logo />
             </View>
@@ -106,16 +122,35 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
             <View style={styles.social}>
               {appleAvailable ? (
                 <>
-                  <FacebookRoundButton onPress={withFacebook} isBusy={facebookBusy} testID="login-facebook" />
-                  <AppleSignInButton onPress={withApple} size={SOCIAL_SIZE} style={styles.apple} testID="login-apple" />
+                  <FacebookRoundButton
+                    onPress={withFacebook}
+                    isBusy={facebookBusy}
+                    testID="login-facebook"
+                  />
+                  <AppleSignInButton
+                    onPress={withApple}
+                    size={SOCIAL_SIZE}
+                    style={styles.apple}
+                    testID="login-apple"
+                  />
                 </>
               ) : (
-                <FacebookWideButton onPress={withFacebook} isBusy={facebookBusy} testID="login-facebook" />
+                <FacebookWideButton
+                  onPress={withFacebook}
+                  isBusy={facebookBusy}
+                  testID="login-facebook"
+                />
               )}
             </View>
             <View style={styles.bottom}>
               <Svg width={CURVE_WIDTH} height={CURVE_HEIGHT * 2} style={styles.curve}>
-                <Ellipse cx={CURVE_WIDTH / 2} cy={CURVE_HEIGHT * 1.35} rx={CURVE_WIDTH / 2} ry={CURVE_HEIGHT * 1.35} fill={colors.white} />
+                <Ellipse
+                  cx={CURVE_WIDTH / 2}
+                  cy={CURVE_HEIGHT * 1.35}
+                  rx={CURVE_WIDTH / 2}
+                  ry={CURVE_HEIGHT * 1.35}
+                  fill={colors.white}
+                />
               </Svg>
               <Text style={styles.newUser}>Naujas vartotojas?</Text>
               <TextButton

@@ -14,7 +14,12 @@ import { writeLoginMail } from '../../store/loginMail';
 import { AccountBackground } from './art/AccountBackground';
 import { BackControl } from './art/BackControl';
 import { Logo } from './art/Logo';
-import { applyRegisterChange, initialRegisterFields, REGISTER_ORDER, registerProblem } from './registerForm';
+import {
+  applyRegisterChange,
+  initialRegisterFields,
+  REGISTER_ORDER,
+  registerProblem,
+} from './registerForm';
 import { whitePill } from './art/whitePill';
 import { registerAndSignIn } from './registration';
 
@@ -44,14 +49,18 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
       rememberMail: writeLoginMail,
     });
     setIsRegistering(false);
-    if (signedIn) openTimer.current = setTimeout(() => navigation.navigate('App'), OPEN_APP_AFTER_MS);
+    if (signedIn)
+      openTimer.current = setTimeout(() => navigation.navigate('App'), OPEN_APP_AFTER_MS);
   };
 
   return (
     <View style={styles.screen}>
       <AccountBackground plain />
       <SafeAreaView style={styles.safe}>
-        <KeyboardAvoidingView style={styles.safe} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView
+          style={styles.safe}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <BackControl onPress={() => navigation.popTo('Login')} testID="register-back" />
             <View style={styles.logo}>

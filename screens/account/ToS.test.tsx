@@ -14,7 +14,13 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
 function navigationFake() {
   const navigate = jest.fn();
-  return { navigate, props: { navigation: { navigate }, route: { key: 'ToS', name: 'ToS' } } as unknown as RootScreenProps<'ToS'> };
+  return {
+    navigate,
+    props: {
+      navigation: { navigate },
+      route: { key: 'ToS', name: 'ToS' },
+    } as unknown as RootScreenProps<'ToS'>,
+  };
 }
 
 describe('ToS', () => {
@@ -25,7 +31,9 @@ describe('ToS', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('refuses "TOLIAU" until ticked, again after un-ticking, and records the acceptance once ticked', async () => {
-    jest.spyOn(endpoints, 'getAppRules').mockResolvedValue({ success: true, rules: 'Taisyklių tekstas' });
+    jest
+      .spyOn(endpoints, 'getAppRules')
+      .mockResolvedValue({ success: true, rules: 'Taisyklių tekstas' });
     const { store } = await makeTestStore();
     const { navigate, props } = navigationFake();
     render(

@@ -1,5 +1,13 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -39,7 +47,15 @@ export function ToS({ navigation }: RootScreenProps<'ToS'>) {
 
   let body;
   if (isConnected === false) body = <OfflineCard />;
-  else if (isFetching) body = <ActivityIndicator size="large" color={colors.accent} style={styles.spinner} testID="tos-loading" />;
+  else if (isFetching)
+    body = (
+      <ActivityIndicator
+        size="large"
+        color={colors.accent}
+        style={styles.spinner}
+        testID="tos-loading"
+      />
+    );
   else if (tosText !== '')
     body = (
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -54,7 +70,12 @@ export function ToS({ navigation }: RootScreenProps<'ToS'>) {
           accessibilityState={{ checked: hasAgreed }}
           accessibilityLabel="Su taisyklėmis susipažinau ir sutinku"
         >
-          <CheckBox checked={hasAgreed} onPress={flip} testID="tos-agree" accessibilityLabel="Sutinku su taisyklėmis" />
+          <CheckBox
+            checked={hasAgreed}
+            onPress={flip}
+            testID="tos-agree"
+            accessibilityLabel="Sutinku su taisyklėmis"
+          />
           <Text style={styles.agreeText}>Su taisyklėmis susipažinau ir sutinku</Text>
         </Pressable>
         <TextButton

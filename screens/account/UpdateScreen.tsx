@@ -18,7 +18,8 @@ export function UpdateScreen(_props: RootScreenProps<'Update'>) {
         <Image source={images['old-ver']} style={styles.picture} testID="update-picture" />
         <Text style={styles.attention}>Dėmesio</Text>
         <Text style={styles.text}>
-          Jūsų aplikacija yra pasenusi, privalote atsinaujinti aplikaciją norėdami toliau ja naudotis
+          Jūsų aplikacija yra pasenusi, privalote atsinaujinti aplikaciją norėdami toliau ja
+          naudotis
         </Text>
         <TextButton
           btnText="ATNAUJINTI"

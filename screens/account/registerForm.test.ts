@@ -1,12 +1,20 @@
 import type { FieldKind } from '../../components/IconInputField';
-import { applyRegisterChange, initialRegisterFields, registerProblem, REGISTER_ORDER } from './registerForm';
+import {
+  applyRegisterChange,
+  initialRegisterFields,
+  registerProblem,
+  REGISTER_ORDER,
+} from './registerForm';
 import type { RegisterFields } from './registerForm';
 
 type Step = [value: string | number | undefined, kind: FieldKind, name?: string];
 
 // Each row types into a fresh form through the same path the rows use, then reads the first problem.
 function formAfter(steps: Step[]): RegisterFields {
-  return steps.reduce((form, [value, kind, name]) => applyRegisterChange(form, value, kind, name), initialRegisterFields());
+  return steps.reduce(
+    (form, [value, kind, name]) => applyRegisterChange(form, value, kind, name),
+    initialRegisterFields(),
+  );
 }
 
 const complete: Step[] = [
@@ -25,13 +33,21 @@ describe('registration checks', () => {
     ['no surname', without('SurName'), 'Prašome įvesti savo pavardę'],
     ['name of spaces only', [['   ', 'Name'], ...without('Name')], 'Prašome įvesti savo vardą'],
     ['no city', without('CityId'), 'Prašome pasirinkti miestą'],
-    ['city chosen, then cleared', [...complete, [undefined, 'CityId', '']], 'Prašome pasirinkti miestą'],
+    [
+      'city chosen, then cleared',
+      [...complete, [undefined, 'CityId', '']],
+      'Prašome pasirinkti miestą',
+    ],
     ['no e-mail', without('Mail'), 'Prašome įvesti savo el. paštą'],
     ['e-mail of spaces only', [...complete, ['  ', 'Mail']], 'Prašome įvesti savo el. paštą'],
     ['no password', without('Password'), 'Prašome įvesti slaptažodį'],
     ['no repetition', without('Password2'), 'Prašome pakartoti įvestą slaptažodį'],
     ['passwords differ', [...complete, ['kitas', 'Password2']], 'Įvesti slaptažodžiai nesutampa'],
-    ['surname and password both missing: surname wins', without('Password', without('SurName')), 'Prašome įvesti savo pavardę'],
+    [
+      'surname and password both missing: surname wins',
+      without('Password', without('SurName')),
+      'Prašome įvesti savo pavardę',
+    ],
     ['everything but gender and phone', complete, null],
     ['passwords equal after trimming', [...complete, [' slapta1 ', 'Password2']], null],
   ])('%s', (_label, steps, expected) => {

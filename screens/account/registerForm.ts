@@ -45,14 +45,20 @@ const isEmpty = (value: string | number | undefined): boolean =>
   value === undefined || (typeof value === 'string' && value.trim() === '');
 
 /** The form's checks, in the order they are made. */
-export const REGISTER_CHECKS: readonly { fails: (f: RegisterFields) => boolean; message: string }[] = [
+export const REGISTER_CHECKS: readonly {
+  fails: (f: RegisterFields) => boolean;
+  message: string;
+}[] = [
   { fails: (f) => isEmpty(f.Name.value), message: 'Prašome įvesti savo vardą' },
   { fails: (f) => isEmpty(f.SurName.value), message: 'Prašome įvesti savo pavardę' },
   { fails: (f) => isEmpty(f.CityId.value), message: 'Prašome pasirinkti miestą' },
   { fails: (f) => isEmpty(f.Mail.value), message: 'Prašome įvesti savo el. paštą' },
   { fails: (f) => isEmpty(f.Password.value), message: 'Prašome įvesti slaptažodį' },
   { fails: (f) => isEmpty(f.Password2.value), message: 'Prašome pakartoti įvestą slaptažodį' },
-  { fails: (f) => f.Password.value !== f.Password2.value, message: 'Įvesti slaptažodžiai nesutampa' },
+  {
+    fails: (f) => f.Password.value !== f.Password2.value,
+    message: 'Įvesti slaptažodžiai nesutampa',
+  },
 ];
 
 /** The message of the first failing check, or null when the form may be sent. */

@@ -22,7 +22,10 @@ export type RegistrationDeps = {
  * Sends an already checked form, then signs the new account in with the same records.
  * Resolves true once signed in (the caller opens the app), false after a banner said why not.
  */
-export async function registerAndSignIn(fields: RegisterFields, deps: RegistrationDeps): Promise<boolean> {
+export async function registerAndSignIn(
+  fields: RegisterFields,
+  deps: RegistrationDeps,
+): Promise<boolean> {
   const post = deps.post ?? register;
   let reply: unknown;
   try {
@@ -45,6 +48,8 @@ export async function registerAndSignIn(fields: RegisterFields, deps: Registrati
   }
   showCustomSuccess(deps.host(), SUCCESS_TITLE, '');
   const mail = fields.Mail.value;
-  await deps.rememberMail(typeof mail === 'string' ? mail : String(mail ?? '')).catch(() => undefined);
+  await deps
+    .rememberMail(typeof mail === 'string' ? mail : String(mail ?? ''))
+    .catch(() => undefined);
   return true;
 }

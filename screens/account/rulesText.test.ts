@@ -4,7 +4,11 @@ import { rulesOf, useRulesText } from './rulesText';
 
 describe('rules text', () => {
   it.each<[string, unknown, string]>([
-    ['a successful reply with rules', { success: true, rules: 'Taisyklės\nantra eilutė' }, 'Taisyklės\nantra eilutė'],
+    [
+      'a successful reply with rules',
+      { success: true, rules: 'Taisyklės\nantra eilutė' },
+      'Taisyklės\nantra eilutė',
+    ],
     ['a reply without rules', { success: true }, ''],
     ['empty rules', { success: true, rules: '' }, ''],
     ['a refusal', { success: false, rules: 'x' }, ''],
@@ -18,9 +22,12 @@ describe('rules text', () => {
       .fn<Promise<unknown>, []>()
       .mockRejectedValueOnce(new TypeError('Network request failed'))
       .mockResolvedValueOnce({ success: true, rules: 'Tekstas' });
-    const { result, rerender } = renderHook(({ online }: { online: boolean }) => useRulesText(online, load), {
-      initialProps: { online: false },
-    });
+    const { result, rerender } = renderHook(
+      ({ online }: { online: boolean }) => useRulesText(online, load),
+      {
+        initialProps: { online: false },
+      },
+    );
     await waitFor(() => expect(result.current.isFetching).toBe(false));
     expect(load).toHaveBeenCalledTimes(1);
     expect(result.current.tosText).toBe('');
@@ -42,9 +49,12 @@ describe('rules text', () => {
       .fn<Promise<unknown>, []>()
       .mockImplementationOnce(() => new Promise((_resolve, reject) => (failFirst = reject)))
       .mockResolvedValueOnce({ success: true, rules: 'Po ryšio' });
-    const { result, rerender } = renderHook(({ online }: { online: boolean }) => useRulesText(online, load), {
-      initialProps: { online: false },
-    });
+    const { result, rerender } = renderHook(
+      ({ online }: { online: boolean }) => useRulesText(online, load),
+      {
+        initialProps: { online: false },
+      },
+    );
     rerender({ online: true });
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => failFirst(new TypeError('Network request failed')));

@@ -14,7 +14,10 @@ export function rulesOf(reply: unknown): string {
  * The rules, fetched when the screen is first shown and again whenever connectivity changes
  * while online and nothing has come yet. A failed fetch leaves the text empty.
  */
-export function useRulesText(isConnected: boolean | null | undefined, load: () => Promise<unknown> = getAppRules) {
+export function useRulesText(
+  isConnected: boolean | null | undefined,
+  load: () => Promise<unknown> = getAppRules,
+) {
   const [tosText, setTosText] = useState('');
   const [isFetching, setIsFetching] = useState(true);
   const inFlight = useRef(false);

@@ -17,7 +17,9 @@ export async function facebookAccessToken(service: FacebookService): Promise<str
 }
 
 /** The push token, asked afresh; an installation without one signs in without it. */
-export async function deviceToken(service: Pick<PushService, 'getToken'>): Promise<string | undefined> {
+export async function deviceToken(
+  service: Pick<PushService, 'getToken'>,
+): Promise<string | undefined> {
   try {
     return await service.getToken();
   } catch {

@@ -8,7 +8,8 @@ import { colors, gradients } from '../../../components/theme';
 const screen = Dimensions.get('screen');
 
 // A drop of unit height, tip at the top, for the faint pattern.
-const DROP = 'M0.5 0 C0.5 0 0.12 0.46 0.12 0.68 A0.38 0.38 0 0 0 0.88 0.68 C0.88 0.46 0.5 0 0.5 0 Z';
+const DROP =
+  'M0.5 0 C0.5 0 0.12 0.46 0.12 0.68 A0.38 0.38 0 0 0 0.88 0.68 C0.88 0.46 0.5 0 0.5 0 Z';
 
 const DROPS: readonly { x: number; y: number; size: number }[] = [
   { x: 0.08, y: 0.06, size: 0.1 },
@@ -30,7 +31,9 @@ type Props = {
 export function AccountBackground({ plain = false }: Props) {
   const { width, height } = screen;
   const stops = plain ? gradients.register : gradients.recovery.colors;
-  const locations = plain ? stops.map((_, i) => i / (stops.length - 1)) : gradients.recovery.locations;
+  const locations = plain
+    ? stops.map((_, i) => i / (stops.length - 1))
+    : gradients.recovery.locations;
   const drops = plain ? [] : DROPS;
   // Screens below in a stack keep their own copy mounted (hidden on web), so each needs its own id.
   const gradientId = `accountBg${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
@@ -48,7 +51,10 @@ export function AccountBackground({ plain = false }: Props) {
         {drops.map((drop) => {
           const size = drop.size * height;
           return (
-            <G key={`${drop.x}-${drop.y}`} transform={`translate(${drop.x * width} ${drop.y * height}) scale(${size})`}>
+            <G
+              key={`${drop.x}-${drop.y}`}
+              transform={`translate(${drop.x * width} ${drop.y * height}) scale(${size})`}
+            >
               <Path d={DROP} fill={colors.white} opacity={0.1} />
             </G>
           );

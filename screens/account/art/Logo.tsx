@@ -10,7 +10,10 @@ export function Logo() {
   return (
     <View style={styles.wrap} accessibilityRole="image" accessibilityLabel="drova">
       <Svg width={size} height={size} viewBox="0 0 100 100">
-        <Path d="M50 4 C50 4 16 46 16 66 A34 34 0 0 0 84 66 C84 46 50 4 50 4 Z" fill={colors.white} />
+        <Path
+          d="M50 4 C50 4 16 46 16 66 A34 34 0 0 0 84 66 C84 46 50 4 50 4 Z"
+          fill={colors.white}
+        />
         <Path
           d="M26 68 L40 68 L45 56 L52 80 L58 62 L62 68 L74 68"
           stroke={colors.brandRed}

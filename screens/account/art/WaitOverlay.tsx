@@ -13,7 +13,11 @@ export function WaitOverlay({ visible }: { visible: boolean }) {
   if (visible && !mounted) setMounted(true);
 
   useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: FADE_MS, useNativeDriver: false });
+    const animation = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    });
     animation.start(({ finished }) => {
       if (finished && !visible) setMounted(false);
     });
@@ -22,7 +26,11 @@ export function WaitOverlay({ visible }: { visible: boolean }) {
 
   if (!mounted) return null;
   return (
-    <Animated.View style={[styles.overlay, { opacity }]} testID="wait-overlay" accessibilityLabel="Palaukite">
+    <Animated.View
+      style={[styles.overlay, { opacity }]}
+      testID="wait-overlay"
+      accessibilityLabel="Palaukite"
+    >
       <ActivityIndicator size="large" color={colors.accent} />
     </Animated.View>
   );

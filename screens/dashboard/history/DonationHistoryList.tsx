@@ -5,7 +5,7 @@ import type { ListRenderItemInfo } from 'react-native';
 import type { DonationRecord } from '../../../api/replies';
 import type { HomeParamList } from '../../../app/navigation/types';
 import { mScale } from '../../../components/scale';
-import { colors, fonts , shades } from '../../../components/theme';
+import { colors, fonts, shades } from '../../../components/theme';
 import { DonationHistoryRow } from './DonationHistoryRow';
 
 /** The one thing the list needs of the navigation: opening a donation's details. */
@@ -34,12 +34,18 @@ function Separator() {
 export function DonationHistoryList({ data, isListExpanded, navigation }: Props) {
   const count = data.length;
   const open = useCallback(
-    (item: DonationRecord, donationNumber: number) => navigation.navigate('Path', { item, donationNumber }),
+    (item: DonationRecord, donationNumber: number) =>
+      navigation.navigate('Path', { item, donationNumber }),
     [navigation],
   );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<DonationRecord>) => (
-      <DonationHistoryRow record={item} index={index} donationNumber={count - index} onOpen={open} />
+      <DonationHistoryRow
+        record={item}
+        index={index}
+        donationNumber={count - index}
+        onOpen={open}
+      />
     ),
     [count, open],
   );
@@ -52,7 +58,12 @@ export function DonationHistoryList({ data, isListExpanded, navigation }: Props)
           {data.map((item, index) => (
             <View key={keyOf(item, index)}>
               {index > 0 ? <Separator /> : null}
-              <DonationHistoryRow record={item} index={index} donationNumber={count - index} onOpen={open} />
+              <DonationHistoryRow
+                record={item}
+                index={index}
+                donationNumber={count - index}
+                onOpen={open}
+              />
             </View>
           ))}
         </View>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DonationRecord } from '../../../api/replies';
 import { mScale } from '../../../components/scale';
-import { fonts , shades } from '../../../components/theme';
+import { fonts, shades } from '../../../components/theme';
 import { SolidDrop } from '../home/DropPictures';
 import { takingTimeText } from './takingTime';
 

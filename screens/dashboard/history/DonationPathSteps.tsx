@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DonationRecord } from '../../../api/replies';
 import { mScale } from '../../../components/scale';
-import { colors, fonts , shades } from '../../../components/theme';
+import { colors, fonts, shades } from '../../../components/theme';
 
 type Props = { data: DonationRecord };
 
@@ -29,7 +29,9 @@ export function DonationPathSteps({ data }: Props) {
         <View style={styles.lines}>
           <Text style={styles.date}>{data.component_delivery_date ?? ''}</Text>
           <Text style={styles.word}>Pristatytas</Text>
-          <Text style={[styles.place, styles.deliveryPlace]}>{data.component_delivery_place_name ?? ''}</Text>
+          <Text style={[styles.place, styles.deliveryPlace]}>
+            {data.component_delivery_place_name ?? ''}
+          </Text>
         </View>
       </View>
     </View>

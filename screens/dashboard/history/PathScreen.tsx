@@ -5,7 +5,7 @@ import type { DonationRecord } from '../../../api/replies';
 import type { HomeScreenProps } from '../../../app/navigation/types';
 import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
 import { mScale } from '../../../components/scale';
-import { colors, fonts , shades } from '../../../components/theme';
+import { colors, fonts, shades } from '../../../components/theme';
 import { SolidDrop } from '../home/DropPictures';
 import { TOP_INSET } from '../home/topInset';
 import { DonationPathSteps } from './DonationPathSteps';

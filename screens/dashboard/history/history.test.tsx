@@ -40,7 +40,10 @@ function renderStack() {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Home" component={ListScreen} />
-        <Stack.Screen name="Path" component={PathScreen as ComponentType<HomeScreenProps<'Path'>>} />
+        <Stack.Screen
+          name="Path"
+          component={PathScreen as ComponentType<HomeScreenProps<'Path'>>}
+        />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -72,7 +75,7 @@ describe('donation history', () => {
     expect(screen.queryByText(title)).toBeNull();
   });
 
-  it('shows the record\'s path stages', async () => {
+  it("shows the record's path stages", async () => {
     renderStack();
     fireEvent.press(await screen.findByTestId('history-row-0'));
     expect(await screen.findByText('Vilniaus laboratorija')).toBeTruthy();
@@ -84,7 +87,10 @@ describe('donation history', () => {
     render(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Path" component={PathScreen as ComponentType<HomeScreenProps<'Path'>>} />
+          <Stack.Screen
+            name="Path"
+            component={PathScreen as ComponentType<HomeScreenProps<'Path'>>}
+          />
         </Stack.Navigator>
       </NavigationContainer>,
     );
@@ -95,9 +101,13 @@ describe('donation history', () => {
   });
 
   it('a collapsed list of 500 mounts only the rows near its box; expanded, all of them', () => {
-    const many: DonationRecord[] = Array.from({ length: 500 }, (_, i) => ({ taking_datetime: `2020-01-01 0${i % 10}:00:00` }));
+    const many: DonationRecord[] = Array.from({ length: 500 }, (_, i) => ({
+      taking_datetime: `2020-01-01 0${i % 10}:00:00`,
+    }));
     const navigation = { navigate: jest.fn() };
-    const { rerender } = render(<DonationHistoryList data={many} isListExpanded={false} navigation={navigation} />);
+    const { rerender } = render(
+      <DonationHistoryList data={many} isListExpanded={false} navigation={navigation} />,
+    );
     const collapsed = screen.queryAllByTestId(/^history-row-/).length;
     expect(collapsed).toBeGreaterThan(0);
     expect(collapsed).toBeLessThan(50);
@@ -105,6 +115,9 @@ describe('donation history', () => {
     rerender(<DonationHistoryList data={many} isListExpanded navigation={navigation} />);
     expect(screen.queryAllByTestId(/^history-row-/)).toHaveLength(500);
     fireEvent.press(screen.getByTestId('history-row-499'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Path', { item: many[499], donationNumber: 1 });
+    expect(navigation.navigate).toHaveBeenCalledWith('Path', {
+      item: many[499],
+      donationNumber: 1,
+    });
   });
 });

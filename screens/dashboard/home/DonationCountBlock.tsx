@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { mScale } from '../../../components/scale';
-import { colors, fonts , shades } from '../../../components/theme';
+import { colors, fonts, shades } from '../../../components/theme';
 import { OutlinedDrop } from './DropPictures';
 import { countWord } from './homeFormat';
 

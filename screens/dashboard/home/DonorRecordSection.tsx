@@ -26,11 +26,16 @@ type Props = {
 export function DonorRecordSection(props: Props) {
   const { linked, history, historyDate, isRequesting, isListExpanded, navigation } = props;
   if (!linked) return <NotLinkedInfo onSubmit={props.onSubmitCode} />;
-  if (history.length === 0) return <NoHistoryContainer busy={isRequesting} onPress={props.onUpdate} />;
+  if (history.length === 0)
+    return <NoHistoryContainer busy={isRequesting} onPress={props.onUpdate} />;
   const toggleText = isListExpanded ? 'Suskleisti sąrašą' : 'Išskleisti sąrašą';
   return (
     <View>
-      <LastTimeUpdatedContainer lastTimeUpdated={historyDate} isBusy={isRequesting} onPressed={props.onUpdate} />
+      <LastTimeUpdatedContainer
+        lastTimeUpdated={historyDate}
+        isBusy={isRequesting}
+        onPressed={props.onUpdate}
+      />
       <DonationCountBlock givenTimes={history.length} />
       <DonationHistoryList data={history} isListExpanded={isListExpanded} navigation={navigation} />
       <Pressable

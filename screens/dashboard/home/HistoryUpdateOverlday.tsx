@@ -2,7 +2,7 @@ import { ActivityIndicator, Image, Modal, StyleSheet, Text, View } from 'react-n
 
 import { RaisedButton } from '../../../components/RaisedButton';
 import { mScale } from '../../../components/scale';
-import { colors, fonts , shades } from '../../../components/theme';
+import { colors, fonts, shades } from '../../../components/theme';
 import { phoneDown } from './pictures';
 
 type Props = { visible: boolean; onCancel: () => void };
@@ -20,7 +20,9 @@ export function HistoryUpdateOverlday({ visible, onCancel }: Props) {
           Duomenys atnaujinami...
         </Text>
         <ActivityIndicator size="large" color={colors.brandRed} style={styles.spinner} />
-        <Text style={styles.text}>Duomenų atnaujinimas įprastai užtrunka iki 15 sekundžių, prašome palaukti</Text>
+        <Text style={styles.text}>
+          Duomenų atnaujinimas įprastai užtrunka iki 15 sekundžių, prašome palaukti
+        </Text>
         <RaisedButton label="ATŠAUKTI" onPress={onCancel} testID="history-update-cancel" />
       </View>
     </Modal>

@@ -73,7 +73,9 @@ describe('HomeScreen', () => {
   it('an account without a donor record sees the info box, "Pateikti" and "REGISTRUOTIS" only', async () => {
     renderHome(storeFor({}));
     expect(
-      await screen.findByText('Norėdami peržiūrėti savo kraujo davimo statusą bei istoriją įveskite asmens kodą'),
+      await screen.findByText(
+        'Norėdami peržiūrėti savo kraujo davimo statusą bei istoriją įveskite asmens kodą',
+      ),
     ).toBeTruthy();
     expect(screen.getByText('Pateikti')).toBeTruthy();
     expect(screen.getByText('REGISTRUOTIS')).toBeTruthy();
@@ -123,7 +125,9 @@ describe('HomeScreen', () => {
   ])('the centre figure %p reads %p', async (figure, text) => {
     const store = storeFor({});
     store.dispatch(
-      plain.GET_STATISTICS_SUCCESS({ statistics: { donated_this_year_unpaid_count: figure as number } }),
+      plain.GET_STATISTICS_SUCCESS({
+        statistics: { donated_this_year_unpaid_count: figure as number },
+      }),
     );
     renderHome(store);
     expect(await screen.findByText('STATISTIKA')).toBeTruthy();
@@ -152,7 +156,9 @@ describe('HomeScreen', () => {
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alert.mock.calls[0];
     expect(title).toBe('Priminimas');
-    expect(message).toBe('Prašome pakeisti savo slaptažodį. Slaptažodį gali pakeisti "Mano Profilis" ekrane.');
+    expect(message).toBe(
+      'Prašome pakeisti savo slaptažodį. Slaptažodį gali pakeisti "Mano Profilis" ekrane.',
+    );
     const labels = (buttons as AlertButton[]).map((button) => button.text);
     expect(labels).toEqual(['Vėliau', 'Keisti dabar']);
 

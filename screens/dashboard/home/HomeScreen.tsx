@@ -19,12 +19,17 @@ const NO_HISTORY: never[] = [];
 /** The first tab: the donor record, one centre figure, and when to give blood next. */
 export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
   const user = useAppSelector((state) => state.user);
-  const unpaidCount = useAppSelector((state) => state.statistics.statistics?.donated_this_year_unpaid_count);
+  const unpaidCount = useAppSelector(
+    (state) => state.statistics.statistics?.donated_this_year_unpaid_count,
+  );
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const [isListExpanded, setListExpanded] = useState(false);
   // The reminder belongs to this creation of the screen only, not to later redraws.
   const [remindOnce] = useState(() => user.NeedChangePass === true);
-  const { controller, attachBanner, isRequesting, isWaitingForNewData } = useDonorRecord(user.secret, navigation);
+  const { controller, attachBanner, isRequesting, isWaitingForNewData } = useDonorRecord(
+    user.secret,
+    navigation,
+  );
 
   const linked = Boolean(user.DonorCode);
   const online = isConnected === true;
@@ -54,7 +59,12 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
         contentContainerStyle={styles.content}
         refreshControl={
           linked ? (
-            <RefreshControl refreshing={false} onRefresh={onPull} colors={[colors.accent]} tintColor={colors.accent} />
+            <RefreshControl
+              refreshing={false}
+              onRefresh={onPull}
+              colors={[colors.accent]}
+              tintColor={colors.accent}
+            />
           ) : undefined
         }
       >
@@ -75,7 +85,10 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
           onRegister={openRegisterForm}
         />
       </ScrollView>
-      <HistoryUpdateOverlday visible={isWaitingForNewData} onCancel={() => controller.stopCheckingWaitingStatus()} />
+      <HistoryUpdateOverlday
+        visible={isWaitingForNewData}
+        onCancel={() => controller.stopCheckingWaitingStatus()}
+      />
       {remindOnce ? <PasswordReminder onChangeNow={() => navigation.navigate('Profile')} /> : null}
       <FlashMessage ref={attachBanner} position="bottom" />
     </View>

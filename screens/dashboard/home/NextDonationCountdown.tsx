@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { mScale } from '../../../components/scale';
-import { colors, fonts , shades } from '../../../components/theme';
+import { colors, fonts, shades } from '../../../components/theme';
 import { useAppSelector } from '../../../store/hooks';
 import { countdownPhrase } from './nextDonation';
 
@@ -17,7 +17,10 @@ export function NextDonationCountdown() {
   const [phrase, setPhrase] = useState('');
 
   useEffect(() => {
-    const timer = setInterval(() => setPhrase(countdownPhrase(earliest, Date.now())), COUNTDOWN_TICK_MS);
+    const timer = setInterval(
+      () => setPhrase(countdownPhrase(earliest, Date.now())),
+      COUNTDOWN_TICK_MS,
+    );
     return () => clearInterval(timer);
   }, [earliest]);
 

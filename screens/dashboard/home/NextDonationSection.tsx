@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
 import { mScale } from '../../../components/scale';
-import { fonts , shades } from '../../../components/theme';
+import { fonts, shades } from '../../../components/theme';
 import { NextDonationCountdown } from './NextDonationCountdown';
 import type { NextDonationView } from './nextDonation';
 

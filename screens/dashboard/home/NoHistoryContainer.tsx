@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { RaisedButton } from '../../../components/RaisedButton';
 import { mScale } from '../../../components/scale';
-import { fonts , shades } from '../../../components/theme';
+import { fonts, shades } from '../../../components/theme';
 import { bloodInBlood } from './pictures';
 
 type Props = { busy: boolean; onPress: () => void };
@@ -19,7 +19,13 @@ export function NoHistoryContainer({ busy, onPress }: Props) {
         <View style={styles.dot} />
       </View>
       <Text style={styles.text}>Norėdami gauti naujausius duomenis - spauskite atnaujinti</Text>
-      <RaisedButton label="ATNAUJINTI" busy={busy} onPress={onPress} style={styles.button} testID="no-history-update-button" />
+      <RaisedButton
+        label="ATNAUJINTI"
+        busy={busy}
+        onPress={onPress}
+        style={styles.button}
+        testID="no-history-update-button"
+      />
     </View>
   );
 }

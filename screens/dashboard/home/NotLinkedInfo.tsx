@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TextButton } from '../../../components/TextButton';
 import { mScale } from '../../../components/scale';
-import { colors, fonts , shades } from '../../../components/theme';
+import { colors, fonts, shades } from '../../../components/theme';
 
 type Props = { onSubmit: () => void };
 

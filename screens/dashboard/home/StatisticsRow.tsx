@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { mScale } from '../../../components/scale';
-import { colors, fonts , shades } from '../../../components/theme';
+import { colors, fonts, shades } from '../../../components/theme';
 import { formatNumber } from './homeFormat';
 
 type Props = { unpaidCount: number | string | null | undefined };

@@ -1,5 +1,10 @@
 import type { DonationRecord } from '../../../api/replies';
-import { realDelay, startLoopback, useNodeFetch, type Loopback } from '../../../api/testing/loopback';
+import {
+  realDelay,
+  startLoopback,
+  useNodeFetch,
+  type Loopback,
+} from '../../../api/testing/loopback';
 import type { DonorRecordEffects, TimerHandle, Timers } from './donorRecordController';
 
 // The server root is read once when the API modules load, so they are required after the
@@ -40,7 +45,11 @@ function handClock() {
     setTimeout: () => next++ as unknown as TimerHandle,
     clearTimeout: () => undefined,
   };
-  return { timers, running: () => intervals.size, tick: () => [...intervals.values()].forEach((fire) => fire()) };
+  return {
+    timers,
+    running: () => intervals.size,
+    tick: () => [...intervals.values()].forEach((fire) => fire()),
+  };
 }
 
 function effectsLog() {
@@ -85,7 +94,11 @@ it('polls the server until the refresh is over, then brings the history in', asy
     body: { success: true, WaitingForDonationsHistoryUpdates: waiting },
   }));
   server.on('/api/get_donor_history', {
-    body: { success: true, data: [{ taking_datetime: '2024-05-12 09:30:00' }], BloodDonationInfoUpdated: '2024-06-01 12:30:45' },
+    body: {
+      success: true,
+      data: [{ taking_datetime: '2024-05-12 09:30:00' }],
+      BloodDonationInfoUpdated: '2024-06-01 12:30:45',
+    },
   });
   const clock = handClock();
   const { effects, history, banners } = effectsLog();
@@ -105,13 +118,19 @@ it('polls the server until the refresh is over, then brings the history in', asy
   clock.tick();
   await settle();
   expect(clock.running()).toBe(0);
-  expect(history).toEqual([{ list: [{ taking_datetime: '2024-05-12 09:30:00' }], date: '2024-06-01 12:30:45' }]);
+  expect(history).toEqual([
+    { list: [{ taking_datetime: '2024-05-12 09:30:00' }], date: '2024-06-01 12:30:45' },
+  ]);
   expect(banners).toEqual(['Gauti naujausi istorijos duomenys']);
   expect(server.to('/api/get_waiting_donation_status')).toHaveLength(2);
 });
 
 it('a 503 to the update request is a failure without any text', async () => {
-  server.on('/api/update_donor_history', { status: 503, statusText: 'Service Unavailable', body: 'down' });
+  server.on('/api/update_donor_history', {
+    status: 503,
+    statusText: 'Service Unavailable',
+    body: 'down',
+  });
   const clock = handClock();
   const { effects, banners } = effectsLog();
   const controller = new modules.controller.DonorRecordController(

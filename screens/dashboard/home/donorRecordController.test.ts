@@ -67,7 +67,10 @@ function setUp() {
   return { server, log, controller };
 }
 
-async function startWaiting(controller: DonorRecordController, server: ReturnType<typeof handServer>) {
+async function startWaiting(
+  controller: DonorRecordController,
+  server: ReturnType<typeof handServer>,
+) {
   void controller.pressUpdate();
   await server.answer('updateDonorHistory', accepted);
 }
@@ -107,7 +110,10 @@ describe('history refresh polling', () => {
 
     await server.answer('getWaitingDonationStatus', stillWaiting);
     await server.answer('getWaitingDonationStatus', { success: true });
-    await server.answer('getWaitingDonationStatus', { success: false, WaitingForDonationsHistoryUpdates: false });
+    await server.answer('getWaitingDonationStatus', {
+      success: false,
+      WaitingForDonationsHistoryUpdates: false,
+    });
     await server.fail('getWaitingDonationStatus', new TypeError('Network request failed'));
 
     expect(controller.isPolling).toBe(true);
@@ -154,8 +160,14 @@ describe('history refresh polling', () => {
     await startWaiting(controller, server);
     await jest.advanceTimersByTimeAsync(2000);
 
-    await server.answer('getWaitingDonationStatus', { success: true, ForceLogOut: 'Sesija baigėsi' });
-    await server.answer('getWaitingDonationStatus', { success: true, ForceLogOut: 'Sesija baigėsi' });
+    await server.answer('getWaitingDonationStatus', {
+      success: true,
+      ForceLogOut: 'Sesija baigėsi',
+    });
+    await server.answer('getWaitingDonationStatus', {
+      success: true,
+      ForceLogOut: 'Sesija baigėsi',
+    });
     expect(jest.getTimerCount()).toBe(0);
     expect(log.filter((line) => line.startsWith('logout'))).toEqual(['logout Sesija baigėsi']);
 
@@ -197,7 +209,11 @@ describe('history update request', () => {
     ['refused without a text', { success: false }, 'danger Klaida: Nežinoma klaida'],
     ['refused with a null text', { success: false, msg: null }, 'danger Klaida: Nežinoma klaida'],
     ['refused with an empty text', { success: false, msg: '' }, 'danger Klaida: '],
-    ['answered with a non-2xx status', undefined, 'danger Klaida: Nežinoma klaida, bandykite dar kartą'],
+    [
+      'answered with a non-2xx status',
+      undefined,
+      'danger Klaida: Nežinoma klaida, bandykite dar kartą',
+    ],
   ])('%s: the busy state ends and the danger banner tells why', async (_case, reply, banner) => {
     const { server, log, controller } = setUp();
     void controller.pressUpdate();
@@ -227,7 +243,10 @@ describe('history update request', () => {
   it('an accepted request carrying ForceLogOut logs out without polling', async () => {
     const { server, log, controller } = setUp();
     void controller.pressUpdate();
-    await server.answer('updateDonorHistory', { success: true, ForceLogOut: 'Prisijunkite iš naujo' });
+    await server.answer('updateDonorHistory', {
+      success: true,
+      ForceLogOut: 'Prisijunkite iš naujo',
+    });
     expect(log.at(-1)).toBe('logout Prisijunkite iš naujo');
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -236,8 +255,16 @@ describe('history update request', () => {
 describe('history fetch', () => {
   it.each<[string, unknown, string[]]>([
     ['refused', { success: false, data: [] }, []],
-    ['without data', { success: true, MinBloodDonationDate: '2025-01-01' }, ['earliest 2025-01-01']],
-    ['with data, banner off', { ...history, MinBloodDonationDate: '' }, ['history 2 2024-06-01 12:30:45']],
+    [
+      'without data',
+      { success: true, MinBloodDonationDate: '2025-01-01' },
+      ['earliest 2025-01-01'],
+    ],
+    [
+      'with data, banner off',
+      { ...history, MinBloodDonationDate: '' },
+      ['history 2 2024-06-01 12:30:45'],
+    ],
     ['with a data field that is not a list', { success: true, data: 'x' }, []],
   ])('%s', async (_case, reply, expected) => {
     const { server, log, controller } = setUp();

@@ -27,20 +27,28 @@ export class HomeWiring {
     setRequesting: (on: boolean) => void,
     setWaiting: (on: boolean) => void,
   ) {
-    this.controller = new DonorRecordController(donorRecordCalls(() => this.secret), {
-      setRequesting,
-      setWaiting,
-      addEarliestDateTime: (date) => dispatch(addEarliestDateTime(date)),
-      addDonorHistory: (list, date) => dispatch(addDonorHistory(list, date)),
-      showSuccess: (message) =>
-        this.banner?.showMessage({ message, type: 'success', icon: 'success', duration: SUCCESS_BANNER_MS }),
-      showDanger: (message, description) =>
-        this.banner?.showMessage({ message, description, type: 'danger', icon: 'danger' }),
-      forceLogOut: (text) => {
-        if (this.navigation) void endSession(dispatch, this.navigation, text);
+    this.controller = new DonorRecordController(
+      donorRecordCalls(() => this.secret),
+      {
+        setRequesting,
+        setWaiting,
+        addEarliestDateTime: (date) => dispatch(addEarliestDateTime(date)),
+        addDonorHistory: (list, date) => dispatch(addDonorHistory(list, date)),
+        showSuccess: (message) =>
+          this.banner?.showMessage({
+            message,
+            type: 'success',
+            icon: 'success',
+            duration: SUCCESS_BANNER_MS,
+          }),
+        showDanger: (message, description) =>
+          this.banner?.showMessage({ message, description, type: 'danger', icon: 'danger' }),
+        forceLogOut: (text) => {
+          if (this.navigation) void endSession(dispatch, this.navigation, text);
+        },
+        openPersonalCode: (isChecking) => this.navigation?.navigate('PersonalCode', { isChecking }),
       },
-      openPersonalCode: (isChecking) => this.navigation?.navigate('PersonalCode', { isChecking }),
-    });
+    );
   }
 
   update(secret: string | null | undefined, navigation: Navigation): void {

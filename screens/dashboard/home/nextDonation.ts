@@ -19,7 +19,11 @@ export function isBeforeNextDonation(earliest: unknown, now: number): boolean {
 }
 
 /** Which next-donation block the home screen draws, decided when it is drawn. */
-export function nextDonationView(linked: boolean, earliest: unknown, now: number = Date.now()): NextDonationView {
+export function nextDonationView(
+  linked: boolean,
+  earliest: unknown,
+  now: number = Date.now(),
+): NextDonationView {
   if (!linked) return 'registerOnly';
   return isBeforeNextDonation(earliest, now) ? 'countdown' : 'mayGiveNow';
 }

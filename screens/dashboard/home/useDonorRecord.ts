@@ -8,7 +8,10 @@ import { HomeWiring } from './homeWiring';
  * The home screen's donor-record controller for the life of the screen, wired to its local state,
  * the store, its banner host and the navigation. Removal of the screen stops every timer.
  */
-export function useDonorRecord(secret: string | null | undefined, navigation: HomeScreenProps<'Home'>['navigation']) {
+export function useDonorRecord(
+  secret: string | null | undefined,
+  navigation: HomeScreenProps<'Home'>['navigation'],
+) {
   const dispatch = useAppDispatch();
   const [isRequesting, setRequesting] = useState(false);
   const [isWaitingForNewData, setWaiting] = useState(false);
@@ -22,5 +25,10 @@ export function useDonorRecord(secret: string | null | undefined, navigation: Ho
     return () => wiring.controller.dispose();
   }, [wiring]);
 
-  return { controller: wiring.controller, attachBanner: wiring.attachBanner, isRequesting, isWaitingForNewData };
+  return {
+    controller: wiring.controller,
+    attachBanner: wiring.attachBanner,
+    isRequesting,
+    isWaitingForNewData,
+  };
 }
