@@ -6,7 +6,8 @@ import path from 'node:path';
 
 import { exportWeb, findChromium, ROOT_DIR, startServer } from './stack';
 
-const WEB_DIR = 'dist-e2e';
+// E2E_WEB_DIR lets several checkouts or runs on one machine export side by side.
+const WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist-e2e';
 
 async function main(): Promise<number> {
   const chromium = findChromium();
