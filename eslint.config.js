@@ -19,6 +19,56 @@ module.exports = defineConfig([
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },
+  // Imports run one way: test support only from tests and benchmarks; platform adapters and
+  // settings know nothing of the app above them.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'test-support/**',
+      'bench/**',
+      'e2e/**',
+      'server/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['**/test-support/**'], message: 'Test support is for tests only.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['platform/**', 'config/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/test-support/**',
+                '../api/**',
+                '../store/**',
+                '../app/**',
+                '../components/**',
+                '../screens/**',
+                '../api',
+                '../store',
+                '../app',
+                '../components',
+                '../screens',
+              ],
+              message: 'Platform adapters and settings import nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },

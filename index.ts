@@ -5,7 +5,7 @@ import 'expo';
 
 import { AppRegistry, Platform } from 'react-native';
 
-import { settings } from './api/settings';
+import { settings } from './config/settings';
 import { App } from './app/App';
 import { appInfo } from './app/appInfo';
 import { crash } from './platform/crash';

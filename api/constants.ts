@@ -1,6 +1,6 @@
 // Constants several screens share: the server root, banner durations, the two time-outs, the
 // booking wizard's wheels and step indicator, and the store pages.
-import { settings } from './settings';
+import { settings } from '../config/settings';
 
 export const ROOT: string = settings.apiRoot;
 

@@ -1,4 +1,4 @@
-import { bannerOf, recordingHost } from './testing/banners';
+import { bannerOf, recordingHost } from '../test-support/banners';
 import {
   setGlobalBannerHost,
   showCustomSuccess,

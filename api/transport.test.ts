@@ -1,5 +1,5 @@
-import { bannerOf, recordingHost } from './testing/banners';
-import { refusedUrl, startLoopback, useNodeFetch, type Loopback } from './testing/loopback';
+import { bannerOf, recordingHost } from '../test-support/banners';
+import { refusedUrl, startLoopback, useNodeFetch, type Loopback } from '../test-support/loopback';
 import { fieldsOf, type FieldMap } from './fields';
 import { userFriendlyMessage } from './messages';
 import { xget, xpost, type ExtraFields } from './transport';

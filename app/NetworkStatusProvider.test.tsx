@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { settings } from '../api/settings';
-import { makeTestStore } from '../store/testStore';
+import { settings } from '../config/settings';
+import { makeTestStore } from '../test-support/testStore';
 import { NetworkStatusProvider } from './NetworkStatusProvider';
 
 jest.mock('../platform/facebook', () => ({ facebook: { logIn: jest.fn(), logOut: jest.fn() } }));

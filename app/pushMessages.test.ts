@@ -1,6 +1,6 @@
 import { makeStore, whenRestored } from '../store/makeStore';
-import { createMemoryStorage } from '../platform/plainStorageMemory';
-import { createMemorySecureStorage } from '../platform/secureStorageMemory';
+import { createMemoryStorage } from '../test-support/plainStorageMemory';
+import { createMemorySecureStorage } from '../test-support/secureStorageMemory';
 import type { PermissionStatus, PushData } from '../platform/push';
 import { handleForegroundMessage, setUpPush, type GlobalBanners } from './pushMessages';
 

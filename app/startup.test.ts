@@ -10,9 +10,9 @@ import {
   useNodeFetch,
   type Loopback,
   type ScriptedReply,
-} from '../api/testing/loopback';
-import { createMemoryStorage, type MemoryStorage } from '../platform/plainStorageMemory';
-import { createMemorySecureStorage } from '../platform/secureStorageMemory';
+} from '../test-support/loopback';
+import { createMemoryStorage, type MemoryStorage } from '../test-support/plainStorageMemory';
+import { createMemorySecureStorage } from '../test-support/secureStorageMemory';
 import type { AppDispatch, AppThunk } from '../store';
 
 const FETCH_PATHS = [

@@ -70,8 +70,8 @@ async function main() {
     whenRestored,
   } = await import('../store/makeStore');
   const { plain } = await import('../store/plainActions');
-  const { createMemoryStorage } = await import('../platform/plainStorageMemory');
-  const { createMemorySecureStorage } = await import('../platform/secureStorageMemory');
+  const { createMemoryStorage } = await import('../test-support/plainStorageMemory');
+  const { createMemorySecureStorage } = await import('../test-support/secureStorageMemory');
 
   const plainStorage = createMemoryStorage();
   const secureStorage = createMemorySecureStorage();

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { plain } from '../store/plainActions';
-import { makeTestStore } from '../store/testStore';
+import { makeTestStore } from '../test-support/testStore';
 import { OfflineBanner } from './OfflineBanner';
 
 describe('OfflineBanner', () => {

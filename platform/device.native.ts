@@ -3,7 +3,7 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import { settings } from '../api/settings';
+import { settings } from '../config/settings';
 import type { DeviceService } from './device';
 
 export const device = {

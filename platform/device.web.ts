@@ -1,5 +1,5 @@
 // In the browser the app's version comes from the app config and the system from the user agent.
-import { settings } from '../api/settings';
+import { settings } from '../config/settings';
 import type { DeviceService } from './device';
 import { osVersionOf } from './deviceUserAgent';
 

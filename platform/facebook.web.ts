@@ -1,6 +1,6 @@
 // In the browser there is no Facebook SDK: the server's sign-in page opens in a popup and
 // hands the token back with postMessage.
-import { settings } from '../api/settings';
+import { settings } from '../config/settings';
 import type { FacebookLoginResult, FacebookService } from './facebook';
 
 const POPUP_FEATURES = 'width=480,height=640,menubar=no,toolbar=no';

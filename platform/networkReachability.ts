@@ -2,9 +2,11 @@
 // from it, whatever its status, means the network works.
 import type { NetInfoConfiguration, NetInfoState } from '@react-native-community/netinfo';
 
-import { ROOT } from '../api/constants';
+import { settings } from '../config/settings';
 
-export function reachabilityConfiguration(root: string = ROOT): Partial<NetInfoConfiguration> {
+export function reachabilityConfiguration(
+  root: string = settings.apiRoot,
+): Partial<NetInfoConfiguration> {
   return {
     reachabilityUrl: `${root}/api/get_holidays`,
     reachabilityMethod: 'HEAD',

@@ -1,4 +1,4 @@
-import { startLoopback, useNodeFetch, type Loopback } from '../api/testing/loopback';
+import { startLoopback, useNodeFetch, type Loopback } from '../test-support/loopback';
 import { createWebPush, TOKEN_KEY, type WebPushDeps } from './push.web';
 
 type FakeStream = {

@@ -1,6 +1,6 @@
 // In the browser push messages come over the server's own channel (Server-Sent Events). The
 // token is an id the server issues to this browser; it is kept so the browser keeps one id.
-import { settings } from '../api/settings';
+import { settings } from '../config/settings';
 import type { PermissionStatus, PushData, PushService } from './push';
 
 export const TOKEN_KEY = 'drova.pushToken';

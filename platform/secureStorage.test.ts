@@ -9,7 +9,7 @@ import {
   type KeyStore,
   type TextStore,
 } from './secureStorage.web';
-import { createFakeIndexedDb } from './secureStorageTestIdb';
+import { createFakeIndexedDb } from '../test-support/fakeIndexedDb';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
 const randomBytes = (n: number) => webcrypto.getRandomValues(new Uint8Array(n));

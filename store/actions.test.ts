@@ -18,7 +18,7 @@ import {
 } from './actions';
 import type { AppDispatch, AppThunk } from './makeStore';
 import { plain } from './plainActions';
-import { makeTestStore } from './testStore';
+import { makeTestStore } from '../test-support/testStore';
 
 type Built = Awaited<ReturnType<typeof makeTestStore>>;
 

@@ -2,7 +2,7 @@
 import { facebook } from '../platform/facebook';
 import { plainStorage } from '../platform/plainStorage';
 import { secureStorage } from '../platform/secureStorage';
-import { settings } from '../api/settings';
+import { settings } from '../config/settings';
 import { makeStore } from './makeStore';
 
 export const { store, persistor } = makeStore({

@@ -1,6 +1,6 @@
 import type { Center } from '../api/replies';
-import { createMemoryStorage } from '../platform/plainStorageMemory';
-import { createMemorySecureStorage } from '../platform/secureStorageMemory';
+import { createMemoryStorage } from '../test-support/plainStorageMemory';
+import { createMemorySecureStorage } from '../test-support/secureStorageMemory';
 import { logout } from './actions';
 import { readLoginMail, writeLoginMail } from './loginMail';
 import type { RootState } from './makeStore';
@@ -13,7 +13,7 @@ import { offersInitialState } from './slices/offers';
 import { questionnareInitialState } from './slices/questionnare';
 import { statisticsInitialState } from './slices/statistics';
 import { userInitialState } from './slices/user';
-import { makeTestStore, withoutPersist } from './testStore';
+import { makeTestStore, withoutPersist } from '../test-support/testStore';
 
 const center = { CenterId: 1, Name: 'Vilniaus centras', Address: 'Žolyno g. 34' } as Center;
 const cities = [{ CityId: 1, Nominative: 'Vilnius' }];

@@ -3,7 +3,7 @@ import * as T from './actionTypes';
 import type { RootState } from './makeStore';
 import { plain } from './plainActions';
 import { userInitialState } from './slices/user';
-import { makeTestStore, withoutPersist } from './testStore';
+import { makeTestStore, withoutPersist } from '../test-support/testStore';
 
 type SliceName = keyof RootState;
 type Slice = Record<string, unknown>;

@@ -1,10 +1,10 @@
-import { loadHarness, type Harness, type Recorded } from '../testing/actionStore';
+import { loadHarness, type Harness, type Recorded } from '../../test-support/actionStore';
 import {
   startLoopback,
   useNodeFetch,
   type Loopback,
   type ScriptedReply,
-} from '../testing/loopback';
+} from '../../test-support/loopback';
 
 jest.mock('../../platform/push', () => ({
   push: { getToken: () => Promise.reject(new Error('no token')) },

@@ -1,7 +1,13 @@
-import { withoutPersist } from '../../store/testStore';
-import { loadHarness, type Harness } from '../testing/actionStore';
-import { bannerOf, recordingHost } from '../testing/banners';
-import { gate, realDelay, startLoopback, useNodeFetch, type Loopback } from '../testing/loopback';
+import { withoutPersist } from '../../test-support/testStore';
+import { loadHarness, type Harness } from '../../test-support/actionStore';
+import { bannerOf, recordingHost } from '../../test-support/banners';
+import {
+  gate,
+  realDelay,
+  startLoopback,
+  useNodeFetch,
+  type Loopback,
+} from '../../test-support/loopback';
 
 // The device token comes from an in-memory push service; Facebook is never reached here.
 jest.mock('../../platform/push', () => ({

@@ -1,5 +1,5 @@
-import { loadHarness, type Harness } from '../testing/actionStore';
-import { startLoopback, useNodeFetch, type Loopback } from '../testing/loopback';
+import { loadHarness, type Harness } from '../../test-support/actionStore';
+import { startLoopback, useNodeFetch, type Loopback } from '../../test-support/loopback';
 
 jest.mock('../../platform/push', () => ({ push: {} }));
 jest.mock('../../platform/facebook', () => ({ facebook: { logIn: jest.fn(), logOut: jest.fn() } }));

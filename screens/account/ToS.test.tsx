@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import * as endpoints from '../../api/endpoints';
 import * as messages from '../../api/messages';
 import type { RootScreenProps } from '../../app/navigation/types';
-import { makeTestStore } from '../../store/testStore';
+import { makeTestStore } from '../../test-support/testStore';
 import { MUST_AGREE_TEXT, ToS } from './ToS';
 
 // expo-font (behind the icon sets) cannot resolve expo-asset under jest here; the glyphs are not

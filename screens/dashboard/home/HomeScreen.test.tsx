@@ -7,8 +7,8 @@ import type { AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { DonationRecord } from '../../../api/replies';
-import { createMemoryStorage } from '../../../platform/plainStorageMemory';
-import { createMemorySecureStorage } from '../../../platform/secureStorageMemory';
+import { createMemoryStorage } from '../../../test-support/plainStorageMemory';
+import { createMemorySecureStorage } from '../../../test-support/secureStorageMemory';
 import { addDonorHistory, addEarliestDateTime, plain } from '../../../store/actions';
 import { makeStore } from '../../../store/makeStore';
 import { HomeScreen } from './HomeScreen';

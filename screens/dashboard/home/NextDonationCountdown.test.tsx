@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createMemoryStorage } from '../../../platform/plainStorageMemory';
-import { createMemorySecureStorage } from '../../../platform/secureStorageMemory';
+import { createMemoryStorage } from '../../../test-support/plainStorageMemory';
+import { createMemorySecureStorage } from '../../../test-support/secureStorageMemory';
 import { addEarliestDateTime } from '../../../store/actions';
 import { makeStore } from '../../../store/makeStore';
 import { NextDonationCountdown } from './NextDonationCountdown';

@@ -4,7 +4,7 @@ import {
   startLoopback,
   useNodeFetch,
   type Loopback,
-} from '../../../api/testing/loopback';
+} from '../../../test-support/loopback';
 import type { DonorRecordEffects, TimerHandle, Timers } from './donorRecordController';
 
 // The server root is read once when the API modules load, so they are required after the

@@ -1,10 +1,7 @@
 // A real store over memory storages, restored and ready, for tests of anything that dispatches.
-import { createMemoryStorage, type MemoryStorage } from '../platform/plainStorageMemory';
-import {
-  createMemorySecureStorage,
-  type MemorySecureStorage,
-} from '../platform/secureStorageMemory';
-import { makeStore, whenRestored, type MakeStoreOptions } from './makeStore';
+import { createMemoryStorage, type MemoryStorage } from './plainStorageMemory';
+import { createMemorySecureStorage, type MemorySecureStorage } from './secureStorageMemory';
+import { makeStore, whenRestored, type MakeStoreOptions } from '../store/makeStore';
 
 export type TestStoreOptions = Partial<MakeStoreOptions> & {
   plainStorage?: MemoryStorage;

@@ -1,5 +1,5 @@
 // Plain storage held in memory, for tests and benchmarks; counts writes per key.
-import type { PlainStorage } from './plainStorage';
+import type { PlainStorage } from '../platform/plainStorage';
 
 export type MemoryStorage = PlainStorage & {
   /** The stored values, by key. */

@@ -3,7 +3,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { AppThunk, RootState } from '../../store';
+import type { AppThunk, RootState } from '../store';
 
 export type Recorded = {
   actions: UnknownAction[];
@@ -13,7 +13,7 @@ export type Recorded = {
 };
 
 export type Harness = {
-  actions: typeof import('../actions');
+  actions: typeof import('../api/actions');
   recordedStore(): Promise<Recorded>;
 };
 
@@ -23,9 +23,8 @@ export type Harness = {
  */
 export function loadHarness(root: string): Harness {
   process.env.EXPO_PUBLIC_API_ROOT = root;
-  const actions = require('../actions') as typeof import('../actions');
-  const { makeTestStore } =
-    require('../../store/testStore') as typeof import('../../store/testStore');
+  const actions = require('../api/actions') as typeof import('../api/actions');
+  const { makeTestStore } = require('./testStore') as typeof import('./testStore');
 
   async function recordedStore(): Promise<Recorded> {
     const { store } = await makeTestStore();

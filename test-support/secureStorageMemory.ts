@@ -1,6 +1,6 @@
 // Secure storage held in memory, for tests and benchmarks; counts writes per key.
-import type { SecureStorage } from './secureStorage';
-import { withCallbackRule } from './secureStorageCallbacks';
+import type { SecureStorage } from '../platform/secureStorage';
+import { withCallbackRule } from '../platform/secureStorageCallbacks';
 
 export type MemorySecureStorage = SecureStorage & {
   readonly data: Map<string, string>;
