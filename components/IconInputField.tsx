@@ -90,7 +90,9 @@ const TEXT_SETUP: Record<TextKind | 'Phone', TextKindSetup> = {
     autoCapitalize: 'sentences',
   },
   Mail: {
-    keyboardType: 'email-address',
+    // The web build maps an e-mail keyboard (or inputMode) to <input type=email>, whose value the
+    // browser strips of spaces before the app sees it; the address is kept exactly as typed.
+    keyboardType: Platform.OS === 'web' ? 'default' : 'email-address',
     autoComplete: 'email',
     textContentType: 'emailAddress',
     autoCapitalize: 'none',
@@ -282,6 +284,7 @@ const styles = StyleSheet.create({
   },
   bar: {
     position: 'absolute',
+    pointerEvents: 'none',
     left: TAB_W / 2,
     right: 0,
     top: FRAME_H * 0.14,
@@ -293,6 +296,7 @@ const styles = StyleSheet.create({
   },
   tab: {
     position: 'absolute',
+    pointerEvents: 'none',
     left: 0,
     width: TAB_W,
     height: FRAME_H * 0.72,
@@ -301,19 +305,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The input fills the whole row above the bar and the tab, so a press anywhere on the row lands
+  // on it (on the web the positioned bar would otherwise be painted over it and take the press).
   input: {
-    marginLeft: TAB_W,
-    marginRight: mScale[28],
-    height: FRAME_H * 0.72,
+    ...StyleSheet.absoluteFillObject,
+    paddingLeft: TAB_W,
+    paddingRight: mScale[28],
     color: colors.white,
     fontFamily: fonts.regular,
     fontSize: mScale[15],
     textAlign: 'center',
   },
   cityPress: {
-    marginLeft: TAB_W,
-    marginRight: mScale[28],
-    height: FRAME_H * 0.72,
+    ...StyleSheet.absoluteFillObject,
+    paddingLeft: TAB_W,
+    paddingRight: mScale[28],
     justifyContent: 'center',
   },
   cityText: {
