@@ -308,7 +308,7 @@ const styles = StyleSheet.create({
   // The input fills the whole row above the bar and the tab, so a press anywhere on the row lands
   // on it (on the web the positioned bar would otherwise be painted over it and take the press).
   input: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     paddingLeft: TAB_W,
     paddingRight: mScale[28],
     color: colors.white,
@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   cityPress: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     paddingLeft: TAB_W,
     paddingRight: mScale[28],
     justifyContent: 'center',
