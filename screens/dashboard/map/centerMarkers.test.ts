@@ -1,0 +1,104 @@
+import type { Center } from '../../../api/replies';
+import { calloutAddress, centerMarkers, markerPicture, positionOf } from './centerMarkers';
+
+function centre(fields: Partial<Record<keyof Center, unknown>>): Center {
+  return {
+    CenterId: 1,
+    Name: 'Vilniaus kraujo donorystės centras',
+    Address: 'Žolyno g. 34, Vilnius',
+    Latitude: 54.6727,
+    Longitude: 25.3012,
+    IsDeleted: 0,
+    IsTrip: 0,
+    ...fields,
+  } as Center;
+}
+
+describe('which centres get a marker', () => {
+  it.each([
+    ['a shown centre', {}, true],
+    ['a deleted centre', { IsDeleted: 1 }, false],
+    ['IsDeleted false rather than exactly 0', { IsDeleted: false }, false],
+    ['IsDeleted missing', { IsDeleted: undefined }, false],
+    ['latitude 0 (the equator)', { Latitude: 0 }, false],
+    ['longitude 0 (the prime meridian)', { Longitude: 0 }, false],
+    ['latitude missing', { Latitude: null }, false],
+    ['longitude missing', { Longitude: undefined }, false],
+    ['NaN', { Latitude: NaN }, false],
+    ['Infinity', { Longitude: Infinity }, false],
+    ['latitude beyond the pole', { Latitude: 91 }, false],
+    ['longitude beyond the date line', { Longitude: -180.5 }, false],
+    ['degrees as decimal texts', { Latitude: '54.6727', Longitude: '25.3012' }, true],
+    ['a text that is not a number', { Latitude: '54,67' }, false],
+    ['a text "0"', { Longitude: '0' }, false],
+    ['an object for a degree', { Latitude: { lat: 54 } }, false],
+  ])('%s', (_case, fields, shown) => {
+    expect(centerMarkers([centre(fields)])).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('keeps list order, turns texts into numbers and keys repeated ids apart', () => {
+    const markers = centerMarkers([
+      centre({ CenterId: 7, IsTrip: 1, Latitude: '55.5', Longitude: '21.1' }),
+      centre({ CenterId: 8, IsDeleted: 1 }),
+      centre({ CenterId: 3 }),
+      centre({ CenterId: 3, Latitude: 55 }),
+    ]);
+    expect(markers.map((m) => [m.key, m.picture, m.coordinate])).toEqual([
+      ['7', 'mobile-point', { latitude: 55.5, longitude: 21.1 }],
+      ['3', 'stac-point', { latitude: 54.6727, longitude: 25.3012 }],
+      ['3#3', 'stac-point', { latitude: 55, longitude: 25.3012 }],
+    ]);
+  });
+
+  it('stays linear and whole for a thousand centres with damaged ones among them', () => {
+    const list = Array.from({ length: 1000 }, (_, i) =>
+      centre({ CenterId: i, Latitude: i % 10 === 0 ? 'x' : 54 + i / 1000 }),
+    );
+    const markers = centerMarkers(list);
+    expect(markers).toHaveLength(900);
+    expect(new Set(markers.map((m) => m.key)).size).toBe(900);
+  });
+});
+
+describe('positions and pictures', () => {
+  it.each([
+    [
+      { Latitude: -33.9, Longitude: 151.2 },
+      { latitude: -33.9, longitude: 151.2 },
+    ],
+    [
+      { Latitude: 90, Longitude: 180 },
+      { latitude: 90, longitude: 180 },
+    ],
+    [
+      { Latitude: ' 54.5 ', Longitude: '-3' },
+      { latitude: 54.5, longitude: -3 },
+    ],
+  ])('position of %j', (fields, position) => {
+    expect(positionOf(centre(fields))).toEqual(position);
+  });
+
+  it.each([
+    [0, 'stac-point'],
+    [1, 'mobile-point'],
+    [true, 'mobile-point'],
+    [null, 'stac-point'],
+  ])('IsTrip %p shows %s', (IsTrip, picture) => {
+    expect(markerPicture(centre({ IsTrip }))).toBe(picture);
+  });
+});
+
+describe('callout address', () => {
+  it.each([
+    ['Žolyno g. 34, Vilnius, Lietuva', 'Žolyno g. 34, Vilnius'],
+    ['Taikos pr. 84, Lietuva, Klaipėda, Lietuva', 'Taikos pr. 84, Klaipėda, Lietuva'],
+    ['Vytauto g. 5, Tauragė', 'Vytauto g. 5, Tauragė'],
+    ['Lietuva', 'Lietuva'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+    [42, ''],
+  ])('%p shows %p', (address, shown) => {
+    expect(calloutAddress(address)).toBe(shown);
+  });
+});

@@ -1,0 +1,61 @@
+// Which centres get a marker on the map, where, with which picture, and what their callout says.
+import type { Center } from '../../../api/replies';
+import type { ImageName } from '../../../src/assets';
+
+export type LatLng = { latitude: number; longitude: number };
+
+export type CenterMarker = {
+  /** Stable within one list: the centre's id, or its place in the list when the id repeats. */
+  key: string;
+  center: Center;
+  coordinate: LatLng;
+  picture: ImageName;
+};
+
+/** A degree value that can stand on a map: a finite number, or a plain decimal text of one. */
+function degrees(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+/**
+ * The centre's map position, or null. Zero counts as no position (a centre on the equator or the
+ * prime meridian gets no marker), and so does anything outside the globe's range, so a damaged
+ * record can never put a marker at an impossible place.
+ */
+export function positionOf(center: Pick<Center, 'Latitude' | 'Longitude'>): LatLng | null {
+  const latitude = degrees(center.Latitude);
+  const longitude = degrees(center.Longitude);
+  if (!latitude || !longitude) return null;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  return { latitude, longitude };
+}
+
+/** Mobile points (any truthy `IsTrip`) show the truck pin, stationary centres the building. */
+export function markerPicture(center: Pick<Center, 'IsTrip'>): ImageName {
+  return center.IsTrip ? 'mobile-point' : 'stac-point';
+}
+
+/** One marker per shown centre (`IsDeleted` exactly 0, with a position), in list order. */
+export function centerMarkers(centers: readonly Center[]): CenterMarker[] {
+  const markers: CenterMarker[] = [];
+  const usedKeys = new Set<string>();
+  centers.forEach((center, index) => {
+    if (center.IsDeleted !== 0) return;
+    const coordinate = positionOf(center);
+    if (!coordinate) return;
+    const id = String(center.CenterId);
+    const key = usedKeys.has(id) ? `${id}#${index}` : id;
+    usedKeys.add(key);
+    markers.push({ key, center, coordinate, picture: markerPicture(center) });
+  });
+  return markers;
+}
+
+const COUNTRY_SUFFIX = ', Lietuva';
+
+/** The callout's address: the first ", Lietuva" taken out; no address is an empty line. */
+export function calloutAddress(address: unknown): string {
+  return typeof address === 'string' ? address.replace(COUNTRY_SUFFIX, '') : '';
+}
