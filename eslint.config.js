@@ -69,6 +69,29 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Colours come from the theme's palette by role; a literal elsewhere is a second palette.
+  {
+    files: ['app/**', 'components/**', 'screens/**', 'store/**'],
+    ignores: ['components/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'Literal[value=/(?:^|[\\s(,])#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]',
+          message: 'Take the colour from `palette` in components/theme.ts.',
+        },
+        {
+          selector: 'Literal[value=/(?:rgb|hsl)a?\\(/i]',
+          message: 'Take the colour from `palette` in components/theme.ts.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(?:rgb|hsl)a?\\(/i]',
+          message: 'Take the colour from `palette` in components/theme.ts.',
+        },
+      ],
+    },
+  },
   {
     files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },

@@ -8,11 +8,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { setGlobalBannerHost } from '../api/messages';
-import { fontAssets } from '../components/theme';
+import { fontAssets, palette } from '../components/theme';
 import { store } from '../store';
 import { PersistedStateGate } from '../store/PersistedStateGate';
 import { onRootFirstShown } from './firstShown';
-import { chrome } from './navigation/palette';
 import { RootNavigator } from './navigation/RootNavigator';
 import { NetworkStatusProvider } from './NetworkStatusProvider';
 
@@ -33,7 +32,7 @@ export function App() {
       <PersistedStateGate>
         <NetworkStatusProvider>
           <StatusBar
-            backgroundColor={chrome.statusBar}
+            backgroundColor={palette.statusBar}
             barStyle={Platform.OS === 'ios' ? 'dark-content' : 'default'}
             animated
           />

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { colors } from '../components/theme';
+import { palette } from '../components/theme';
 import type { RootState } from '../store';
 import { useAppDispatch } from '../store/hooks';
 import type { RootScreenProps } from './navigation/types';
@@ -29,7 +29,7 @@ export function LoadingScreen({ navigation }: RootScreenProps<'Loading'>) {
       accessibilityLabel="Kraunama"
       accessibilityRole="progressbar"
     >
-      <ActivityIndicator size="large" color={colors.accent} />
+      <ActivityIndicator size="large" color={palette.accent} />
     </View>
   );
 }
@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: palette.surface,
   },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { mScale } from './scale';
-import { colors } from './theme';
+import { palette } from './theme';
 
 export type CheckBoxProps = {
   checked: boolean;
@@ -23,7 +23,7 @@ export function CheckBox({ checked, onPress, testID, accessibilityLabel }: Check
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked }}
     >
-      {checked ? <Ionicons name="checkmark" size={mScale[18]} color={colors.white} /> : null}
+      {checked ? <Ionicons name="checkmark" size={mScale[18]} color={palette.onBrand} /> : null}
     </Pressable>
   );
 }
@@ -33,13 +33,13 @@ const styles = StyleSheet.create({
     width: mScale[24],
     height: mScale[24],
     borderWidth: 2,
-    borderColor: colors.accent,
+    borderColor: palette.accent,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: palette.surface,
   },
   checked: {
-    backgroundColor: colors.accent,
+    backgroundColor: palette.accent,
   },
 });

@@ -13,7 +13,7 @@ import {
 import { filterCities } from './cityFilter';
 import type { CityOption } from './cityFilter';
 import { mScale } from './scale';
-import { colors, fonts } from './theme';
+import { fonts, palette } from './theme';
 
 export type CityPickerProps<T extends CityOption> = {
   visible: boolean;
@@ -58,7 +58,7 @@ export function CityPicker<T extends CityOption>({
             value={filter}
             onChangeText={setFilter}
             placeholder={placeholder}
-            placeholderTextColor={colors.placeholder}
+            placeholderTextColor={palette.placeholder}
             autoCorrect={false}
             autoCapitalize="none"
             style={styles.filter}
@@ -104,14 +104,14 @@ export function CityPicker<T extends CityOption>({
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: colors.pickerOverlay,
+    backgroundColor: palette.scrimStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
     width: window.width * 0.8,
     maxHeight: window.height * 0.7,
-    backgroundColor: colors.white,
+    backgroundColor: palette.surface,
     borderRadius: 8,
     overflow: 'hidden',
   },
@@ -121,30 +121,30 @@ const styles = StyleSheet.create({
     paddingHorizontal: mScale[12],
     paddingVertical: mScale[10],
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.grey,
-    color: colors.black,
+    borderBottomColor: palette.muted,
+    color: palette.ink,
   },
   row: {
     paddingHorizontal: mScale[12],
     paddingVertical: mScale[10],
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.placeholder,
+    borderBottomColor: palette.placeholder,
   },
   rowText: {
     fontFamily: fonts.regular,
     fontSize: mScale[15],
-    color: colors.black,
+    color: palette.ink,
   },
   empty: {
     fontFamily: fonts.regular,
     fontSize: mScale[15],
-    color: colors.rulesText,
+    color: palette.text,
     textAlign: 'center',
     paddingVertical: mScale[16],
   },
   cancel: {
     marginTop: mScale[12],
-    backgroundColor: colors.cancelGrey,
+    backgroundColor: palette.cancel,
     borderRadius: 6,
     paddingVertical: mScale[8],
     paddingHorizontal: mScale[24],
@@ -152,6 +152,6 @@ const styles = StyleSheet.create({
   cancelText: {
     fontFamily: fonts.regular,
     fontSize: mScale[16],
-    color: colors.white,
+    color: palette.onBrand,
   },
 });

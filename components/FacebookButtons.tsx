@@ -1,9 +1,10 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { images } from '../src/assets';
+import { BusySpinner, PressBody } from './PressBody';
 import { mScale } from './scale';
-import { colors, fonts } from './theme';
+import { fonts, palette } from './theme';
 
 export type FacebookButtonProps = {
   onPress: () => void;
@@ -15,12 +16,6 @@ export type FacebookButtonProps = {
 
 const ROUND = Math.min(mScale[65], 80);
 
-function useGuardedPress(onPress: () => void, isBusy: boolean) {
-  return () => {
-    if (!isBusy) onPress();
-  };
-}
-
 /** Round Facebook button, icon only. */
 export function FacebookRoundButton({
   onPress,
@@ -28,23 +23,16 @@ export function FacebookRoundButton({
   style,
   testID = 'facebook-round',
 }: FacebookButtonProps) {
-  const press = useGuardedPress(onPress, isBusy);
   return (
-    <Pressable
-      onPress={press}
-      disabled={isBusy}
+    <PressBody
+      onPress={onPress}
+      busy={isBusy}
       style={[styles.round, style]}
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel="Prisijungti su Facebook"
-      accessibilityState={{ busy: isBusy, disabled: isBusy }}
     >
-      {isBusy ? (
-        <ActivityIndicator size="small" color={colors.accent} />
-      ) : (
-        <Image source={images.fbIcon} style={styles.roundIcon} />
-      )}
-    </Pressable>
+      {isBusy ? <BusySpinner /> : <Image source={images.fbIcon} style={styles.roundIcon} />}
+    </PressBody>
   );
 }
 
@@ -55,26 +43,23 @@ export function FacebookWideButton({
   style,
   testID = 'facebook-wide',
 }: FacebookButtonProps) {
-  const press = useGuardedPress(onPress, isBusy);
   return (
-    <Pressable
-      onPress={press}
-      disabled={isBusy}
+    <PressBody
+      onPress={onPress}
+      busy={isBusy}
       style={[styles.wide, style]}
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel="Prisijungti su Facebook"
-      accessibilityState={{ busy: isBusy, disabled: isBusy }}
     >
       {isBusy ? (
-        <ActivityIndicator size="small" color={colors.accent} />
+        <BusySpinner />
       ) : (
         <>
           <Image source={images.fbIcon} style={styles.wideIcon} />
           <Text style={styles.wideText}>FACEBOOK</Text>
         </>
       )}
-    </Pressable>
+    </PressBody>
   );
 }
 
@@ -83,7 +68,7 @@ const styles = StyleSheet.create({
     width: ROUND,
     height: ROUND,
     borderRadius: ROUND / 2,
-    backgroundColor: colors.facebookBlue,
+    backgroundColor: palette.facebook,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -95,7 +80,7 @@ const styles = StyleSheet.create({
     width: mScale[200],
     height: mScale[46],
     borderRadius: mScale[23],
-    backgroundColor: colors.facebookBlue,
+    backgroundColor: palette.facebook,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -106,7 +91,7 @@ const styles = StyleSheet.create({
     marginRight: mScale[8],
   },
   wideText: {
-    color: colors.white,
+    color: palette.onBrand,
     fontFamily: fonts.medium,
     fontSize: mScale[16],
     letterSpacing: 1,

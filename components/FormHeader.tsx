@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mScale } from './scale';
-import { colors, fonts } from './theme';
+import { fonts, palette } from './theme';
 
 export type FormHeaderProps = {
   title: string;
@@ -33,7 +33,7 @@ export function FormHeader({
             accessibilityLabel="Atgal"
             hitSlop={8}
           >
-            <Ionicons name="chevron-back" size={mScale[22]} color={colors.accent} />
+            <Ionicons name="chevron-back" size={mScale[22]} color={palette.accent} />
             <Text style={styles.backText}>Atgal</Text>
           </Pressable>
         )}
@@ -70,12 +70,12 @@ const styles = StyleSheet.create({
     paddingLeft: mScale[8],
   },
   backText: {
-    color: colors.accent,
+    color: palette.accent,
     fontFamily: fonts.regular,
     fontSize: mScale[16],
   },
   title: {
-    color: colors.accent,
+    color: palette.accent,
     fontFamily: fonts.regular,
     fontSize: 22,
     letterSpacing: 1.2,

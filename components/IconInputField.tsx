@@ -8,7 +8,7 @@ import type { Mask } from 'react-native-mask-input';
 import { CityPicker } from './CityPicker';
 import type { CityOption } from './cityFilter';
 import { mScale } from './scale';
-import { colors, fonts } from './theme';
+import { fonts, palette } from './theme';
 
 /** The kinds of rows; each equals the server field it fills. */
 export type FieldKind =
@@ -126,7 +126,7 @@ export function IconInputField(props: IconInputFieldProps) {
     <View style={[styles.frame, btnStyle]}>
       <View style={styles.bar} />
       <View style={styles.tab}>
-        <Ionicons name={ICONS[fieldType]} size={mScale[22]} color={colors.brandRed} />
+        <Ionicons name={ICONS[fieldType]} size={mScale[22]} color={palette.brand} />
       </View>
       {fieldType === 'CityId' ? (
         <CityRow {...props} testID={testID} />
@@ -165,7 +165,7 @@ function TextRow({
         handleChange(text, fieldType);
       }}
       placeholder={placeholder}
-      placeholderTextColor={colors.placeholder}
+      placeholderTextColor={palette.placeholder}
       secureTextEntry={hidesText(fieldType)}
       style={styles.input}
       testID={testID}
@@ -187,7 +187,7 @@ function PhoneRow({ placeholder, handleChange, testID }: IconInputFieldProps) {
         handleChange(masked, 'Phone');
       }}
       placeholder={placeholder}
-      placeholderTextColor={colors.placeholder}
+      placeholderTextColor={palette.placeholder}
       style={styles.input}
       testID={testID}
       accessibilityLabel={placeholder ?? 'Phone'}
@@ -226,7 +226,7 @@ function CityRow({
           accessibilityRole="button"
           accessibilityLabel="Išvalyti miestą"
         >
-          <Ionicons name="close" size={mScale[18]} color={colors.white} />
+          <Ionicons name="close" size={mScale[18]} color={palette.onBrand} />
         </Pressable>
       ) : null}
       <CityPicker
@@ -290,9 +290,9 @@ const styles = StyleSheet.create({
     top: FRAME_H * 0.14,
     bottom: FRAME_H * 0.14,
     borderRadius: FRAME_H * 0.36,
-    backgroundColor: colors.fieldBar,
+    backgroundColor: palette.fieldBar,
     borderWidth: 1,
-    borderColor: colors.fieldOutline,
+    borderColor: palette.fieldOutline,
   },
   tab: {
     position: 'absolute',
@@ -301,7 +301,7 @@ const styles = StyleSheet.create({
     width: TAB_W,
     height: FRAME_H * 0.72,
     borderRadius: FRAME_H * 0.2,
-    backgroundColor: colors.white,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     paddingLeft: TAB_W,
     paddingRight: mScale[28],
-    color: colors.white,
+    color: palette.onBrand,
     fontFamily: fonts.regular,
     fontSize: mScale[15],
     textAlign: 'center',
@@ -323,13 +323,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cityText: {
-    color: colors.white,
+    color: palette.onBrand,
     fontFamily: fonts.regular,
     fontSize: mScale[15],
     textAlign: 'center',
   },
   placeholderText: {
-    color: colors.placeholder,
+    color: palette.placeholder,
   },
   clear: {
     position: 'absolute',
@@ -347,19 +347,19 @@ const styles = StyleSheet.create({
     height: mScale[40],
     borderRadius: mScale[20],
     borderWidth: 1,
-    borderColor: colors.white,
+    borderColor: palette.onBrand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   toggleSelected: {
-    backgroundColor: colors.white,
+    backgroundColor: palette.surface,
   },
   toggleText: {
-    color: colors.white,
+    color: palette.onBrand,
     fontFamily: fonts.regular,
     fontSize: mScale[15],
   },
   toggleTextSelected: {
-    color: colors.accent,
+    color: palette.accent,
   },
 });

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
 import { mScale } from './scale';
-import { colors, fonts } from './theme';
+import { fonts, palette } from './theme';
 
 export type OfflineBannerProps = {
   /** Where the header anchors the strip (it sits over the screen content). */
@@ -36,13 +36,13 @@ const styles = StyleSheet.create({
     left: 0,
     width: windowWidth,
     height: mScale[28],
-    backgroundColor: colors.offlineStrip,
+    backgroundColor: palette.offlineStrip,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,
   },
   text: {
-    color: colors.white,
+    color: palette.onBrand,
     fontFamily: fonts.regular,
     fontSize: mScale[13],
     textAlign: 'center',

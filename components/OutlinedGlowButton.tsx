@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { BusySpinner, PressBody } from './PressBody';
+import { fonts, palette } from './theme';
 
 export type OutlinedGlowButtonProps = {
   label: string;
@@ -29,32 +30,21 @@ export function OutlinedGlowButton({
   testID,
   accessibilityLabel,
 }: OutlinedGlowButtonProps) {
-  const onPress = () => {
-    if (isBusy) return;
-    onPressed?.();
-  };
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={isBusy}
+    <PressBody
+      onPress={onPressed}
+      busy={isBusy}
       style={[styles.pill, style]}
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ busy: isBusy, disabled: isBusy }}
     >
       <View>
         <Text style={[styles.label, labelStyle, isBusy && styles.hidden]}>{label}</Text>
         <View style={styles.spinnerLayer} pointerEvents="none">
-          <ActivityIndicator
-            size="small"
-            color={isBusy ? colors.accent : colors.transparent}
-            animating={isBusy}
-            hidesWhenStopped={false}
-          />
+          <BusySpinner visible={isBusy} />
         </View>
       </View>
-    </Pressable>
+    </PressBody>
   );
 }
 
@@ -63,19 +53,19 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: palette.surface,
     borderRadius: 9999,
     paddingVertical: 7,
     paddingHorizontal: 30,
-    boxShadow: `0px 0px 10px rgba(242, 29, 85, 0.6)`,
+    boxShadow: `0px 0px 10px ${palette.brandGlow}`,
   },
   label: {
-    color: colors.brandRed,
+    color: palette.brand,
     fontFamily: fonts.regular,
     fontSize: 18,
   },
   hidden: {
-    color: colors.transparent,
+    color: palette.transparent,
   },
   spinnerLayer: {
     position: 'absolute',

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { BusySpinner, PressBody } from './PressBody';
+import { fonts, palette } from './theme';
 
 export type RaisedButtonProps = {
   label: string;
@@ -25,24 +26,20 @@ export function RaisedButton({
   accessibilityLabel,
 }: RaisedButtonProps) {
   return (
-    <Pressable
+    <PressBody
       onPress={onPress}
+      busy={busy}
+      pressWhileBusy
       style={[styles.button, style]}
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ busy }}
     >
       {busy ? (
-        <ActivityIndicator
-          size="small"
-          color={colors.accent}
-          testID={testID ? `${testID}-busy` : undefined}
-        />
+        <BusySpinner testID={testID} />
       ) : (
         <Text style={[styles.label, labelStyle]}>{label}</Text>
       )}
-    </Pressable>
+    </PressBody>
   );
 }
 
@@ -55,12 +52,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: colors.brandRed,
-    backgroundColor: colors.white,
-    boxShadow: `0px 0px 8px ${colors.brandRed}`,
+    borderColor: palette.brand,
+    backgroundColor: palette.surface,
+    boxShadow: `0px 0px 8px ${palette.brand}`,
   },
   label: {
-    color: colors.brandRed,
+    color: palette.brand,
     fontFamily: fonts.regular,
     fontSize: 18,
   },

@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mScale } from './scale';
 import type { SystemDialogButton, SystemDialogProps } from './SystemDialog';
-import { colors, fonts, shades } from './theme';
+import { fonts, palette } from './theme';
 
 export function SystemDialog({ title, message, buttons, testID }: SystemDialogProps) {
   const [open, setOpen] = useState(true);
@@ -45,25 +45,25 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: shades.backdrop,
+    backgroundColor: palette.backdrop,
   },
   dialog: {
     width: '80%',
     maxWidth: 420,
-    backgroundColor: colors.white,
+    backgroundColor: palette.surface,
     borderRadius: mScale[10],
     padding: mScale[18],
   },
   title: {
     fontFamily: fonts.medium,
     fontSize: mScale[17],
-    color: shades.darkText,
+    color: palette.heading,
     marginBottom: mScale[8],
   },
   message: {
     fontFamily: fonts.regular,
     fontSize: mScale[14],
-    color: shades.text,
+    color: palette.text,
   },
   buttons: {
     flexDirection: 'row',
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   buttonText: {
     fontFamily: fonts.medium,
     fontSize: mScale[14],
-    color: colors.accent,
+    color: palette.accent,
   },
 });

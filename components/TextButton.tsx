@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { BusySpinner, PressBody } from './PressBody';
+import { fonts } from './theme';
 
 export type TextButtonProps = {
   btnText: string;
@@ -24,30 +25,20 @@ export function TextButton({
   testID,
   accessibilityLabel,
 }: TextButtonProps) {
-  const onPress = () => {
-    if (isBusy) return;
-    handlePress?.();
-  };
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={isBusy}
+    <PressBody
+      onPress={handlePress}
+      busy={isBusy}
       style={[styles.button, btnStyle]}
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? btnText}
-      accessibilityState={{ busy: isBusy, disabled: isBusy }}
     >
       {isBusy ? (
-        <ActivityIndicator
-          size="small"
-          color={colors.accent}
-          testID={testID ? `${testID}-busy` : undefined}
-        />
+        <BusySpinner testID={testID} />
       ) : (
         <Text style={[styles.label, btnTextStyle]}>{btnText}</Text>
       )}
-    </Pressable>
+    </PressBody>
   );
 }
 

@@ -4,36 +4,84 @@ import { Mitr_500Medium } from '@expo-google-fonts/mitr/500Medium';
 import { Mitr_600SemiBold } from '@expo-google-fonts/mitr/600SemiBold';
 import { Mitr_700Bold } from '@expo-google-fonts/mitr/700Bold';
 
-// The app's palette. Colour carries meaning: the accent marks busy spinners, form titles and
-// back controls; the brand red draws the kit's buttons.
-export const colors = {
+/**
+ * The app's one palette, named by what each colour does, never by how it looks. Every colour a
+ * screen draws comes from here (lint refuses colour literals elsewhere): pick the role, e.g.
+ * `color: palette.text` for body text, `backgroundColor: palette.surface` for a screen.
+ */
+export const palette = {
+  /** Busy spinners, form titles, back controls, pill labels. */
   accent: '#e81753',
-  brandRed: '#F21D55',
-  white: '#ffffff',
-  black: '#000000',
+  /** The kit's buttons (border, glow, label) and the solid drops. */
+  brand: '#F21D55',
+  /** The soft glow around a white pill. */
+  brandGlow: 'rgba(242, 29, 85, 0.6)',
+  /** Text, icons and outlines drawn on the brand gradient or another red ground. */
+  onBrand: '#ffffff',
+  /** Secondary marks on a red ground (inactive tabs). */
+  onBrandFaint: 'rgba(255,255,255,0.6)',
+  /** Lines on a red ground (the side menu's separators). */
+  onBrandSoft: 'rgba(255,255,255,0.8)',
+  /** Screens, cards and dialogs. */
+  surface: '#ffffff',
+  /** The off-white ground of the reading screens (rules, terms). */
+  surfaceSoft: '#fbfbfb',
+  /** The grey rounded info boxes. */
+  surfaceSunken: '#f1f1f1',
+  /** The ground of the donation path. */
+  surfacePath: '#f7f7f7',
+  /** Body text on a light ground. */
+  text: '#565656',
+  /** Headings and figures on a light ground. */
+  heading: '#3c3c3c',
+  /** Picker rows and other system-like texts. */
+  ink: '#000000',
+  /** Secondary lines and the unfinished steps. */
+  muted: '#aaaaaa',
+  /** Labels of the step indicator. */
+  label: '#a8a8a8',
+  /** Empty fields' hints and thin underlines. */
   placeholder: '#c7c7c7',
-  facebookBlue: '#405a9a',
-  rulesText: '#565656',
-  lightBackground: '#fbfbfb',
-  grey: '#aaaaaa',
-  labelGrey: '#a8a8a8',
-  cancelGrey: '#8e8e8e',
-  pickerOverlay: 'rgba(0,0,0,0.85)',
-  offlineStrip: 'rgba(0, 0, 0, 0.8)',
-  waitOverlay: 'rgba(0, 0, 0, 0.5)',
-  card: '#ffffff',
+  /** The cancel control of a picker. */
+  cancel: '#8e8e8e',
+  /** Dots and small marks on a light ground. */
+  dot: '#c4c4c4',
+  /** Separators between list rows. */
+  separator: '#e3e3e3',
+  /** Facebook's own blue on its sign-in buttons. */
+  facebook: '#405a9a',
+  /** The tab bar's ground. */
+  tabBar: '#e91a65',
+  /** The status bar over the red header. */
+  statusBar: '#FF3D00',
+  /** Side menu: the close control, the picture's ring, the emblem. */
+  menuClose: '#f6988b',
+  menuPictureBorder: '#f46649',
+  menuEmblem: '#f8c7df',
+  /** Input rows on a red ground: the bar and its outline. */
   fieldBar: 'rgba(255,255,255,0.15)',
   fieldOutline: 'rgba(255,255,255,0.45)',
+  /** Dimming behind a dialog, the wait overlay, a picker sheet. */
+  backdrop: 'rgba(0,0,0,0.4)',
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  scrimStrong: 'rgba(0,0,0,0.85)',
+  /** The offline strip. */
+  offlineStrip: 'rgba(0, 0, 0, 0.8)',
+  /** The faint shadow under a card. */
+  shadow: 'rgba(0, 0, 0, 0.12)',
   transparent: 'transparent',
 } as const;
 
-// Top-to-bottom backgrounds of the account screens.
+export type PaletteRole = keyof typeof palette;
+
+/** Top-to-bottom grounds: the brand gradient (account screens, side menu, drops) and the header. */
 export const gradients = {
-  register: ['#FF3D00', '#F21C43', '#F22184'] as const,
+  brand: ['#FF3D00', '#F21C43', '#F22184'] as const,
   recovery: {
     colors: ['#FF3D00', '#F21C43', '#F22184'] as const,
     locations: [0, 0.46, 1] as const,
   },
+  header: ['#FF3D00', '#F21D54'] as const,
 };
 
 // Face names used in styles; each is registered under that name by `useFonts(fontAssets)`.
@@ -55,17 +103,3 @@ export const fontAssets: Record<FontName, number> = {
   [fonts.semiBold]: Mitr_600SemiBold,
   [fonts.bold]: Mitr_700Bold,
 };
-
-/** Greys and tints of the dashboard screens (home, history). */
-export const shades = {
-  box: '#f1f1f1',
-  dot: '#c4c4c4',
-  separator: '#e3e3e3',
-  text: '#565656',
-  darkText: '#3c3c3c',
-  pathBackground: '#f7f7f7',
-  pink: '#f6577a',
-  gradientTop: '#FF3D00',
-  gradientBottom: '#F22184',
-  backdrop: 'rgba(0,0,0,0.4)',
-} as const;

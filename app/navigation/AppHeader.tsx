@@ -7,9 +7,8 @@ import FlashMessage from 'react-native-flash-message';
 
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { mScale } from '../../components/scale';
-import { colors, fonts } from '../../components/theme';
+import { fonts, gradients, palette } from '../../components/theme';
 import { MenuBadge } from './MenuBadge';
-import { chrome } from './palette';
 import { ProfilePicture } from './ProfilePicture';
 
 type Props = {
@@ -28,7 +27,7 @@ export function AppHeader({ title, navigation }: Props) {
   };
   return (
     <View style={styles.header} testID="app-header">
-      <LinearGradient colors={chrome.headerBand} style={styles.band}>
+      <LinearGradient colors={gradients.header} style={styles.band}>
         <Text
           style={styles.title}
           numberOfLines={1}
@@ -45,7 +44,7 @@ export function AppHeader({ title, navigation }: Props) {
         testID="header-menu"
         style={[styles.button, styles.left]}
       >
-        <FontAwesome5 name="bars" size={mScale[22]} color={colors.accent} />
+        <FontAwesome5 name="bars" size={mScale[22]} color={palette.accent} />
       </MenuBadge>
       <MenuBadge
         onPress={openProfile}
@@ -75,7 +74,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
-    color: colors.white,
+    color: palette.onBrand,
     fontFamily: fonts.regular,
     fontSize: mScale[15],
     letterSpacing: 1.3,

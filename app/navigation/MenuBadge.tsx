@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { mScale } from '../../components/scale';
-import { colors } from '../../components/theme';
+import { palette } from '../../components/theme';
 
 type Props = {
   onPress(): void;
@@ -30,8 +30,8 @@ export function MenuBadge({ onPress, accessibilityLabel, testID, style, children
       style={[styles.badge, style]}
     >
       <Svg width={WIDTH} height={HEIGHT} style={StyleSheet.absoluteFill}>
-        <Circle cx={WIDTH / 2} cy={HEIGHT / 2 + mScale[3]} r={RADIUS} fill={colors.brandRed} />
-        <Circle cx={WIDTH / 2} cy={HEIGHT / 2} r={RADIUS} fill={colors.white} />
+        <Circle cx={WIDTH / 2} cy={HEIGHT / 2 + mScale[3]} r={RADIUS} fill={palette.brand} />
+        <Circle cx={WIDTH / 2} cy={HEIGHT / 2} r={RADIUS} fill={palette.onBrand} />
       </Svg>
       <View style={styles.content}>{children}</View>
     </Pressable>

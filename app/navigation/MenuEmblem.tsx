@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
+import { palette } from '../../components/theme';
 
-import { chrome } from './palette';
 
 /** The decorative drop-and-heart emblem at the foot of the side menu, 100 by 60. */
 export function MenuEmblem() {
@@ -14,16 +14,16 @@ export function MenuEmblem() {
     >
       <Path
         d="M50 4 C42 18 34 27 34 37 a16 16 0 0 0 32 0 C66 27 58 18 50 4 Z"
-        fill={chrome.menuEmblem}
+        fill={palette.menuEmblem}
       />
       <Path
         d="M16 30 c-5 -7 -15 -3 -13 5 c2 6 13 13 13 13 s11 -7 13 -13 c2 -8 -8 -12 -13 -5 Z"
-        fill={chrome.menuEmblem}
+        fill={palette.menuEmblem}
         opacity={0.7}
       />
       <Path
         d="M84 30 c-5 -7 -15 -3 -13 5 c2 6 13 13 13 13 s11 -7 13 -13 c2 -8 -8 -12 -13 -5 Z"
-        fill={chrome.menuEmblem}
+        fill={palette.menuEmblem}
         opacity={0.7}
       />
     </Svg>

@@ -6,13 +6,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { endSession } from '../../api/forceLogOut';
+import { endSession } from '../endSession';
 import { mScale } from '../../components/scale';
-import { colors, fonts } from '../../components/theme';
+import { fonts, gradients, palette } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { LogOutDialog } from './LogOutDialog';
 import { MenuEmblem } from './MenuEmblem';
-import { chrome } from './palette';
 import { ProfilePicture } from './ProfilePicture';
 import type { TabAppParamList } from './types';
 
@@ -46,7 +45,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <LinearGradient colors={chrome.menuBackground} style={styles.fill}>
+    <LinearGradient colors={gradients.brand} style={styles.fill}>
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
         <ScrollView contentContainerStyle={styles.content}>
           <Pressable
@@ -56,7 +55,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
             testID="menu-close"
             style={styles.close}
           >
-            <MaterialIcons name="close" size={35} color={chrome.menuClose} />
+            <MaterialIcons name="close" size={35} color={palette.menuClose} />
           </Pressable>
           <View style={styles.pictureRow}>
             <Pressable
@@ -66,7 +65,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
               testID="menu-profile"
               style={styles.rowIcon}
             >
-              <FontAwesome5 name="user-cog" size={mScale[24]} color={colors.white} />
+              <FontAwesome5 name="user-cog" size={mScale[24]} color={palette.onBrand} />
             </Pressable>
             <View style={styles.pictureFrame}>
               <ProfilePicture size={mScale[80]} testID="menu-picture" />
@@ -78,7 +77,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
               testID="menu-logout"
               style={styles.rowIcon}
             >
-              <FontAwesome5 name="sign-out-alt" size={mScale[24]} color={colors.white} />
+              <FontAwesome5 name="sign-out-alt" size={mScale[24]} color={palette.onBrand} />
             </Pressable>
           </View>
           <Text style={styles.greeting} testID="menu-greeting">
@@ -97,7 +96,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
               <FontAwesome5
                 name={entry.icon}
                 size={mScale[20]}
-                color={colors.white}
+                color={palette.onBrand}
                 style={styles.entryIcon}
               />
               <Text style={styles.entryLabel}>{entry.label}</Text>
@@ -131,13 +130,13 @@ const styles = StyleSheet.create({
     height: 100,
     borderRadius: 50,
     borderWidth: 8,
-    borderColor: chrome.menuPictureBorder,
+    borderColor: palette.menuPictureBorder,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   greeting: {
-    color: colors.white,
+    color: palette.onBrand,
     fontFamily: fonts.regular,
     fontSize: mScale[18],
     textAlign: 'center',
@@ -145,13 +144,13 @@ const styles = StyleSheet.create({
   },
   line: {
     height: StyleSheet.hairlineWidth * 2,
-    backgroundColor: chrome.menuLine,
+    backgroundColor: palette.onBrandSoft,
     marginVertical: mScale[8],
   },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: mScale[12] },
   entryIcon: { width: mScale[32] },
   entryLabel: {
-    color: colors.white,
+    color: palette.onBrand,
     fontFamily: fonts.regular,
     fontSize: mScale[15],
     letterSpacing: 1.1,

@@ -5,8 +5,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { mScale } from '../../components/scale';
-import { fonts } from '../../components/theme';
-import { chrome } from './palette';
+import { fonts, palette } from '../../components/theme';
 import { routeTitles } from './titles';
 import type { TabParamList } from './types';
 
@@ -26,11 +25,11 @@ const tabsWithoutBar: readonly TabName[] = ['RegisterForm'];
 
 export const tabBarScreenOptions: BottomTabNavigationOptions = {
   headerShown: false,
-  tabBarActiveTintColor: chrome.tabActive,
-  tabBarInactiveTintColor: chrome.tabInactive,
+  tabBarActiveTintColor: palette.onBrand,
+  tabBarInactiveTintColor: palette.onBrandFaint,
   // The title always sits below its icon, also on wide or turned windows.
   tabBarLabelPosition: 'below-icon',
-  tabBarStyle: { backgroundColor: chrome.tabBar, height: mScale[55], borderTopWidth: 0 },
+  tabBarStyle: { backgroundColor: palette.tabBar, height: mScale[55], borderTopWidth: 0 },
 };
 
 /** The look of one tab: its icon, its label from the titles table, and whether the bar shows. */
@@ -46,7 +45,7 @@ export function tabOptions(name: TabName): BottomTabNavigationOptions {
         style={[
           styles.label,
           name === 'Offers' ? styles.smallLabel : null,
-          { color: focused ? chrome.tabActive : chrome.tabInactive },
+          { color: focused ? palette.onBrand : palette.onBrandFaint },
         ]}
       >
         {title}

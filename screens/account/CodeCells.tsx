@@ -8,7 +8,7 @@ import {
   useClearByFocusCell,
 } from 'react-native-confirmation-code-field';
 
-import { colors, fonts } from '../../components/theme';
+import { fonts, palette } from '../../components/theme';
 import { CODE_LENGTH } from './recovery';
 
 type Props = {
@@ -72,9 +72,9 @@ const styles = StyleSheet.create({
     height: 50,
     lineHeight: 48,
     borderWidth: 1,
-    borderColor: colors.white,
+    borderColor: palette.onBrand,
     borderRadius: 6,
-    color: colors.white,
+    color: palette.onBrand,
     fontFamily: fonts.regular,
     fontSize: 24,
     textAlign: 'center',

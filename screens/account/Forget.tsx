@@ -9,12 +9,12 @@ import type { AuthScreenProps } from '../../app/navigation/types';
 import { IconInputField } from '../../components/IconInputField';
 import { mScale } from '../../components/scale';
 import { TextButton } from '../../components/TextButton';
-import { colors, fonts } from '../../components/theme';
+import { fonts, palette } from '../../components/theme';
 import { AccountBackground } from './art/AccountBackground';
 import { BackControl } from './art/BackControl';
 import { showDanger } from './banners';
 import { CodeCells } from './CodeCells';
-import { whitePill } from './art/whitePill';
+import { whitePill } from '../../components/pills';
 import { checkCodeOutcome, isCompleteCode, sendCodeOutcome } from './recovery';
 
 /** Password recovery: the account's e-mail, then the five-character code sent to it. */
@@ -128,13 +128,13 @@ const styles = StyleSheet.create({
     gap: mScale[20],
   },
   title: {
-    color: colors.white,
+    color: palette.onBrand,
     fontFamily: fonts.medium,
     fontSize: mScale[26],
     textAlign: 'center',
   },
   instruction: {
-    color: colors.white,
+    color: palette.onBrand,
     fontFamily: fonts.light,
     fontSize: mScale[15],
     textAlign: 'center',

@@ -9,12 +9,12 @@ import type { AuthScreenProps } from '../../app/navigation/types';
 import { IconInputField } from '../../components/IconInputField';
 import { mScale } from '../../components/scale';
 import { TextButton } from '../../components/TextButton';
-import { colors, fonts } from '../../components/theme';
+import { fonts, palette } from '../../components/theme';
 import { images } from '../../src/assets';
 import { AccountBackground } from './art/AccountBackground';
 import { BackControl } from './art/BackControl';
 import { showDanger } from './banners';
-import { whitePill } from './art/whitePill';
+import { whitePill } from '../../components/pills';
 import { changePassOutcome } from './recovery';
 
 /** Password recovery, last step: the new password, sent with the recovery token. */
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     height: mScale[110],
   },
   doneText: {
-    color: colors.white,
+    color: palette.onBrand,
     fontFamily: fonts.medium,
     fontSize: mScale[26],
     textAlign: 'center',

@@ -18,7 +18,7 @@ import { FacebookRoundButton, FacebookWideButton } from '../../components/Facebo
 import { IconInputField } from '../../components/IconInputField';
 import { mScale } from '../../components/scale';
 import { TextButton } from '../../components/TextButton';
-import { colors, fonts } from '../../components/theme';
+import { fonts, palette } from '../../components/theme';
 import { appleAuth } from '../../platform/appleAuth';
 import { AppleSignInButton } from '../../platform/appleAuthButton';
 import { useAppSelector } from '../../store/hooks';
@@ -26,7 +26,7 @@ import { AccountBackground } from './art/AccountBackground';
 import { Logo } from './art/Logo';
 import { WaitOverlay } from './art/WaitOverlay';
 import { showDanger } from './banners';
-import { whitePill } from './art/whitePill';
+import { whitePill } from '../../components/pills';
 import { useSignIn } from './useSignIn';
 
 const SOCIAL_SIZE = Math.min(mScale[65], 80);
@@ -149,7 +149,7 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
                   cy={CURVE_HEIGHT * 1.35}
                   rx={CURVE_WIDTH / 2}
                   ry={CURVE_HEIGHT * 1.35}
-                  fill={colors.white}
+                  fill={palette.onBrand}
                 />
               </Svg>
               <Text style={styles.newUser}>Naujas vartotojas?</Text>
@@ -185,14 +185,14 @@ const styles = StyleSheet.create({
     marginVertical: mScale[2],
   },
   forgot: {
-    color: colors.white,
+    color: palette.onBrand,
     fontFamily: fonts.regular,
     fontSize: mScale[14],
     textDecorationLine: 'underline',
     marginVertical: mScale[10],
   },
   or: {
-    color: colors.white,
+    color: palette.onBrand,
     fontFamily: fonts.regular,
     fontSize: mScale[14],
     marginTop: mScale[14],
@@ -206,10 +206,10 @@ const styles = StyleSheet.create({
   hairline: {
     flex: 1,
     height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.white,
+    backgroundColor: palette.surface,
   },
   withText: {
-    color: colors.white,
+    color: palette.onBrand,
     fontFamily: fonts.light,
     fontSize: mScale[13],
     marginHorizontal: mScale[8],
@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
     left: (windowWidth - CURVE_WIDTH) / 2,
   },
   newUser: {
-    color: colors.accent,
+    color: palette.accent,
     fontFamily: fonts.regular,
     fontSize: mScale[15],
     marginTop: mScale[20],
@@ -249,10 +249,10 @@ const styles = StyleSheet.create({
     height: mScale[42],
     borderRadius: mScale[21],
     borderWidth: 1,
-    borderColor: colors.accent,
+    borderColor: palette.accent,
   },
   registerText: {
-    color: colors.accent,
+    color: palette.accent,
     fontFamily: fonts.medium,
     fontSize: mScale[16],
   },

@@ -20,7 +20,7 @@ import {
   REGISTER_ORDER,
   registerProblem,
 } from './registerForm';
-import { whitePill } from './art/whitePill';
+import { whitePill } from '../../components/pills';
 import { registerAndSignIn } from './registration';
 
 const OPEN_APP_AFTER_MS = 1500;

@@ -3,9 +3,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TabAppScreenProps } from '../../app/navigation/types';
 import { FormHeader } from '../../components/FormHeader';
+import { accentPill } from '../../components/pills';
 import { mScale } from '../../components/scale';
 import { TextButton } from '../../components/TextButton';
-import { colors, fonts } from '../../components/theme';
+import { fonts, palette } from '../../components/theme';
 import { useAppSelector } from '../../store/hooks';
 import { OfflineCard } from './OfflineCard';
 import { useRulesText } from './rulesText';
@@ -34,8 +35,8 @@ export function Rules({ navigation }: TabAppScreenProps<'Rules'>) {
         <TextButton
           btnText="UŽDARYTI"
           handlePress={() => navigation.navigate('StackWrapper', { screen: 'Home' })}
-          btnStyle={styles.close}
-          btnTextStyle={styles.closeText}
+          btnStyle={[accentPill.button, styles.close]}
+          btnTextStyle={accentPill.text}
           testID="rules-close"
         />
       </ScrollView>
@@ -46,27 +47,18 @@ export function Rules({ navigation }: TabAppScreenProps<'Rules'>) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: colors.lightBackground,
+    backgroundColor: palette.surfaceSoft,
   },
   scroll: {
     padding: mScale[16],
   },
   rules: {
-    color: colors.rulesText,
+    color: palette.text,
     fontFamily: fonts.regular,
     fontSize: 16,
   },
   close: {
     alignSelf: 'center',
-    width: mScale[200],
-    height: mScale[44],
-    borderRadius: mScale[22],
-    backgroundColor: colors.accent,
     marginVertical: mScale[20],
-  },
-  closeText: {
-    color: colors.white,
-    fontFamily: fonts.medium,
-    fontSize: mScale[16],
   },
 });

@@ -15,9 +15,10 @@ import { showErrorWarning } from '../../api/messages';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { CheckBox } from '../../components/CheckBox';
 import { OutlinedGlowButton } from '../../components/OutlinedGlowButton';
+import { accentPill } from '../../components/pills';
 import { mScale } from '../../components/scale';
 import { TextButton } from '../../components/TextButton';
-import { colors, fonts } from '../../components/theme';
+import { fonts, palette } from '../../components/theme';
 import { images } from '../../src/assets';
 import { agreeToToS } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -51,7 +52,7 @@ export function ToS({ navigation }: RootScreenProps<'ToS'>) {
     body = (
       <ActivityIndicator
         size="large"
-        color={colors.accent}
+        color={palette.accent}
         style={styles.spinner}
         testID="tos-loading"
       />
@@ -81,8 +82,8 @@ export function ToS({ navigation }: RootScreenProps<'ToS'>) {
         <TextButton
           btnText="TOLIAU"
           handlePress={next}
-          btnStyle={styles.next}
-          btnTextStyle={styles.nextText}
+          btnStyle={[accentPill.button, styles.next]}
+          btnTextStyle={accentPill.text}
           testID="tos-next"
         />
       </ScrollView>
@@ -107,7 +108,7 @@ export function ToS({ navigation }: RootScreenProps<'ToS'>) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: colors.lightBackground,
+    backgroundColor: palette.surfaceSoft,
   },
   spinner: {
     flex: 1,
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     padding: mScale[16],
   },
   rules: {
-    color: colors.rulesText,
+    color: palette.text,
     fontFamily: fonts.regular,
     fontSize: mScale[12],
   },
@@ -128,22 +129,13 @@ const styles = StyleSheet.create({
   agreeText: {
     flex: 1,
     marginLeft: mScale[10],
-    color: colors.accent,
+    color: palette.accent,
     fontFamily: fonts.regular,
     fontSize: mScale[14],
   },
   next: {
     alignSelf: 'center',
-    width: mScale[200],
-    height: mScale[44],
-    borderRadius: mScale[22],
-    backgroundColor: colors.accent,
     marginBottom: mScale[20],
-  },
-  nextText: {
-    color: colors.white,
-    fontFamily: fonts.medium,
-    fontSize: mScale[16],
   },
   error: {
     flex: 1,
@@ -152,7 +144,7 @@ const styles = StyleSheet.create({
     gap: mScale[20],
   },
   errorTitle: {
-    color: colors.rulesText,
+    color: palette.text,
     fontFamily: fonts.medium,
     fontSize: mScale[20],
   },

@@ -3,9 +3,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../app/navigation/types';
 import { FormHeader } from '../../components/FormHeader';
+import { accentPill } from '../../components/pills';
 import { mScale } from '../../components/scale';
 import { TextButton } from '../../components/TextButton';
-import { colors, fonts } from '../../components/theme';
+import { fonts, palette } from '../../components/theme';
 import { images } from '../../src/assets';
 import { openStorePage } from './storePage';
 
@@ -24,8 +25,8 @@ export function UpdateScreen(_props: RootScreenProps<'Update'>) {
         <TextButton
           btnText="ATNAUJINTI"
           handlePress={() => void openStorePage()}
-          btnStyle={styles.button}
-          btnTextStyle={styles.buttonText}
+          btnStyle={accentPill.button}
+          btnTextStyle={accentPill.text}
           testID="update-open-store"
         />
       </View>
@@ -36,7 +37,7 @@ export function UpdateScreen(_props: RootScreenProps<'Update'>) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: palette.surface,
   },
   body: {
     flex: 1,
@@ -50,25 +51,14 @@ const styles = StyleSheet.create({
     height: mScale[200],
   },
   attention: {
-    color: colors.accent,
+    color: palette.accent,
     fontFamily: fonts.medium,
     fontSize: mScale[28],
   },
   text: {
-    color: colors.rulesText,
+    color: palette.text,
     fontFamily: fonts.regular,
     fontSize: mScale[16],
     textAlign: 'center',
-  },
-  button: {
-    width: mScale[200],
-    height: mScale[44],
-    borderRadius: mScale[22],
-    backgroundColor: colors.accent,
-  },
-  buttonText: {
-    color: colors.white,
-    fontFamily: fonts.medium,
-    fontSize: mScale[16],
   },
 });

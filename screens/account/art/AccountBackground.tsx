@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import Svg, { Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { colors, gradients } from '../../../components/theme';
+import { gradients, palette } from '../../../components/theme';
 
 // Sized to the physical screen, so the background never shows an edge when the keyboard opens.
 const screen = Dimensions.get('screen');
@@ -30,7 +30,7 @@ type Props = {
 /** Full-screen gradient with faint blood drops, behind the account screens. */
 export function AccountBackground({ plain = false }: Props) {
   const { width, height } = screen;
-  const stops = plain ? gradients.register : gradients.recovery.colors;
+  const stops = plain ? gradients.brand : gradients.recovery.colors;
   const locations = plain
     ? stops.map((_, i) => i / (stops.length - 1))
     : gradients.recovery.locations;
@@ -55,7 +55,7 @@ export function AccountBackground({ plain = false }: Props) {
               key={`${drop.x}-${drop.y}`}
               transform={`translate(${drop.x * width} ${drop.y * height}) scale(${size})`}
             >
-              <Path d={DROP} fill={colors.white} opacity={0.1} />
+              <Path d={DROP} fill={palette.onBrand} opacity={0.1} />
             </G>
           );
         })}

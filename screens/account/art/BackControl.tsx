@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { mScale } from '../../../components/scale';
-import { colors, fonts } from '../../../components/theme';
+import { fonts, palette } from '../../../components/theme';
 
 type Props = { onPress: () => void; testID: string };
 
@@ -17,7 +17,7 @@ export function BackControl({ onPress, testID }: Props) {
       accessibilityRole="button"
       accessibilityLabel="Atgal"
     >
-      <Ionicons name="chevron-back" size={mScale[22]} color={colors.white} />
+      <Ionicons name="chevron-back" size={mScale[22]} color={palette.onBrand} />
       <Text style={styles.text}>Atgal</Text>
     </Pressable>
   );
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     paddingRight: mScale[12],
   },
   text: {
-    color: colors.white,
+    color: palette.onBrand,
     fontFamily: fonts.regular,
     fontSize: mScale[16],
   },

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 
-import { colors } from '../../../components/theme';
+import { palette } from '../../../components/theme';
 
 const FADE_MS = 200;
 
@@ -31,7 +31,7 @@ export function WaitOverlay({ visible }: { visible: boolean }) {
       testID="wait-overlay"
       accessibilityLabel="Palaukite"
     >
-      <ActivityIndicator size="large" color={colors.accent} />
+      <ActivityIndicator size="large" color={palette.accent} />
     </Animated.View>
   );
 }
@@ -39,7 +39,7 @@ export function WaitOverlay({ visible }: { visible: boolean }) {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: colors.waitOverlay,
+    backgroundColor: palette.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 20,

@@ -5,7 +5,7 @@ import type { ListRenderItemInfo } from 'react-native';
 import type { DonationRecord } from '../../../api/replies';
 import type { HomeParamList } from '../../../app/navigation/types';
 import { mScale } from '../../../components/scale';
-import { colors, fonts, shades } from '../../../components/theme';
+import { fonts, palette } from '../../../components/theme';
 import { DonationHistoryRow } from './DonationHistoryRow';
 
 /** The one thing the list needs of the navigation: opening a donation's details. */
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: mScale[16],
     letterSpacing: 1.3,
-    color: colors.accent,
+    color: palette.accent,
     marginBottom: mScale[6],
   },
   list: {
@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
     height: 1,
     width: '86%',
     marginLeft: '5%',
-    backgroundColor: shades.separator,
+    backgroundColor: palette.separator,
   },
 });

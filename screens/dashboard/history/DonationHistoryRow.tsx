@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DonationRecord } from '../../../api/replies';
 import { mScale } from '../../../components/scale';
-import { fonts, shades } from '../../../components/theme';
+import { fonts, palette } from '../../../components/theme';
 import { SolidDrop } from '../home/DropPictures';
 import { takingTimeText } from './takingTime';
 
@@ -54,11 +54,11 @@ const styles = StyleSheet.create({
   when: {
     fontFamily: fonts.medium,
     fontSize: mScale[14],
-    color: shades.darkText,
+    color: palette.heading,
   },
   place: {
     fontFamily: fonts.light,
     fontSize: mScale[12],
-    color: shades.text,
+    color: palette.text,
   },
 });

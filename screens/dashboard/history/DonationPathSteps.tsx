@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DonationRecord } from '../../../api/replies';
 import { mScale } from '../../../components/scale';
-import { colors, fonts, shades } from '../../../components/theme';
+import { fonts, palette } from '../../../components/theme';
 
 type Props = { data: DonationRecord };
 
@@ -13,7 +13,7 @@ export function DonationPathSteps({ data }: Props) {
     <View style={styles.steps} testID="donation-path-steps">
       <View style={styles.step}>
         <View style={styles.iconBox}>
-          <FontAwesome5 name="microscope" size={mScale[22]} color={colors.brandRed} />
+          <FontAwesome5 name="microscope" size={mScale[22]} color={palette.brand} />
         </View>
         <View style={styles.lines}>
           <Text style={styles.date}>{data.component_separation_date ?? ''}</Text>
@@ -24,7 +24,7 @@ export function DonationPathSteps({ data }: Props) {
       <View style={styles.connector} />
       <View style={styles.step}>
         <View style={styles.iconBox}>
-          <FontAwesome5 name="truck" size={mScale[20]} color={colors.brandRed} />
+          <FontAwesome5 name="truck" size={mScale[20]} color={palette.brand} />
         </View>
         <View style={styles.lines}>
           <Text style={styles.date}>{data.component_delivery_date ?? ''}</Text>
@@ -62,23 +62,23 @@ const styles = StyleSheet.create({
     borderRadius: mScale[3],
     marginLeft: mScale[15],
     marginVertical: -10,
-    backgroundColor: colors.brandRed,
+    backgroundColor: palette.brand,
   },
   date: {
     fontFamily: fonts.medium,
     fontSize: mScale[14],
-    color: shades.text,
+    color: palette.text,
   },
   // The stage's name stands out from its date and place in a darker grey.
   word: {
     fontFamily: fonts.medium,
     fontSize: mScale[13],
-    color: shades.darkText,
+    color: palette.heading,
   },
   place: {
     fontFamily: fonts.light,
     fontSize: mScale[13],
-    color: shades.text,
+    color: palette.text,
   },
   deliveryPlace: {
     maxWidth: '90%',

@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readDonation } from '../../../api/records/donation';
 import type { DonationRecord } from '../../../api/replies';
 import type { HomeScreenProps } from '../../../app/navigation/types';
 import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
 import { mScale } from '../../../components/scale';
-import { colors, fonts, shades } from '../../../components/theme';
+import { fonts, palette } from '../../../components/theme';
 import { SolidDrop } from '../home/DropPictures';
 import { TOP_INSET } from '../home/topInset';
 import { DonationPathSteps } from './DonationPathSteps';
 import { donationKindText } from './donationKind';
 import { takingTimeText } from './takingTime';
 
-const EMPTY_DONATION: DonationRecord = { taking_datetime: '', donation_type: '' };
+const EMPTY_DONATION: DonationRecord = readDonation(null);
 
 /**
  * One donation's details. The record is taken from the route once, so a history refresh on the
@@ -54,7 +55,7 @@ export function PathScreen({ navigation, route }: HomeScreenProps<'Path'>) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: shades.pathBackground,
+    backgroundColor: palette.surfacePath,
   },
   content: {
     flexGrow: 1,
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fonts.medium,
     fontSize: mScale[22],
-    color: shades.darkText,
+    color: palette.heading,
     textAlign: 'center',
   },
   summary: {
@@ -81,17 +82,17 @@ const styles = StyleSheet.create({
   when: {
     fontFamily: fonts.medium,
     fontSize: mScale[15],
-    color: shades.darkText,
+    color: palette.heading,
   },
   line: {
     fontFamily: fonts.light,
     fontSize: mScale[13],
-    color: shades.text,
+    color: palette.text,
   },
   heading: {
     fontFamily: fonts.regular,
     fontSize: mScale[17],
-    color: colors.accent,
+    color: palette.accent,
     letterSpacing: 1.3,
     textAlign: 'center',
     marginTop: mScale[24],

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { mScale } from '../../../components/scale';
-import { colors, fonts, shades } from '../../../components/theme';
+import { fonts, palette } from '../../../components/theme';
 import { OutlinedDrop } from './DropPictures';
 import { countWord } from './homeFormat';
 
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: fonts.regular,
     fontSize: mScale[16],
-    color: shades.text,
+    color: palette.text,
   },
   dropArea: {
     width: mScale[60],
@@ -72,11 +72,11 @@ const styles = StyleSheet.create({
   count: {
     fontFamily: fonts.semiBold,
     fontSize: mScale[26],
-    color: shades.darkText,
+    color: palette.heading,
   },
   word: {
     fontFamily: fonts.regular,
     fontSize: mScale[18],
-    color: colors.brandRed,
+    color: palette.brand,
   },
 });

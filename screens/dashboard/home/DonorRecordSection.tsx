@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DonationRecord } from '../../../api/replies';
 import { mScale } from '../../../components/scale';
-import { colors, fonts } from '../../../components/theme';
+import { fonts, palette } from '../../../components/theme';
 import { DonationHistoryList } from '../history/DonationHistoryList';
 import type { OpensPath } from '../history/DonationHistoryList';
 import { DonationCountBlock } from './DonationCountBlock';
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   toggleText: {
     fontFamily: fonts.regular,
     fontSize: mScale[14],
-    color: colors.accent,
+    color: palette.accent,
     textDecorationLine: 'underline',
   },
 });

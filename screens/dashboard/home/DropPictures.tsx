@@ -1,6 +1,6 @@
 import Svg, { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { colors, shades } from '../../../components/theme';
+import { gradients, palette } from '../../../components/theme';
 
 // A drop on a 60 by 66 canvas: pointed top, round bottom.
 const OUTLINE = 'M30 3 C24 14 9 30 9 44 A21 21 0 0 0 51 44 C51 30 36 14 30 3 Z';
@@ -17,15 +17,15 @@ export function OutlinedDrop({ width, height, testID }: SizeProps) {
     <Svg width={width} height={height} viewBox="0 0 60 66" testID={testID}>
       <Defs>
         <LinearGradient id="dropGradient" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={shades.gradientTop} />
-          <Stop offset="1" stopColor={shades.gradientBottom} />
+          <Stop offset="0" stopColor={gradients.brand[0]} />
+          <Stop offset="1" stopColor={gradients.brand[2]} />
         </LinearGradient>
         <ClipPath id="dropClip">
           <Path d={OUTLINE} />
         </ClipPath>
       </Defs>
       <G clipPath="url(#dropClip)">
-        <Rect x="0" y="0" width="60" height="66" fill={colors.white} />
+        <Rect x="0" y="0" width="60" height="66" fill={palette.surface} />
         <Path d={WAVE} fill="url(#dropGradient)" />
       </G>
       <Path d={OUTLINE} fill="none" stroke="url(#dropGradient)" strokeWidth={2.5} />
@@ -37,7 +37,7 @@ export function OutlinedDrop({ width, height, testID }: SizeProps) {
 export function SolidDrop({ width, height, testID }: SizeProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 48 66" testID={testID}>
-      <Path d={SOLID} fill={colors.brandRed} />
+      <Path d={SOLID} fill={palette.brand} />
     </Svg>
   );
 }

@@ -2,7 +2,7 @@ import { ActivityIndicator, Image, Modal, StyleSheet, Text, View } from 'react-n
 
 import { RaisedButton } from '../../../components/RaisedButton';
 import { mScale } from '../../../components/scale';
-import { colors, fonts, shades } from '../../../components/theme';
+import { fonts, palette } from '../../../components/theme';
 import { phoneDown } from './pictures';
 
 type Props = { visible: boolean; onCancel: () => void };
@@ -19,7 +19,7 @@ export function HistoryUpdateOverlday({ visible, onCancel }: Props) {
         <Text style={styles.heading} accessibilityRole="header">
           Duomenys atnaujinami...
         </Text>
-        <ActivityIndicator size="large" color={colors.brandRed} style={styles.spinner} />
+        <ActivityIndicator size="large" color={palette.brand} style={styles.spinner} />
         <Text style={styles.text}>
           Duomenų atnaujinimas įprastai užtrunka iki 15 sekundžių, prašome palaukti
         </Text>
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: palette.surface,
     paddingHorizontal: mScale[30],
   },
   picture: {
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.medium,
     fontSize: mScale[20],
-    color: shades.darkText,
+    color: palette.heading,
     marginTop: mScale[16],
     textAlign: 'center',
   },
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   text: {
     fontFamily: fonts.light,
     fontSize: mScale[14],
-    color: shades.text,
+    color: palette.text,
     textAlign: 'center',
     marginBottom: mScale[24],
   },

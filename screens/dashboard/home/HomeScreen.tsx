@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
 import type { HomeScreenProps } from '../../../app/navigation/types';
-import { colors } from '../../../components/theme';
+import { palette } from '../../../components/theme';
 import { useAppSelector } from '../../../store/hooks';
 import { DonorRecordSection } from './DonorRecordSection';
 import { HistoryUpdateOverlday } from './HistoryUpdateOverlday';
@@ -62,8 +62,8 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
             <RefreshControl
               refreshing={false}
               onRefresh={onPull}
-              colors={[colors.accent]}
-              tintColor={colors.accent}
+              colors={[palette.accent]}
+              tintColor={palette.accent}
             />
           ) : undefined
         }
@@ -98,7 +98,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: palette.surface,
   },
   content: {
     paddingTop: TOP_INSET,

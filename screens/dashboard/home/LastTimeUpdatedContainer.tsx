@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
 import { mScale } from '../../../components/scale';
-import { fonts, shades } from '../../../components/theme';
+import { fonts, palette } from '../../../components/theme';
 import { cutLastUpdated } from './homeFormat';
 
 type Props = {
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     width: '90%',
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: shades.box,
+    backgroundColor: palette.surfaceSunken,
     borderRadius: mScale[12],
     paddingVertical: mScale[12],
     paddingHorizontal: mScale[14],
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   text: {
     fontFamily: fonts.light,
     fontSize: mScale[13],
-    color: shades.text,
+    color: palette.text,
     textAlign: 'center',
   },
   stamp: {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { mScale } from '../../../components/scale';
-import { colors, fonts, shades } from '../../../components/theme';
+import { fonts, palette } from '../../../components/theme';
 import { useAppSelector } from '../../../store/hooks';
 import { countdownPhrase } from './nextDonation';
 
@@ -35,12 +35,12 @@ const styles = StyleSheet.create({
   text: {
     fontFamily: fonts.regular,
     fontSize: mScale[15],
-    color: shades.text,
+    color: palette.text,
     textAlign: 'center',
     marginHorizontal: mScale[20],
   },
   phrase: {
     fontFamily: fonts.medium,
-    color: colors.brandRed,
+    color: palette.brand,
   },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
 import { mScale } from '../../../components/scale';
-import { fonts, shades } from '../../../components/theme';
+import { fonts, palette } from '../../../components/theme';
 import { NextDonationCountdown } from './NextDonationCountdown';
 import type { NextDonationView } from './nextDonation';
 
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   text: {
     fontFamily: fonts.regular,
     fontSize: mScale[15],
-    color: shades.text,
+    color: palette.text,
     marginBottom: mScale[10],
   },
   button: {

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { RaisedButton } from '../../../components/RaisedButton';
 import { mScale } from '../../../components/scale';
-import { fonts, shades } from '../../../components/theme';
+import { fonts, palette } from '../../../components/theme';
 import { bloodInBlood } from './pictures';
 
 type Props = { busy: boolean; onPress: () => void };
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     width: '90%',
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: shades.box,
+    backgroundColor: palette.surfaceSunken,
     borderRadius: mScale[12],
     paddingVertical: mScale[16],
     paddingHorizontal: mScale[14],
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.medium,
     fontSize: mScale[16],
-    color: shades.darkText,
+    color: palette.heading,
     marginTop: mScale[8],
     textAlign: 'center',
   },
@@ -62,12 +62,12 @@ const styles = StyleSheet.create({
     height: mScale[6],
     borderRadius: mScale[3],
     marginHorizontal: mScale[3],
-    backgroundColor: shades.dot,
+    backgroundColor: palette.dot,
   },
   text: {
     fontFamily: fonts.light,
     fontSize: mScale[13],
-    color: shades.text,
+    color: palette.text,
     textAlign: 'center',
     marginBottom: mScale[12],
   },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TextButton } from '../../../components/TextButton';
 import { mScale } from '../../../components/scale';
-import { colors, fonts, shades } from '../../../components/theme';
+import { fonts, palette } from '../../../components/theme';
 
 type Props = { onSubmit: () => void };
 
@@ -12,7 +12,7 @@ export function NotLinkedInfo({ onSubmit }: Props) {
   return (
     <View style={styles.section} testID="not-linked">
       <View style={styles.box}>
-        <Ionicons name="information-circle" size={mScale[26]} color={shades.text} />
+        <Ionicons name="information-circle" size={mScale[26]} color={palette.text} />
         <Text style={styles.text}>
           Norėdami peržiūrėti savo kraujo davimo statusą bei istoriją įveskite asmens kodą
         </Text>
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     width: '90%',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: shades.box,
+    backgroundColor: palette.surfaceSunken,
     borderRadius: mScale[12],
     paddingVertical: mScale[12],
     paddingHorizontal: mScale[14],
@@ -47,17 +47,17 @@ const styles = StyleSheet.create({
     marginLeft: mScale[10],
     fontFamily: fonts.regular,
     fontSize: mScale[13],
-    color: shades.text,
+    color: palette.text,
   },
   button: {
     marginTop: mScale[12],
     paddingVertical: mScale[8],
     paddingHorizontal: mScale[34],
     borderRadius: mScale[20],
-    backgroundColor: colors.brandRed,
+    backgroundColor: palette.brand,
   },
   buttonText: {
     fontSize: mScale[16],
-    color: colors.white,
+    color: palette.onBrand,
   },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { mScale } from '../../../components/scale';
-import { colors, fonts, shades } from '../../../components/theme';
+import { fonts, palette } from '../../../components/theme';
 import { formatNumber } from './homeFormat';
 
 type Props = { unpaidCount: number | string | null | undefined };
@@ -13,7 +13,7 @@ export function StatisticsRow({ unpaidCount }: Props) {
     <View style={styles.section}>
       <Text style={styles.title}>STATISTIKA</Text>
       <View style={styles.row} testID="home-statistics">
-        <Ionicons name="bar-chart" size={mScale[30]} color={colors.brandRed} />
+        <Ionicons name="bar-chart" size={mScale[30]} color={palette.brand} />
         {unpaidCount ? (
           <View style={styles.lines}>
             <Text style={styles.label}>Šiais metais kraujo duota</Text>
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: mScale[16],
     letterSpacing: 1.3,
-    color: colors.accent,
+    color: palette.accent,
   },
   row: {
     flexDirection: 'row',
@@ -47,11 +47,11 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: fonts.light,
     fontSize: mScale[13],
-    color: shades.text,
+    color: palette.text,
   },
   figure: {
     fontFamily: fonts.medium,
     fontSize: mScale[18],
-    color: colors.brandRed,
+    color: palette.brand,
   },
 });

@@ -1,6 +1,6 @@
 import type FlashMessage from 'react-native-flash-message';
 
-import { endSession } from '../../../api/forceLogOut';
+import { endSession } from '../../../app/endSession';
 import type { HomeScreenProps } from '../../../app/navigation/types';
 import type { AppDispatch } from '../../../store';
 import { addDonorHistory, addEarliestDateTime } from '../../../store/actions';

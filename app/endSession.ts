@@ -2,10 +2,10 @@
 // The login opens with the last login e-mail filled in, and with the server's text when it sent one.
 import type { NavigationAction } from '@react-navigation/native';
 
-import { switchToLogin } from '../app/navigation/rootActions';
 import type { AppDispatch } from '../store';
 import { logout } from '../store/actions';
 import { readLoginMail } from '../store/loginMail';
+import { switchToLogin } from './navigation/rootActions';
 
 /** Any screen's navigation object: the reset travels up to the top-level switch. */
 export type NavigationLike = { dispatch(action: NavigationAction): void };

@@ -1,0 +1,102 @@
+import type { ReactElement, ReactNode, RefObject } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { palette, type PaletteRole } from './theme';
+
+/** The ref of a screen's own banner host: hand it to `Screen` and to `useRequest`. */
+export type BannerRef = RefObject<FlashMessage | null>;
+
+const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
+
+export type ScreenProps = {
+  children: ReactNode;
+  /** The ground colour by role; `surface` (white) unless given. */
+  ground?: PaletteRole;
+  /** Drawn full-screen behind the content (e.g. the account screens' gradient). */
+  backdrop?: ReactNode;
+  /** Safe-area edges the content keeps clear of; all four unless given (`[]` under a header). */
+  edges?: readonly Edge[];
+  /** Moves the content up when the keyboard opens (form screens). */
+  avoidKeyboard?: boolean;
+  /** Content in a vertical scroll view; otherwise it fills the screen as it is. */
+  scroll?: boolean;
+  /** Pull-to-refresh of the scroll view (with `scroll`). */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  /** Layout of the content: the scroll view's content container, or the fixed content's box. */
+  contentStyle?: StyleProp<ViewStyle>;
+  /** The screen's own banner host; banners shown through this ref appear on this screen. */
+  banner?: BannerRef;
+  bannerPosition?: 'top' | 'bottom';
+  /** Laid over the content, inside the frame (overlays, dialogs). */
+  overlay?: ReactNode;
+  testID?: string;
+};
+
+/**
+ * The frame of every screen: ground, safe-area edges, keyboard avoiding, scroll or not, and the
+ * screen's banner host. A screen lays out only its own controls inside:
+ *
+ *     const passwForgetFM: BannerRef = useRef(null);
+ *     const request = useRequest(passwForgetFM);
+ *     return (
+ *       <Screen backdrop={<AccountBackground />} avoidKeyboard banner={passwForgetFM}>
+ *         …
+ *       </Screen>
+ *     );
+ */
+export function Screen({
+  children,
+  ground = 'surface',
+  backdrop,
+  edges = ALL_EDGES,
+  avoidKeyboard = false,
+  scroll = false,
+  refreshControl,
+  contentStyle,
+  banner,
+  bannerPosition = 'top',
+  overlay,
+  testID,
+}: ScreenProps) {
+  const content = scroll ? (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={contentStyle}
+      refreshControl={refreshControl}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={[styles.fill, contentStyle]}>{children}</View>
+  );
+  return (
+    <View style={[styles.fill, { backgroundColor: palette[ground] }]} testID={testID}>
+      {backdrop}
+      <SafeAreaView style={styles.fill} edges={edges}>
+        {avoidKeyboard ? (
+          // Android resizes the window for the keyboard itself; iOS needs the padding.
+          <KeyboardAvoidingView
+            style={styles.fill}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          >
+            {content}
+          </KeyboardAvoidingView>
+        ) : (
+          content
+        )}
+      </SafeAreaView>
+      {overlay}
+      {banner ? (
+        <FlashMessage ref={banner} position={bannerPosition} canRegisterAsDefault={false} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

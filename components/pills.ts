@@ -1,0 +1,37 @@
+// The two pill looks of a screen's main button, for `TextButton`'s `btnStyle` and `btnTextStyle`.
+// Screens add only their own width, alignment or margins:
+//   <TextButton btnStyle={[accentPill.button, styles.next]} btnTextStyle={accentPill.text} … />
+import { StyleSheet } from 'react-native';
+
+import { mScale } from './scale';
+import { fonts, palette } from './theme';
+
+/** White pill with accent text, on the red account screens ("PRISIJUNGTI", "REGISTRUOTIS", …). */
+export const whitePill = StyleSheet.create({
+  button: {
+    width: mScale[220],
+    height: mScale[46],
+    borderRadius: mScale[23],
+    backgroundColor: palette.surface,
+  },
+  text: {
+    color: palette.accent,
+    fontFamily: fonts.medium,
+    fontSize: mScale[16],
+  },
+});
+
+/** Accent pill with white text, on the light screens ("TOLIAU", "UŽDARYTI", …). */
+export const accentPill = StyleSheet.create({
+  button: {
+    width: mScale[200],
+    height: mScale[44],
+    borderRadius: mScale[22],
+    backgroundColor: palette.accent,
+  },
+  text: {
+    color: palette.onBrand,
+    fontFamily: fonts.medium,
+    fontSize: mScale[16],
+  },
+});
