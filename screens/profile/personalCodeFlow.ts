@@ -1,0 +1,63 @@
+// "PATEIKTI" of the personal-code screen: the local check, the device token, the link request and
+// what each reply leads to. The server's own check finishes later and reports by push message.
+import * as requests from '../../api/actions/profile';
+import { showCustomSuccess, showErrorWarning, validatePersonalCode } from '../../api/messages';
+import type { BannerHost } from '../../api/messages';
+import type { PushService } from '../../platform/push';
+import type { AppDispatch } from '../../store';
+import { setDonorCode } from '../../store/actions';
+import { outcomeTexts } from './texts';
+
+/** How long the success banner shows before the screen steps back. */
+export const BACK_AFTER_MS = 2000;
+
+export type PersonalCodeDeps = {
+  dispatch: AppDispatch;
+  secret(): string | null;
+  setIndicator(on: boolean): void;
+  banner(): BannerHost;
+  forceLogOut(text: string): void;
+  /** Steps back one screen after the delay; the screen clears the timer when it goes. */
+  backLater(ms: number): void;
+  push: Pick<PushService, 'getToken'>;
+};
+
+async function deviceToken(push: Pick<PushService, 'getToken'>): Promise<string | null> {
+  try {
+    return await push.getToken();
+  } catch {
+    return null;
+  }
+}
+
+export async function postPersonalCode(deps: PersonalCodeDeps, personalCode: string) {
+  if (!validatePersonalCode(personalCode)) {
+    showErrorWarning(deps.banner(), outcomeTexts.badPersonalCode);
+    return;
+  }
+  deps.setIndicator(true);
+  const PhoneKey = await deviceToken(deps.push);
+  const outcome = await requests.updatePersonalCode(
+    deps.secret(),
+    personalCode,
+    deps.banner(),
+    PhoneKey,
+  );
+  deps.setIndicator(false);
+  switch (outcome.kind) {
+    case 'forceLogOut':
+      deps.forceLogOut(outcome.text);
+      return;
+    case 'failed':
+      showErrorWarning(deps.banner(), outcome.text);
+      return;
+    case 'failure':
+      // Unlike the profile's row, a refusal without a text shows the title alone.
+      showErrorWarning(deps.banner(), outcome.msg ?? '');
+      return;
+    case 'data':
+      deps.dispatch(setDonorCode(true));
+      showCustomSuccess(deps.banner(), outcomeTexts.linkedTitle, outcome.data.msg);
+      deps.backLater(BACK_AFTER_MS);
+  }
+}

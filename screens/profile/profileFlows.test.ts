@@ -1,0 +1,619 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The profile's handlers over the real store and transport, against a server on loopback that
+// answers each one in turn with a success, a refusal with and without a text, no connection
+// and a forced log-out.
+import type { FacebookLoginResult } from '../../platform/facebook';
+import type { AppStore } from '../../store';
+import { plain } from '../../store/plainActions';
+import { recordingHost, type RecordingHost } from '../../test-support/banners';
+import {
+  startLoopback,
+  useNodeFetch,
+  type Loopback,
+  type ScriptedReply,
+} from '../../test-support/loopback';
+import { makeTestStore } from '../../test-support/testStore';
+import type { ProfileFlows } from './profileFlows';
+import { profileInitialState, type ProfileLocalState } from './profileState';
+import type { ProfileDataFields } from './profileRules';
+
+jest.mock('../../platform/push', () => ({
+  push: { getToken: () => Promise.resolve('device-7') },
+}));
+
+const NO_CONNECTION = 'Ryšio klaida, patikrinkite interneto prieigą';
+const UNKNOWN = 'Nežinoma klaida, bandykite dar kartą';
+
+let server: Loopback;
+let profile: typeof import('./profileFlows');
+let personal: typeof import('./personalCodeFlow');
+
+beforeAll(async () => {
+  useNodeFetch();
+  server = await startLoopback();
+  // The API modules read the server root when they load: load them once it is known.
+  process.env.EXPO_PUBLIC_API_ROOT = server.root;
+  profile = require('./profileFlows');
+  personal = require('./personalCodeFlow');
+});
+afterEach(() => server.reset());
+afterAll(() => server.close());
+
+type Ctx = {
+  store: AppStore;
+  flows: ProfileFlows;
+  local(): ProfileLocalState;
+  screen: RecordingHost;
+  dialog: RecordingHost;
+  ended: string[];
+  fbResult: FacebookLoginResult;
+};
+
+async function signedIn(
+  user: { Mail?: string | null; hasPassword?: boolean; DonorCode?: string | null } = {},
+  local: Partial<ProfileLocalState> = {},
+): Promise<Ctx> {
+  const { store } = await makeTestStore();
+  store.dispatch(
+    plain.LOGIN_SUCCESS({
+      UserId: 2,
+      secret: 'session-1',
+      Name: 'Ona',
+      SurName: 'Kazlauskaitė',
+      CityId: 2,
+      Phone: '+370 623 45678',
+      DonorCode: user.DonorCode ?? null,
+      Gender: 'F',
+      Mail: user.Mail === undefined ? 'ona@example.lt' : user.Mail,
+      NeedChangePass: false,
+      FacebookId: null,
+    }),
+  );
+  store.dispatch(plain.ADD_HAS_PASSWORD({ hasPassword: user.hasPassword ?? true }));
+  let state: ProfileLocalState = { ...profileInitialState, ...local };
+  const ctx: Ctx = {
+    store,
+    local: () => state,
+    screen: recordingHost(),
+    dialog: recordingHost(),
+    ended: [],
+    fbResult: { kind: 'success', accessToken: 'fb-token', userID: '1003' },
+    flows: undefined as unknown as ProfileFlows,
+  };
+  ctx.flows = profile.createProfileFlows({
+    dispatch: store.dispatch,
+    user: () => store.getState().user,
+    state: () => state,
+    set: (patch) => {
+      state = { ...state, ...patch };
+    },
+    screenBanner: () => ctx.screen,
+    dialogBanner: () => (state.isBloodGroupModalVisible ? ctx.dialog : null),
+    forceLogOut: (text) => void ctx.ended.push(text),
+    facebook: { logOut: () => undefined, logIn: () => Promise.resolve(ctx.fbResult) },
+    proxyDomains: ['privaterelay.appleid.com', 'facebook.com'],
+  });
+  return ctx;
+}
+
+const banners = (host: RecordingHost) =>
+  host.shown.map((b) => [b.message, b.description ?? ''].join(' / '));
+
+/** The form fields a request carried, in order. */
+function sent(path: string): [string, string][] {
+  const [request] = server.to(path);
+  return request ? [...new URLSearchParams(request.body).entries()] : [];
+}
+
+type Reply = 'ok' | 'refused' | 'bare' | 'down' | 'ended';
+const REPLIES: Record<Exclude<Reply, 'ok'>, ScriptedReply> = {
+  refused: { body: { success: false, msg: 'Atmesta' } },
+  bare: { body: { success: false } },
+  down: { destroy: true },
+  ended: { body: { success: true, ForceLogOut: 'Sesija baigta' } },
+};
+
+type Case = {
+  path: string;
+  okBody: Record<string, unknown>;
+  setup?: Partial<ProfileLocalState>;
+  user?: Parameters<typeof signedIn>[0];
+  run(ctx: Ctx): Promise<void>;
+  /** What the donor sees afterwards. */
+  seen(ctx: Ctx): unknown;
+};
+
+const HANDLERS: Record<string, Case> = {
+  postPersonalCode: {
+    path: '/api/update_personal_code2',
+    okBody: { success: true, msg: 'Tikriname' },
+    setup: { PersonalCode: { ...profileInitialState.PersonalCode, value: '48812121234' } },
+    run: (ctx) => ctx.flows.postPersonalCode(),
+    seen: (ctx) => ({
+      banners: banners(ctx.screen),
+      DonorCode: ctx.store.getState().user.DonorCode,
+      busy: ctx.local().isCheckingPersonal,
+    }),
+  },
+  _handleFbLink: {
+    path: '/api/add_facebook_auth',
+    okBody: { success: true },
+    run: (ctx) => ctx.flows._handleFbLink(),
+    seen: (ctx) => ({
+      banners: banners(ctx.screen),
+      FacebookId: ctx.store.getState().user.FacebookId,
+      busy: ctx.local().isLinkingFb,
+    }),
+  },
+  sendCodeToNewEmail: {
+    path: '/api/change_mail',
+    okBody: { success: true },
+    run: (ctx) => ctx.flows.sendCodeToNewEmail('nauja@example.lt', 'Donoras123'),
+    seen: (ctx) => ({
+      error: ctx.local().sendCodeError,
+      wasCodeSent: ctx.local().wasCodeSent,
+      busy: ctx.local().isSendingCode,
+    }),
+  },
+  confirmNewEmail: {
+    path: '/api/change_mail_confirmation',
+    okBody: { success: true, secret: 'session-2', mail: 'nauja@example.lt' },
+    run: (ctx) => ctx.flows.confirmNewEmail('12345'),
+    seen: (ctx) => ({
+      error: ctx.local().confirmCodeError,
+      done: ctx.local().isEmailChanged,
+      Mail: ctx.store.getState().user.Mail,
+      busy: ctx.local().isConfirmingCode,
+    }),
+  },
+  _handleProfileUpdate: {
+    path: '/api/update_user',
+    okBody: { success: true, Name: 'Onutė', SurName: 'K', CityId: 2, Phone: '', DonorCode: null },
+    run: (ctx) =>
+      ctx.flows._handleProfileUpdate({
+        Name: { type: 'Name', value: 'Onutė' },
+        SurName: { type: 'SurName', value: 'K' },
+        CityId: { type: 'CityId', value: 2 },
+        Phone: { type: 'Phone', value: '' },
+      }),
+    seen: (ctx) => ({
+      error: ctx.local().updateProfileError,
+      done: ctx.local().isProfileUpdated,
+      Name: ctx.store.getState().user.Name,
+    }),
+  },
+  _handlePasswordChange: {
+    path: '/api/change_pass',
+    okBody: { success: true, secret: 'session-2' },
+    run: (ctx) =>
+      ctx.flows._handlePasswordChange(
+        { Password: { value: 'Naujas123' }, Password2: { value: 'Naujas123' } },
+        'Donoras123',
+      ),
+    seen: (ctx) => ({
+      error: ctx.local().changePasswordError,
+      done: ctx.local().isPasswordChanged,
+      secret: ctx.store.getState().user.secret,
+    }),
+  },
+  _handlePasswordCreate: {
+    path: '/api/create_pass',
+    okBody: { success: true, secret: 'session-2' },
+    user: { hasPassword: false },
+    run: (ctx) =>
+      ctx.flows._handlePasswordCreate({
+        Password: { value: 'Naujas123' },
+        Password2: { value: 'Naujas123' },
+      }),
+    seen: (ctx) => ({
+      error: ctx.local().changePasswordError,
+      done: ctx.local().isPasswordChanged,
+      secret: ctx.store.getState().user.secret,
+    }),
+  },
+  'sendCodeToEmail (dialog open)': {
+    path: '/api/get_code',
+    okBody: { success: true },
+    setup: { isBloodGroupModalVisible: true, isSendingCode: true },
+    run: (ctx) => ctx.flows.onEmailSubmit('ona@example.lt'),
+    seen: (ctx) => ({
+      dialog: banners(ctx.dialog),
+      wasEmailSent: ctx.local().wasEmailSent,
+      busy: ctx.local().isSendingCode,
+    }),
+  },
+  onCodeSubmit: {
+    path: '/api/check_secret_code',
+    okBody: { success: true, BloodGroup: 'AB Rh+' },
+    setup: { isBloodGroupModalVisible: true, wasEmailSent: true },
+    run: (ctx) => ctx.flows.onCodeSubmit('12345'),
+    seen: (ctx) => ({
+      dialog: banners(ctx.dialog),
+      error: ctx.local().bloodGroupError,
+      bloodGroup: ctx.local().bloodGroup,
+      busy: ctx.local().isConfirmingCode,
+    }),
+  },
+};
+
+const EXPECTED: Record<string, Record<Reply, unknown>> = {
+  postPersonalCode: {
+    ok: {
+      banners: ['Asmens kodas sėkmingai susietas su donoro kodu / Tikriname'],
+      DonorCode: true,
+      busy: false,
+    },
+    refused: { banners: ['Klaida / Atmesta'], DonorCode: null, busy: false },
+    bare: { banners: [`Klaida / ${UNKNOWN}`], DonorCode: null, busy: false },
+    down: { banners: [`Klaida / ${NO_CONNECTION}`], DonorCode: null, busy: false },
+    ended: { banners: [], DonorCode: null, busy: false },
+  },
+  _handleFbLink: {
+    ok: { banners: [], FacebookId: '1003', busy: false },
+    refused: { banners: ['Klaida / Atmesta'], FacebookId: null, busy: false },
+    bare: { banners: [`Klaida / ${UNKNOWN}`], FacebookId: null, busy: false },
+    down: { banners: [`Klaida / ${NO_CONNECTION}`], FacebookId: null, busy: false },
+    ended: { banners: [], FacebookId: null, busy: false },
+  },
+  sendCodeToNewEmail: {
+    ok: { error: '', wasCodeSent: true, busy: false },
+    refused: { error: 'Atmesta', wasCodeSent: false, busy: false },
+    bare: { error: 'Nepavyko išsiųsti kodo', wasCodeSent: false, busy: false },
+    down: { error: NO_CONNECTION, wasCodeSent: false, busy: false },
+    ended: { error: '', wasCodeSent: false, busy: false },
+  },
+  confirmNewEmail: {
+    ok: { error: '', done: true, Mail: 'nauja@example.lt', busy: false },
+    refused: { error: 'Atmesta', done: false, Mail: 'ona@example.lt', busy: false },
+    bare: { error: UNKNOWN, done: false, Mail: 'ona@example.lt', busy: false },
+    down: { error: NO_CONNECTION, done: false, Mail: 'ona@example.lt', busy: false },
+    // The confirmation never acts on a forced log-out: its success is a success.
+    ended: { error: '', done: true, Mail: '', busy: false },
+  },
+  _handleProfileUpdate: {
+    ok: { error: '', done: true, Name: 'Onutė' },
+    refused: { error: 'Atmesta', done: false, Name: 'Ona' },
+    bare: { error: UNKNOWN, done: false, Name: 'Ona' },
+    down: { error: NO_CONNECTION, done: false, Name: 'Ona' },
+    ended: { error: '', done: false, Name: 'Ona' },
+  },
+  _handlePasswordChange: {
+    ok: { error: '', done: true, secret: 'session-2' },
+    refused: { error: 'Atmesta', done: false, secret: 'session-1' },
+    bare: { error: UNKNOWN, done: false, secret: 'session-1' },
+    down: { error: NO_CONNECTION, done: false, secret: 'session-1' },
+    ended: { error: '', done: false, secret: 'session-1' },
+  },
+  _handlePasswordCreate: {
+    ok: { error: '', done: true, secret: 'session-2' },
+    refused: { error: 'Atmesta', done: false, secret: 'session-1' },
+    bare: { error: UNKNOWN, done: false, secret: 'session-1' },
+    down: { error: NO_CONNECTION, done: false, secret: 'session-1' },
+    ended: { error: '', done: false, secret: 'session-1' },
+  },
+  'sendCodeToEmail (dialog open)': {
+    ok: { dialog: [], wasEmailSent: true, busy: false },
+    refused: { dialog: ['Klaida / Nepavyko išsiųsti kodo'], wasEmailSent: false, busy: false },
+    bare: { dialog: ['Klaida / Nepavyko išsiųsti kodo'], wasEmailSent: false, busy: false },
+    down: { dialog: [`Klaida / ${NO_CONNECTION}`], wasEmailSent: false, busy: false },
+    ended: { dialog: [], wasEmailSent: false, busy: false },
+  },
+  onCodeSubmit: {
+    ok: { dialog: [], error: '', bloodGroup: 'AB Rh+', busy: false },
+    refused: { dialog: ['Klaida / Atmesta'], error: 'Atmesta', bloodGroup: '', busy: false },
+    bare: { dialog: [`Klaida / ${UNKNOWN}`], error: UNKNOWN, bloodGroup: '', busy: false },
+    down: {
+      dialog: [`Klaida / ${NO_CONNECTION}`],
+      error: NO_CONNECTION,
+      bloodGroup: '',
+      busy: false,
+    },
+    ended: { dialog: [], error: '', bloodGroup: '', busy: false },
+  },
+};
+
+const CASES = Object.keys(HANDLERS).flatMap((name) =>
+  (['ok', 'refused', 'bare', 'down', 'ended'] as const).map(
+    (reply) => [name, reply] as [string, Reply],
+  ),
+);
+
+describe('the handlers answer each kind of reply', () => {
+  test.each(CASES)('%s, reply %s', async (name, reply) => {
+    const handler = HANDLERS[name];
+    server.on(handler.path, reply === 'ok' ? { body: handler.okBody } : REPLIES[reply]);
+    const ctx = await signedIn(handler.user, handler.setup);
+    await handler.run(ctx);
+    expect(handler.seen(ctx)).toEqual(EXPECTED[name][reply]);
+    // Only a forced log-out ends the session; the confirmation of a new e-mail never does.
+    const ends = reply === 'ended' && name !== 'confirmNewEmail';
+    expect(ctx.ended).toEqual(ends ? ['Sesija baigta'] : []);
+  });
+});
+
+describe('what the handlers send, and what they refuse before sending', () => {
+  it('the profile row sends the trimmed code without a device token', async () => {
+    const ctx = await signedIn();
+    ctx.flows.setPersonalCode(' 48812121234 ');
+    await ctx.flows.postPersonalCode();
+    expect(sent('/api/update_personal_code2')).toEqual([
+      ['secret', 'session-1'],
+      ['PersonalCode', '48812121234'],
+    ]);
+  });
+
+  test.each<[string, string]>([
+    ['8 digits', '12345678'],
+    ['10 digits', '1234567890'],
+    ['nothing', ''],
+    ['a Lithuanian letter', '4881212123ą'],
+  ])('a personal code of %s is refused locally', async (_name, code) => {
+    const ctx = await signedIn();
+    ctx.flows.setPersonalCode(code);
+    await ctx.flows.postPersonalCode();
+    expect(banners(ctx.screen)).toEqual(['Klaida / Neteisingas asmens kodas']);
+    expect(ctx.local().isCheckingPersonal).toBe(false);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('unchanged profile data: "Profilio duomenys nebuvo pakeisti", nothing sent', async () => {
+    const ctx = await signedIn();
+    const same: ProfileDataFields = {
+      Name: { type: 'Name', value: 'Ona' },
+      SurName: { type: 'SurName', value: 'Kazlauskaitė' },
+      CityId: { type: 'CityId', value: 2 },
+      Phone: { type: 'Phone', value: '+370 623 45678' },
+    };
+    await ctx.flows._handleProfileUpdate(same);
+    expect(ctx.local().updateProfileError).toBe('Profilio duomenys nebuvo pakeisti');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test.each<[string, string, string, string]>([
+    ['new password empty', '', 'x', 'Pakartotas slaptažodis nesutampa'],
+    ['repetition empty', 'x', '', 'Pakartotas slaptažodis nesutampa'],
+    ['current password empty', 'x', 'x', 'Įveskite dabartinį slaptažodį'],
+  ])('password change with %s: nothing sent', async (_name, next, repeat, error) => {
+    const ctx = await signedIn();
+    const current = _name.startsWith('current') ? '' : 'Donoras123';
+    await ctx.flows._handlePasswordChange(
+      { Password: { value: next }, Password2: { value: repeat } },
+      current,
+    );
+    expect(ctx.local().changePasswordError).toBe(error);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('two different new passwords are sent; the server decides', async () => {
+    const ctx = await signedIn({ hasPassword: false });
+    server.on('/api/create_pass', {
+      body: { success: false, msg: 'Įvesti slaptažodžiai nesutampa' },
+    });
+    await ctx.flows._handlePasswordCreate({
+      Password: { value: 'a1' },
+      Password2: { value: 'b2' },
+    });
+    expect(sent('/api/create_pass')).toEqual([
+      ['Password', 'a1'],
+      ['Password2', 'b2'],
+      ['secret', 'session-1'],
+    ]);
+    expect(ctx.local().changePasswordError).toBe('Įvesti slaptažodžiai nesutampa');
+  });
+
+  it('a wrong current password stops the change before it is sent', async () => {
+    const ctx = await signedIn();
+    server.on('/api/login', {
+      body: { success: false, msg: 'Neteisingas el. paštas arba slaptažodis' },
+    });
+    await ctx.flows._handlePasswordChange(
+      { Password: { value: 'Naujas123' }, Password2: { value: 'Naujas123' } },
+      'Klaidingas1',
+    );
+    expect(sent('/api/login')).toEqual([
+      ['Mail', 'ona@example.lt'],
+      ['Password', 'Klaidingas1'],
+    ]);
+    expect(server.to('/api/change_pass')).toHaveLength(0);
+    expect(ctx.local()).toMatchObject({
+      changePasswordError: 'Neteisingas el. paštas arba slaptažodis',
+      isVerifyingPassword: false,
+    });
+  });
+
+  test.each<[string, string, [string, string][]]>([
+    [
+      'with',
+      'Donoras123',
+      [
+        ['secret', 'session-1'],
+        ['Mail', 'nauja@example.lt'],
+        ['Password', 'Donoras123'],
+      ],
+    ],
+    [
+      'without',
+      '',
+      [
+        ['secret', 'session-1'],
+        ['Mail', 'nauja@example.lt'],
+      ],
+    ],
+  ])('the e-mail change %s a password', async (_name, password, fields) => {
+    const ctx = await signedIn();
+    await ctx.flows.sendCodeToNewEmail('nauja@example.lt', password);
+    expect(sent('/api/change_mail')).toEqual(fields);
+  });
+});
+
+describe('the donor-code check status', () => {
+  test.each<[string, ScriptedReply, boolean]>([
+    ['checking true', { body: { success: true, checking: true } }, true],
+    ['checking as text', { body: { success: true, checking: 'true' } }, false],
+    ['checking false', { body: { success: true, checking: false } }, false],
+    ['a refusal', { body: { success: false, checking: true } }, false],
+    ['no connection', { destroy: true }, false],
+  ])('%s', async (_name, reply, checking) => {
+    const ctx = await signedIn();
+    server.on('/api/get_donor_code_check_status', reply);
+    await ctx.flows.checkDonorCodeCheckStatus();
+    expect(ctx.local().isChecking).toBe(checking);
+    expect(banners(ctx.screen)).toEqual([]);
+  });
+
+  it('a forced log-out ends the session', async () => {
+    const ctx = await signedIn();
+    server.on('/api/get_donor_code_check_status', REPLIES.ended);
+    await ctx.flows.checkDonorCodeCheckStatus();
+    expect(ctx.ended).toEqual(['Sesija baigta']);
+  });
+});
+
+describe('"SUŽINOTI KRAUJO GRUPĘ"', () => {
+  it('an ordinary address gets the code first, then the dialog opens on the code step', async () => {
+    const ctx = await signedIn({ DonorCode: '1005678' });
+    await ctx.flows.pressBloodGroup();
+    expect(sent('/api/get_code')).toEqual([['secret', 'session-1']]);
+    expect(ctx.local()).toMatchObject({
+      isBloodGroupModalVisible: true,
+      wasEmailSent: true,
+      isSendingCode: false,
+    });
+  });
+
+  it('a failed first request shows on the screen, the dialog stays closed', async () => {
+    const ctx = await signedIn({ DonorCode: '1005678' });
+    server.on('/api/get_code', REPLIES.bare);
+    await ctx.flows.pressBloodGroup();
+    expect(banners(ctx.screen)).toEqual(['Klaida / Nepavyko išsiųsti kodo']);
+    expect(ctx.local().isBloodGroupModalVisible).toBe(false);
+  });
+
+  test.each<[string, string | null, Partial<ProfileLocalState>]>([
+    ['a proxy address', 'x@privaterelay.appleid.com', {}],
+    ['a known blood group', 'ona@example.lt', { bloodGroup: 'O Rh-' }],
+  ])('%s opens the dialog without a request', async (_name, Mail, local) => {
+    const ctx = await signedIn({ DonorCode: '1', Mail }, local);
+    await ctx.flows.pressBloodGroup();
+    expect(ctx.local().isBloodGroupModalVisible).toBe(true);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('a typed address goes as Mail; closing keeps the group and forgets the rest', async () => {
+    const ctx = await signedIn({ DonorCode: '1', Mail: 'x@facebook.com' });
+    await ctx.flows.pressBloodGroup();
+    await ctx.flows.onEmailSubmit('ona@example.lt');
+    expect(sent('/api/get_code')).toEqual([
+      ['secret', 'session-1'],
+      ['Mail', 'ona@example.lt'],
+    ]);
+    server.on('/api/check_secret_code', { body: { success: true, BloodGroup: 42 } });
+    await ctx.flows.onCodeSubmit('12345');
+    expect(ctx.local().bloodGroupError).toBe(UNKNOWN);
+    server.on('/api/check_secret_code', { body: { success: true, BloodGroup: 'A Rh+' } });
+    await ctx.flows.onCodeSubmit('12346');
+    ctx.flows.closeBloodGroup();
+    expect(ctx.local()).toMatchObject({
+      bloodGroup: 'A Rh+',
+      bloodGroupError: '',
+      wasEmailSent: false,
+      isBloodGroupModalVisible: false,
+    });
+  });
+});
+
+describe('PersonalCodeScreen: postPersonalCode', () => {
+  async function run(code: string, reply?: ScriptedReply) {
+    const { store } = await makeTestStore();
+    if (reply) server.on('/api/update_personal_code2', reply);
+    const host = recordingHost();
+    const log: string[] = [];
+    await personal.postPersonalCode(
+      {
+        dispatch: store.dispatch,
+        secret: () => 'session-1',
+        setIndicator: (on) => void log.push(`indicator ${on}`),
+        banner: () => host,
+        forceLogOut: (text) => void log.push(`ended ${text}`),
+        backLater: (ms) => void log.push(`back after ${ms}`),
+        push: { getToken: () => Promise.resolve('device-7') },
+      },
+      code,
+    );
+    return { banners: banners(host), log, DonorCode: store.getState().user.DonorCode };
+  }
+
+  test.each<
+    [
+      string,
+      string,
+      ScriptedReply | undefined,
+      ReturnType<typeof run> extends Promise<infer R> ? R : never,
+    ]
+  >([
+    [
+      'success',
+      '4881212',
+      { body: { success: true, msg: 'Tikriname' } },
+      {
+        banners: ['Asmens kodas sėkmingai susietas su donoro kodu / Tikriname'],
+        log: ['indicator true', 'indicator false', 'back after 2000'],
+        DonorCode: true,
+      },
+    ],
+    [
+      'a refusal without a text shows the title alone',
+      '488121212',
+      REPLIES.bare,
+      { banners: ['Klaida / '], log: ['indicator true', 'indicator false'], DonorCode: null },
+    ],
+    [
+      'a refusal',
+      '48812121234',
+      REPLIES.refused,
+      {
+        banners: ['Klaida / Atmesta'],
+        log: ['indicator true', 'indicator false'],
+        DonorCode: null,
+      },
+    ],
+    [
+      'no connection',
+      '48812121234',
+      REPLIES.down,
+      {
+        banners: [`Klaida / ${NO_CONNECTION}`],
+        log: ['indicator true', 'indicator false'],
+        DonorCode: null,
+      },
+    ],
+    [
+      'a forced log-out',
+      '48812121234',
+      REPLIES.ended,
+      {
+        banners: [],
+        log: ['indicator true', 'indicator false', 'ended Sesija baigta'],
+        DonorCode: null,
+      },
+    ],
+    [
+      '12 digits are refused locally',
+      '488121212345',
+      undefined,
+      { banners: ['Klaida / Neteisingas asmens kodas'], log: [], DonorCode: null },
+    ],
+  ])('%s', async (_name, code, reply, expected) => {
+    expect(await run(code, reply)).toEqual(expected);
+    expect(server.requests).toHaveLength(reply ? 1 : 0);
+  });
+
+  it('sends the device token as PhoneKey', async () => {
+    await run('48812121234');
+    expect(sent('/api/update_personal_code2')).toEqual([
+      ['secret', 'session-1'],
+      ['PersonalCode', '48812121234'],
+      ['PhoneKey', 'device-7'],
+    ]);
+  });
+});
