@@ -1,0 +1,197 @@
+// The booking's three calls: sending the visit with the whole booking form, checking a stored
+// booking with the server, and cancelling it. Each yields a typed outcome; the screens decide
+// what to show and where to go.
+import type { AppThunk } from '../../store';
+import { plain } from '../../store/plainActions';
+import type { RegisterForm, VisitLocation } from '../../store/records';
+import * as endpoints from '../endpoints';
+import { userFriendlyMessage, type BannerHost } from '../messages';
+import { readReply } from '../reply';
+import type { Booking, Center, Id } from '../replies';
+import { bookingForm } from './login';
+
+/** A refusal without the server's own text. */
+export const FAILURE_TEXT = 'Įvyko klaida';
+
+/** How a call to the server ended, as the calling screen needs it. */
+export type CallOutcome =
+  /** Status outside 2xx: the transport has already shown its banner on the host. */
+  | { kind: 'noReply' }
+  /** The server refused, or its reply could not be used: the text to show. */
+  | { kind: 'refused'; text: string }
+  /** No connection: the text of `userFriendlyMessage`. */
+  | { kind: 'failed'; text: string }
+  | { kind: 'forceLogOut'; text: string };
+
+export type BookingOutcome = { kind: 'booked' } | CallOutcome;
+export type CancelOutcome = { kind: 'cancelled' } | CallOutcome;
+export type RecheckOutcome = 'same' | 'replaced' | 'gone' | 'unknown';
+
+// Every field the booking form may hold; nothing else in the slice (the storage library's
+// bookkeeping) may reach a request.
+const FORM_FIELDS: ReadonlySet<string> = new Set<keyof RegisterForm>([
+  'hasAgreedToDonate',
+  'WhoPrompted',
+  'QuestionnaireAnswers',
+  'QuestionnaireId',
+  'visitLocation',
+  'visitDate',
+  'visitTime',
+  'BloodDonationRegisterId',
+  'complete',
+]);
+
+/** The booking form's own fields, in the order they were added. */
+export function formFields(form: RegisterForm): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(form)) {
+    if (FORM_FIELDS.has(name) && value !== undefined) fields[name] = value;
+  }
+  return fields;
+}
+
+export function isId(value: unknown): value is Id {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value !== '')
+  );
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** What the booking step stores on success, in this order. */
+export type Visit = {
+  location: VisitLocation;
+  /** "YYYY-MM-DD". */
+  visitDate: string;
+  /** "HH:MM", only when both parts were chosen. */
+  visitTime?: string;
+};
+
+export function visitOf(
+  centre: Center | undefined | null,
+  visitDate: string,
+  visitTime?: string,
+): Visit {
+  return {
+    location: { Name: text(centre?.Name), Address: text(centre?.Address) },
+    visitDate,
+    ...(visitTime ? { visitTime } : null),
+  };
+}
+
+function failed(error: unknown): CallOutcome {
+  return { kind: 'failed', text: userFriendlyMessage(error) };
+}
+
+/** A reply read for a call whose refusal shows the server's text or "Įvyko klaida". */
+function readCall(reply: unknown): CallOutcome | { kind: 'data'; data: Record<string, unknown> } {
+  if (reply === undefined) return { kind: 'noReply' };
+  const read = readReply(reply);
+  if (read.kind === 'failure') return { kind: 'refused', text: read.msg ?? FAILURE_TEXT };
+  if (read.kind === 'forceLogOut') return { kind: 'forceLogOut', text: read.text };
+  return read;
+}
+
+/**
+ * Sends the visit: the session token, the centre, the day, then every field of the booking form.
+ * Only a reply with the booking's id books it: a success without an id stores nothing.
+ */
+export function registerBooking(
+  centerId: Id | '',
+  visit: Visit,
+  host?: BannerHost,
+): AppThunk<Promise<BookingOutcome>> {
+  return async (dispatch, getState) => {
+    const { user, registerForm } = getState();
+    let reply: unknown;
+    try {
+      reply = await endpoints.registerBloodDonation(
+        { secret: user.secret, CenterId: centerId, EventDate: visit.visitDate },
+        formFields(registerForm),
+        host,
+      );
+    } catch (error) {
+      return failed(error);
+    }
+    const read = readCall(reply);
+    if (read.kind !== 'data') return read;
+    const id = read.data.BloodDonationRegisterId;
+    if (!isId(id)) return { kind: 'refused', text: FAILURE_TEXT };
+    const form: RegisterForm = {
+      visitLocation: visit.location,
+      visitDate: visit.visitDate,
+      complete: true,
+      ...(visit.visitTime ? { visitTime: visit.visitTime } : null),
+      BloodDonationRegisterId: id,
+    };
+    dispatch(plain.APPEND_FORM({ form }));
+    return { kind: 'booked' };
+  };
+}
+
+/** "No booked visit": the server sends nothing, or an empty value. */
+function isEmptyData(data: unknown): boolean {
+  return (
+    data === undefined ||
+    data === null ||
+    data === '' ||
+    data === false ||
+    (Array.isArray(data) && data.length === 0)
+  );
+}
+
+/**
+ * Asks the server whether the stored booking still stands. Under another id the server's centre
+ * and day replace the stored ones (the time stays). A reply that cannot be read, or a booking
+ * without an id, changes nothing: a stored booking is never dropped on a guess.
+ */
+export function recheckBooking(): AppThunk<Promise<RecheckOutcome>> {
+  return async (dispatch, getState) => {
+    const { user, registerForm } = getState();
+    let reply: unknown;
+    try {
+      reply = await endpoints.getBloodDonationRegisters({ secret: user.secret });
+    } catch {
+      return 'unknown';
+    }
+    const read = readReply(reply, { ignoreForceLogOut: true });
+    if (read.kind !== 'data') return 'unknown';
+    const data = read.data.data;
+    if (isEmptyData(data)) return 'gone';
+    if (!isRecord(data) || !isId(data.BloodDonationRegisterId)) return 'unknown';
+    if (String(data.BloodDonationRegisterId) === String(registerForm.BloodDonationRegisterId))
+      return 'same';
+    const form = bookingForm(data as Booking);
+    // A day that cannot be read would leave a booking that cannot be shown.
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(form.visitDate ?? '')) return 'unknown';
+    dispatch(plain.APPEND_FORM({ form }));
+    return 'replaced';
+  };
+}
+
+/** Cancels the stored booking; on success the booking form is wiped. */
+export function cancelBooking(host?: BannerHost): AppThunk<Promise<CancelOutcome>> {
+  return async (dispatch, getState) => {
+    const { user, registerForm } = getState();
+    let reply: unknown;
+    try {
+      reply = await endpoints.cancelBloodDonationRegister(
+        { secret: user.secret, BloodDonationRegisterId: registerForm.BloodDonationRegisterId },
+        host,
+      );
+    } catch (error) {
+      return failed(error);
+    }
+    const read = readCall(reply);
+    if (read.kind !== 'data') return read;
+    dispatch(plain.WIPE_FORM());
+    return { kind: 'cancelled' };
+  };
+}
