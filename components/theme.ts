@@ -69,6 +69,16 @@ export const palette = {
   offlineStrip: 'rgba(0, 0, 0, 0.8)',
   /** The faint shadow under a card. */
   shadow: 'rgba(0, 0, 0, 0.12)',
+  /** Profile dialogs: the close mark and the labels over their inputs. */
+  dialogPink: 'rgb(240,30,120)',
+  /** The dots of the steps not reached yet. */
+  stepDotIdle: '#F0F0F0',
+  /** Dimming behind a profile dialog (Android form; the web takes it too). */
+  dialogScrim: 'rgba(0,0,0,0.3)',
+  /** Error lines under a form's inputs. */
+  error: '#d8000c',
+  /** The dark red of the personal-code link button. */
+  brandDark: '#b0103e',
   transparent: 'transparent',
 } as const;
 
