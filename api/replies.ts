@@ -1,120 +1,35 @@
 // The server's replies as the app reads them. The server is not ours: every data field may be
-// missing, so the records say what the app reads, and readers (api/reply.ts) check the lists.
+// missing or of any kind, so each record is read once by its reader in api/records/, and the
+// reply types below say only which fields a reply may carry before that reading.
+import type { Booking } from './records/booking';
+import type { Center } from './records/center';
+import type { City } from './records/city';
+import type { DonationRecord } from './records/donation';
+import type { Id } from './records/fields';
+import type { Friend } from './records/friend';
+import type { Holiday } from './records/holiday';
+import type { Offer } from './records/offer';
+import type { Question } from './records/question';
+import type { Statistics } from './records/statistics';
+import type { ServerUser } from './records/user';
 
-/** An id as the server sends it. */
-export type Id = number | string;
+export type { Booking } from './records/booking';
+export type { Center, WorkDay } from './records/center';
+export type { City } from './records/city';
+export type { DonationRecord } from './records/donation';
+export type { Id } from './records/fields';
+export type { Friend } from './records/friend';
+export type { Holiday } from './records/holiday';
+export type { Offer } from './records/offer';
+export type { Question } from './records/question';
+export type { Statistics } from './records/statistics';
+export type { ServerUser, UserUpdate } from './records/user';
 
 /** Fields every reply may carry. */
 export type BaseReply = {
   success?: boolean;
   msg?: string;
   ForceLogOut?: string;
-};
-
-/** One working day of a centre; `Day` 1 to 7 from Monday. */
-export type WorkDay = {
-  Day: number;
-  IsActive: boolean | number;
-  TimeFrom?: string | null;
-  TimeTo?: string | null;
-};
-
-/** A donation centre, or a mobile collection event when `IsTrip` is set. */
-export type Center = {
-  CenterId: Id;
-  Name: string;
-  Address: string;
-  Latitude: number | string;
-  Longitude: number | string;
-  /** 0 for a centre to be shown. */
-  IsDeleted: number | boolean;
-  IsTrip: number | boolean;
-  /** "YYYY-MM-DD", for an event. */
-  EventDate?: string | null;
-  EventTimeFrom?: string | null;
-  EventTimeTo?: string | null;
-  AllowSelectTime?: number | boolean | null;
-  /** Comma-separated day keys. */
-  WeekWorkDays?: string | null;
-  WorkDays?: WorkDay[] | null;
-};
-
-export type City = {
-  CityId: Id;
-  Nominative: string;
-  searchKey?: string;
-};
-
-export type Question = {
-  QuestionnaireQuestionId: number;
-  Name: string;
-  /** "bool" for a yes/no question; anything else is free text. */
-  AnswerType: string;
-  /** "ALL" or the one gender ("M", "F") it is for. */
-  Gender: string;
-  alignCenter?: boolean | number | null;
-  sub?: Question[] | null;
-};
-
-export type Offer = {
-  Name: string;
-  Description: string;
-  Image?: string | null;
-  DateAdded: string;
-};
-
-/** One donation of the donor's history; fields are texts, missing ones show as empty. */
-export type DonationRecord = {
-  donation_type?: string | null;
-  taking_datetime?: string | null;
-  taking_place_name?: string | null;
-  taking_place_address?: string | null;
-  taking_place_city?: string | null;
-  component_separation_date?: string | null;
-  component_separation_place_name?: string | null;
-  component_delivery_date?: string | null;
-  component_delivery_place_name?: string | null;
-};
-
-export type Friend = {
-  name: string;
-  Image?: string | null;
-  DonationsCount: number;
-};
-
-export type Holiday = {
-  /** "YYYY-MM-DD". */
-  Date: string;
-};
-
-/** A booked visit as the server returns it. */
-export type Booking = {
-  Name: string;
-  Address: string;
-  EventDate: string;
-  BloodDonationRegisterId: Id;
-};
-
-export type ServerUser = {
-  UserId: Id;
-  Name: string | null;
-  SurName: string | null;
-  CityId: Id | null;
-  Phone: string | null;
-  DonorCode: string | null;
-  Gender: string | null;
-  Mail: string | null;
-  NeedChangePass: boolean;
-  FacebookId?: string | null;
-};
-
-/** The centre's statistics record, as the statistics slice keeps it. */
-export type Statistics = {
-  donated_this_year?: number | string;
-  donated_percents?: number | string;
-  total_donated?: number | string;
-  donated_this_year_paid_unpaid_count?: number | string;
-  donated_this_year_unpaid_count?: number | string;
 };
 
 // Replies, endpoint by endpoint.

@@ -1,13 +1,8 @@
 // The two ways the app talks to the server: a form-encoded POST and a GET, each reading a JSON
 // reply. The transport sets no time-out of its own; callers race one where they need it.
 import type { FieldMap, FieldValue } from './fields';
+import type { AnswerRecord } from './records/answer';
 import { NETWORK_ERROR, type BannerHost } from './messages';
-
-/** One answer of the questionnaire, as the booking form keeps it. */
-export type QuestionnaireAnswer = {
-  QuestionnaireQuestionId: number | string;
-  value?: boolean | string | null;
-};
 
 /** Plain values sent after the typed fields (the booking form). */
 export type ExtraFields = Record<string, unknown>;
@@ -64,7 +59,7 @@ function answerText(value: unknown): string {
 function answerElements(answers: readonly unknown[]): string[] {
   return answers.map((answer, i) => {
     const record =
-      typeof answer === 'object' && answer !== null ? (answer as Partial<QuestionnaireAnswer>) : {};
+      typeof answer === 'object' && answer !== null ? (answer as Partial<AnswerRecord>) : {};
     const id = percentEncode(valueText(record.QuestionnaireQuestionId));
     return (
       `QuestionnaireAnswers[${i}][QuestionnaireQuestionId]=${id}` +

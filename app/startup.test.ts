@@ -180,7 +180,7 @@ describe('start-up decision', () => {
     expect(fieldsOf('/api/should_update_app')).toEqual({ PhoneOs: 'android', AppVersion: '1.0.0' });
     expect([...paths()].sort()).toEqual(['/api/should_update_app', ...FETCH_PATHS].sort());
     const state = app.store.getState();
-    expect(state.cities.cities).toEqual([{ CityId: 1, Nominative: 'Vilnius' }]);
+    expect(state.cities.cities).toEqual([{ CityId: 1, Nominative: 'Vilnius', searchKey: '' }]);
     expect(state.centers.centers).toHaveLength(1);
     expect(state.offers.offers).toHaveLength(1);
     expect(state.questionnare.QuestionnaireId).toBe(7);

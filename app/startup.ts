@@ -12,7 +12,8 @@ import {
 } from '../api/actions/referenceData';
 import { raceDeadline, updateTimeout } from '../api/constants';
 import { readReply } from '../api/reply';
-import type { ServerUser, UseAppReply } from '../api/replies';
+import { isRecord, textOf } from '../api/records/fields';
+import type { UseAppReply } from '../api/replies';
 import type { AppDispatch, RootState } from '../store';
 import { addEarliestDateTime, addHasPassword, logout, updateUserLocal } from '../store/actions';
 import { switchTo, switchToLogin } from './navigation/rootActions';
@@ -59,10 +60,6 @@ function replyWithin(ms: number, call: Promise<unknown>): Promise<unknown> {
   return raceDeadline(call, updateTimeout(ms)).catch(() => NO_REPLY);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /** The six reference-data fetches, dispatched together in this order; none of them fails. */
 function refreshReferenceData(dispatch: AppDispatch): Promise<unknown> {
   return Promise.allSettled([
@@ -78,13 +75,9 @@ function refreshReferenceData(dispatch: AppDispatch): Promise<unknown> {
 /** What the server says about a restored session replaces what was restored. */
 async function takeUseApp(dispatch: AppDispatch, data: UseAppReply): Promise<void> {
   if (data.hasPassword === true) dispatch(addHasPassword(true));
-  if (isRecord(data.user)) await dispatch(updateUserLocal(data.user as ServerUser));
-  if (
-    typeof data.EarliestDateTimeNextDonation === 'string' &&
-    data.EarliestDateTimeNextDonation !== ''
-  ) {
-    dispatch(addEarliestDateTime(data.EarliestDateTimeNextDonation));
-  }
+  if (isRecord(data.user)) await dispatch(updateUserLocal(data.user));
+  const earliest = textOf(data.EarliestDateTimeNextDonation, 'date');
+  if (earliest !== '') dispatch(addEarliestDateTime(earliest));
 }
 
 async function decide(deps: StartupDeps): Promise<StartupOutcome> {

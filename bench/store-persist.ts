@@ -18,10 +18,10 @@ function centres(): Center[] {
     Longitude: 25.2 + i / 1000,
     IsDeleted: 0,
     IsTrip: i % 3 === 0 ? 1 : 0,
-    EventDate: i % 3 === 0 ? '2027-01-15' : null,
+    EventDate: i % 3 === 0 ? '2027-01-15' : '',
     EventTimeFrom: '08:00',
     EventTimeTo: '15:00',
-    AllowSelectTime: 1,
+    AllowSelectTime: true,
     WeekWorkDays: '1,2,3,4,5',
     WorkDays: Array.from({ length: 7 }, (_d, day) => ({
       Day: day + 1,
@@ -40,7 +40,7 @@ const cities: City[] = Array.from({ length: 60 }, (_, i) => ({
 const offers: Offer[] = Array.from({ length: 50 }, (_, i) => ({
   Name: `Naujiena ${i + 1}`,
   Description: 'Kviečiame donorus apsilankyti ir pasidalinti krauju. '.repeat(12),
-  Image: i % 2 ? `https://example.lt/news/${i}.jpg` : null,
+  Image: i % 2 ? `https://example.lt/news/${i}.jpg` : '',
   DateAdded: '2026-12-01 10:00:00',
 }));
 

@@ -91,7 +91,7 @@ describe('updateUserLocal', () => {
     Mail: 'ona@example.lt',
     NeedChangePass: false,
   };
-  test.each<[string, ServerUser & Record<string, unknown>, string | null]>([
+  test.each<[string, Record<string, unknown>, string | null]>([
     ['copies the tabled fields and the Facebook id', serverUser, '777'],
     ['an empty Facebook id becomes null', { ...serverUser, FacebookId: '' }, null],
     ['a missing Facebook id becomes null', { ...serverUser, FacebookId: undefined }, null],

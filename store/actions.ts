@@ -1,6 +1,6 @@
 // Local action creators: no server involved. Those that callers wait for are thunks whose
 // completion settles after their dispatches; the others build the plain action directly.
-import type { ServerUser } from '../api/replies';
+import { readUser } from '../api/records/user';
 import type { AppThunk } from './makeStore';
 import { plain } from './plainActions';
 
@@ -35,23 +35,13 @@ export const appendForm = (form: Parameters<typeof plain.APPEND_FORM>[0]['form']
 
 export const wipeForm = () => plain.WIPE_FORM();
 
-/** Copies the server's user record into the user slice, keeping the session token. */
-export function updateUserLocal(record: ServerUser): AppThunk<Promise<void>> {
+/**
+ * Copies the server's user record (as it came, of any shape) into the user slice, keeping the
+ * session token; fields of the wrong kind keep their current values (see `readUser`).
+ */
+export function updateUserLocal(record: unknown): AppThunk<Promise<void>> {
   return (dispatch) => {
-    dispatch(
-      plain.UPDATE_USER_LOCAL({
-        UserId: record.UserId,
-        Name: record.Name,
-        SurName: record.SurName,
-        DonorCode: record.DonorCode,
-        CityId: record.CityId,
-        Phone: record.Phone,
-        Gender: record.Gender,
-        Mail: record.Mail,
-        NeedChangePass: record.NeedChangePass,
-        FacebookId: record.FacebookId ? record.FacebookId : null,
-      }),
-    );
+    dispatch(plain.UPDATE_USER_LOCAL(readUser(record)));
     return Promise.resolve();
   };
 }

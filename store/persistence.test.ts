@@ -1,4 +1,7 @@
-import type { Center } from '../api/replies';
+import { readCenters } from '../api/records/center';
+import { readCities } from '../api/records/city';
+import { readDonations } from '../api/records/donation';
+import { readOffers } from '../api/records/offer';
 import { createMemoryStorage } from '../test-support/plainStorageMemory';
 import { createMemorySecureStorage } from '../test-support/secureStorageMemory';
 import { logout } from './actions';
@@ -15,9 +18,9 @@ import { statisticsInitialState } from './slices/statistics';
 import { userInitialState } from './slices/user';
 import { makeTestStore, withoutPersist } from '../test-support/testStore';
 
-const center = { CenterId: 1, Name: 'Vilniaus centras', Address: 'Žolyno g. 34' } as Center;
-const cities = [{ CityId: 1, Nominative: 'Vilnius' }];
-const offers = [{ Name: 'Akcija', Description: 'Dovana', DateAdded: '2026-12-01' }];
+const [center] = readCenters([{ CenterId: 1, Name: 'Vilniaus centras', Address: 'Žolyno g. 34' }]);
+const cities = readCities([{ CityId: 1, Nominative: 'Vilnius' }]);
+const offers = readOffers([{ Name: 'Akcija', Description: 'Dovana', DateAdded: '2026-12-01' }]);
 const statistics = { donated_this_year: 1200 };
 const visit = {
   complete: true,
@@ -44,7 +47,7 @@ function fill(dispatch: (action: { type: string }) => unknown) {
     }),
     plain.ADD_HAS_PASSWORD({ hasPassword: true }),
     plain.ADD_DONOR_HISTORY({
-      donorHistory: [{ donation_type: 'Kraujas' }],
+      donorHistory: readDonations([{ donation_type: 'Kraujas' }]),
       donorHistoryDate: '2026-12-20',
     }),
     plain.ADD_EARLIEST_DATETIME({ EarliestDateTimeNextDonation: '2027-02-01 08:00' }),

@@ -12,6 +12,7 @@ import type {
   Question,
   Statistics,
 } from '../api/replies';
+import type { UserUpdate } from '../api/records/user';
 import * as T from './actionTypes';
 import type { DonorCode, RegisterForm, UserFields } from './records';
 
@@ -25,7 +26,7 @@ function withRetry() {
 export const plain = {
   // user
   LOGIN: createAction(T.LOGIN, (payload: { isFbLogin?: boolean } = {}) => ({ payload })),
-  LOGIN_SUCCESS: createAction<UserFields & { secret: string | null }>(T.LOGIN_SUCCESS),
+  LOGIN_SUCCESS: createAction<UserUpdate & { secret: string }>(T.LOGIN_SUCCESS),
   LOGIN_FAIL: createAction(T.LOGIN_FAIL),
   LOGOUT: createAction(T.LOGOUT),
   SET_DONOR_CODE: createAction<{ DonorCode: DonorCode }>(T.SET_DONOR_CODE),
@@ -34,7 +35,7 @@ export const plain = {
     Pick<UserFields, 'Name' | 'SurName' | 'DonorCode' | 'CityId' | 'Phone'>
   >(T.UPDATE_USER_SUCCESS),
   UPDATE_USER_FAIL: createAction(T.UPDATE_USER_FAIL),
-  UPDATE_USER_LOCAL: createAction<UserFields>(T.UPDATE_USER_LOCAL),
+  UPDATE_USER_LOCAL: createAction<UserUpdate>(T.UPDATE_USER_LOCAL),
   LINK_FB: createAction<{ FacebookId: string | null }>(T.LINK_FB),
   CHANGE_PASSWORD: createAction(T.CHANGE_PASSWORD),
   CHANGE_PASSWORD_SUCCESS: createAction<{ secret: string }>(T.CHANGE_PASSWORD_SUCCESS),

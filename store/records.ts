@@ -1,14 +1,12 @@
 // Records the store holds that are not plain server replies.
+import type { AnswerRecord } from '../api/records/answer';
+import type { ServerUser } from '../api/records/user';
 import type { Id } from '../api/replies';
+
+export type { AnswerRecord } from '../api/records/answer';
 
 /** A donor code as the server sends it, or true once a link made on the phone succeeded. */
 export type DonorCode = string | true | null;
-
-/** One questionnaire answer as the booking form keeps it. */
-export type AnswerRecord = {
-  QuestionnaireQuestionId: number;
-  value: string | number | boolean | null;
-};
 
 /** The place of a booked visit. */
 export type VisitLocation = { Name: string; Address: string };
@@ -28,16 +26,5 @@ export type RegisterForm = {
   complete?: boolean;
 };
 
-/** The user's own record as a login or the start-up copies it into the store. */
-export type UserFields = {
-  UserId: Id | null;
-  Name: string | null;
-  SurName: string | null;
-  CityId: Id | null;
-  Phone: string | null;
-  DonorCode: DonorCode;
-  Gender: string | null;
-  Mail: string | null;
-  NeedChangePass: boolean;
-  FacebookId: string | null;
-};
+/** The user's own fields as the user slice holds them: the server's, with a phone-made link. */
+export type UserFields = Omit<ServerUser, 'DonorCode'> & { DonorCode: DonorCode };

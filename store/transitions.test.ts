@@ -1,4 +1,8 @@
-import type { Center, City, DonationRecord, Holiday, Offer, Question } from '../api/replies';
+import { readCenters } from '../api/records/center';
+import { readDonations } from '../api/records/donation';
+import { readOffers } from '../api/records/offer';
+import { readQuestions } from '../api/records/question';
+import type { City, DonationRecord, Holiday } from '../api/replies';
 import * as T from './actionTypes';
 import type { RootState } from './makeStore';
 import { plain } from './plainActions';
@@ -17,15 +21,17 @@ type Case = {
   expect: (before: Slice) => Slice;
 };
 
-const centerA = { CenterId: 1, Name: 'Vilniaus centras', Address: 'Žolyno g. 34' } as Center;
-const centerB = { CenterId: 2, Name: 'Kauno centras', Address: 'Aukštaičių g. 43' } as Center;
-const cities: City[] = [{ CityId: 1, Nominative: 'Vilnius' }];
-const questions = [{ QuestionnaireQuestionId: 7, Name: 'Ar sergate?' }] as Question[];
-const offers = [{ Name: 'Akcija', Description: 'Dovana', DateAdded: '2026-12-01' }] as Offer[];
+const [centerA, centerB] = readCenters([
+  { CenterId: 1, Name: 'Vilniaus centras', Address: 'Žolyno g. 34' },
+  { CenterId: 2, Name: 'Kauno centras', Address: 'Aukštaičių g. 43' },
+]);
+const cities: City[] = [{ CityId: 1, Nominative: 'Vilnius', searchKey: '' }];
+const questions = readQuestions([{ QuestionnaireQuestionId: 7, Name: 'Ar sergate?' }]);
+const offers = readOffers([{ Name: 'Akcija', Description: 'Dovana', DateAdded: '2026-12-01' }]);
 const holidays: Holiday[] = [{ Date: '2026-12-24' }];
-const history: DonationRecord[] = [
+const history: DonationRecord[] = readDonations([
   { donation_type: 'Kraujas', taking_datetime: '2026-01-05 10:00' },
-];
+]);
 const statistics = { donated_this_year: 1200, total_donated: 90000 };
 
 const signedIn = {

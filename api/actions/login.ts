@@ -10,15 +10,11 @@ import type { RegisterForm } from '../../store/records';
 import { raceDeadline, timeout } from '../constants';
 import * as endpoints from '../endpoints';
 import { showErrorWarning, userFriendlyMessage, type BannerHost } from '../messages';
+import { readBooking, type Booking } from '../records/booking';
+import { readDonations } from '../records/donation';
+import { textOf } from '../records/fields';
+import { readSecret, readUser } from '../records/user';
 import { readReply } from '../reply';
-import type {
-  BloodDonationRegistersReply,
-  Booking,
-  DonationRecord,
-  DonorHistoryReply,
-  LoginReply,
-  UseAppReply,
-} from '../replies';
 
 /** A login fails with nothing, or with the server's text when it ended the session at once. */
 export type LoginFailure = string | undefined;
@@ -47,7 +43,7 @@ export function visitDateOf(eventDate: unknown): string {
 
 export function bookingForm(data: Booking): RegisterForm {
   return {
-    visitLocation: { Name: text(data.Name), Address: text(data.Address) },
+    visitLocation: { Name: data.Name, Address: data.Address },
     visitDate: visitDateOf(data.EventDate),
     BloodDonationRegisterId: data.BloodDonationRegisterId,
     complete: true,
@@ -87,30 +83,18 @@ export function login(
       return fail(userFriendlyMessage(failure));
     }
 
-    const read = readReply<LoginReply>(reply);
+    const read = readReply(reply);
     if (read.kind === 'failure') return fail(userFriendlyMessage(reply));
     if (read.kind === 'forceLogOut') {
       dispatch(plain.LOGIN_FAIL());
       return Promise.reject<never>(read.text satisfies LoginFailure);
     }
 
-    const user = read.data;
-    const secret = typeof user.secret === 'string' ? user.secret : null;
-    dispatch(
-      plain.LOGIN_SUCCESS({
-        UserId: user.UserId ?? null,
-        secret,
-        Name: user.Name ?? null,
-        SurName: user.SurName ?? null,
-        DonorCode: user.DonorCode ?? null,
-        CityId: user.CityId ?? null,
-        Phone: user.Phone ?? null,
-        Gender: user.Gender ?? null,
-        Mail: user.Mail ?? null,
-        NeedChangePass: user.NeedChangePass === true,
-        FacebookId: nonEmpty(user.FacebookId) ? text(user.FacebookId) : null,
-      }),
-    );
+    // Without a usable token every later call would be refused: that is no sign-in at all.
+    const secret = readSecret(read.data.secret);
+    if (secret === null) return fail(userFriendlyMessage(undefined));
+    const user = readUser(read.data);
+    dispatch(plain.LOGIN_SUCCESS({ ...user, secret }));
 
     const PhoneKey = await deviceToken();
     // Not waited for; its forced log-out is not looked at and its failure is ignored.
@@ -123,15 +107,11 @@ export function login(
         AppVersion: device.appVersion(),
       })
       .then((useReply) => {
-        const used = readReply<UseAppReply>(useReply, { ignoreForceLogOut: true });
+        const used = readReply(useReply, { ignoreForceLogOut: true });
         if (used.kind !== 'data') return;
-        if (nonEmpty(used.data.EarliestDateTimeNextDonation)) {
-          dispatch(
-            plain.ADD_EARLIEST_DATETIME({
-              EarliestDateTimeNextDonation: text(used.data.EarliestDateTimeNextDonation),
-            }),
-          );
-        }
+        const earliest = textOf(used.data.EarliestDateTimeNextDonation, 'date');
+        if (earliest !== '')
+          dispatch(plain.ADD_EARLIEST_DATETIME({ EarliestDateTimeNextDonation: earliest }));
         if (used.data.hasPassword === true) dispatch(plain.ADD_HAS_PASSWORD({ hasPassword: true }));
       })
       .catch(() => undefined);
@@ -140,15 +120,15 @@ export function login(
       endpoints
         .getDonorHistory({ secret })
         .then((historyReply) => {
-          const history = readReply<DonorHistoryReply>(historyReply, {
+          const history = readReply(historyReply, {
             shape: { data: 'list' },
             ignoreForceLogOut: true,
           });
-          if (history.kind !== 'data' || !history.data.data) return;
+          if (history.kind !== 'data' || !Array.isArray(history.data.data)) return;
           dispatch(
             plain.ADD_DONOR_HISTORY({
-              donorHistory: history.data.data as DonationRecord[],
-              donorHistoryDate: text(history.data.BloodDonationInfoUpdated),
+              donorHistory: readDonations(history.data.data),
+              donorHistoryDate: textOf(history.data.BloodDonationInfoUpdated, 'date'),
             }),
           );
         })
@@ -162,11 +142,8 @@ export function login(
     } catch (failure) {
       return fail(userFriendlyMessage(failure));
     }
-    const booking = readReply<BloodDonationRegistersReply>(bookingReply, {
-      shape: { data: 'record' },
-      ignoreForceLogOut: true,
-    });
-    if (booking.kind === 'data' && booking.data.data)
-      dispatch(plain.APPEND_FORM({ form: bookingForm(booking.data.data) }));
+    const booking = readReply(bookingReply, { ignoreForceLogOut: true });
+    const visit = booking.kind === 'data' ? readBooking(booking.data.data) : null;
+    if (visit) dispatch(plain.APPEND_FORM({ form: bookingForm(visit) }));
   };
 }

@@ -1,3 +1,7 @@
+import { readCenters } from '../records/center';
+import { readCities } from '../records/city';
+import { readOffers } from '../records/offer';
+import { readQuestions } from '../records/question';
 import { loadHarness, type Harness } from '../../test-support/actionStore';
 import { startLoopback, useNodeFetch, type Loopback } from '../../test-support/loopback';
 
@@ -35,28 +39,28 @@ describe('reference data', () => {
       '/api/get_centers',
       'GET_CENTERS',
       { centers: [{ CenterId: 1 }] },
-      { centers: [{ CenterId: 1 }] },
+      { centers: readCenters([{ CenterId: 1 }]) },
     ],
     [
       'getCities',
       '/api/get_cities',
       'GET_CITIES',
       { cities: [{ CityId: 2, Nominative: 'Kaunas' }] },
-      { cities: [{ CityId: 2, Nominative: 'Kaunas' }] },
+      { cities: readCities([{ CityId: 2, Nominative: 'Kaunas' }]) },
     ],
     [
       'getQuestionnare',
       '/api/get_questionnare_questions',
       'GET_QUESTIONNARE',
       { Questions: [{ QuestionnaireQuestionId: 5 }], QuestionnaireId: 9 },
-      { questions: [{ QuestionnaireQuestionId: 5 }], QuestionnaireId: 9 },
+      { questions: readQuestions([{ QuestionnaireQuestionId: 5 }]), QuestionnaireId: 9 },
     ],
     [
       'getOffers',
       '/api/get_offers',
       'GET_OFFERS',
       { offers: [{ Name: 'Akcija' }] },
-      { offers: [{ Name: 'Akcija' }] },
+      { offers: readOffers([{ Name: 'Akcija' }]) },
     ],
     [
       'getStatistics',

@@ -3,21 +3,13 @@
 import type { AppThunk } from '../../store';
 import { plain } from '../../store/plainActions';
 import * as endpoints from '../endpoints';
+import { readCenters } from '../records/center';
+import { readCities } from '../records/city';
+import { readHolidays } from '../records/holiday';
+import { readOffers } from '../records/offer';
+import { readQuestionnaireId, readQuestions } from '../records/question';
+import { readStatistics } from '../records/statistics';
 import { readReply, type FieldShape } from '../reply';
-import type {
-  Center,
-  CentersReply,
-  City,
-  CitiesReply,
-  Holiday,
-  HolidaysReply,
-  Offer,
-  OffersReply,
-  Question,
-  QuestionnareReply,
-  Statistics,
-  StatisticsReply,
-} from '../replies';
 
 type Action = { type: string };
 
@@ -25,10 +17,10 @@ type Action = { type: string };
  * One fetch: the request action, the GET, then the success action built from the reply's data or
  * the failure action. A successful reply without a usable list counts as a failed fetch.
  */
-function fetchReference<R extends object>(
+function fetchReference(
   request: () => Action,
   get: () => Promise<unknown>,
-  success: (data: R) => Action | null,
+  success: (data: Record<string, unknown>) => Action | null,
   failure: () => Action,
   shape?: Record<string, FieldShape>,
 ): AppThunk<Promise<void>> {
@@ -42,77 +34,75 @@ function fetchReference<R extends object>(
       return;
     }
     // These public GETs never end a session.
-    const read = readReply<R>(reply, { shape, ignoreForceLogOut: true });
+    const read = readReply(reply, { shape, ignoreForceLogOut: true });
     const action = read.kind === 'data' ? success(read.data) : null;
     dispatch(action ?? failure());
   };
 }
 
 export const getCenters = () =>
-  fetchReference<CentersReply>(
+  fetchReference(
     () => plain.GET_CENTERS(),
     endpoints.getCenters,
     (data) =>
-      data.centers ? plain.GET_CENTERS_SUCCESS({ centers: data.centers as Center[] }) : null,
+      Array.isArray(data.centers)
+        ? plain.GET_CENTERS_SUCCESS({ centers: readCenters(data.centers) })
+        : null,
     () => plain.GET_CENTERS_FAIL(),
   );
 
 export const getCities = () =>
-  fetchReference<CitiesReply>(
+  fetchReference(
     () => plain.GET_CITIES(),
     endpoints.getCities,
-    (data) => (data.cities ? plain.GET_CITIES_SUCCESS({ cities: data.cities as City[] }) : null),
+    (data) =>
+      Array.isArray(data.cities)
+        ? plain.GET_CITIES_SUCCESS({ cities: readCities(data.cities) })
+        : null,
     () => plain.GET_CITIES_FAIL(),
   );
 
 export const getQuestionnare = () =>
-  fetchReference<QuestionnareReply>(
+  fetchReference(
     () => plain.GET_QUESTIONNARE(),
     endpoints.getQuestionnareQuestions,
     (data) =>
-      data.Questions
+      Array.isArray(data.Questions)
         ? plain.GET_QUESTIONNARE_SUCCESS({
-            questions: data.Questions as Question[],
-            QuestionnaireId: data.QuestionnaireId ?? null,
+            questions: readQuestions(data.Questions),
+            QuestionnaireId: readQuestionnaireId(data.QuestionnaireId),
           })
         : null,
     () => plain.GET_QUESTIONNARE_FAIL(),
   );
 
 export const getOffers = () =>
-  fetchReference<OffersReply>(
+  fetchReference(
     () => plain.GET_OFFERS(),
     endpoints.getOffers,
-    (data) => (data.offers ? plain.GET_OFFERS_SUCCESS({ offers: data.offers as Offer[] }) : null),
+    (data) =>
+      Array.isArray(data.offers)
+        ? plain.GET_OFFERS_SUCCESS({ offers: readOffers(data.offers) })
+        : null,
     () => plain.GET_OFFERS_FAIL(),
   );
 
-const STATISTICS_FIELDS = [
-  'donated_this_year',
-  'donated_percents',
-  'total_donated',
-  'donated_this_year_paid_unpaid_count',
-  'donated_this_year_unpaid_count',
-] as const;
-
 export const getStatistics = () =>
-  fetchReference<StatisticsReply>(
+  fetchReference(
     () => plain.GET_STATISTICS(),
     endpoints.getStatistic,
-    (data) => {
-      const statistics: Statistics = {};
-      for (const name of STATISTICS_FIELDS)
-        if (data[name] !== undefined) statistics[name] = data[name];
-      return plain.GET_STATISTICS_SUCCESS({ statistics });
-    },
+    (data) => plain.GET_STATISTICS_SUCCESS({ statistics: readStatistics(data) }),
     () => plain.GET_STATISTICS_FAIL(),
   );
 
 export const getHolidays = () =>
-  fetchReference<HolidaysReply>(
+  fetchReference(
     () => plain.GET_HOLIDAYS(),
     endpoints.getHolidays,
-    (data) => (data.data ? plain.GET_HOLIDAYS_SUCCESS({ holidays: data.data as Holiday[] }) : null),
+    (data) =>
+      Array.isArray(data.data)
+        ? plain.GET_HOLIDAYS_SUCCESS({ holidays: readHolidays(data.data) })
+        : null,
     () => plain.GET_HOLIDAYS_FAIL(),
     { data: 'list' },
   );

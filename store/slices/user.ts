@@ -1,6 +1,7 @@
 // The signed-in person. A null `secret` means signed out.
 import { createReducer } from '@reduxjs/toolkit';
 
+import { readSecret, readUser } from '../../api/records/user';
 import type { DonationRecord } from '../../api/replies';
 import { plain } from '../plainActions';
 import type { UserFields } from '../records';
@@ -50,21 +51,16 @@ export function facebookPicture(
   return FacebookId ? `${pictureHost}/${FacebookId}/picture?type=large` : null;
 }
 
-/** The account's own fields as a login or the start-up hands them over, and the picture they imply. */
-function accountFields(p: UserFields, pictureHost: string) {
-  return {
-    UserId: p.UserId,
-    Name: p.Name,
-    SurName: p.SurName,
-    CityId: p.CityId,
-    Phone: p.Phone,
-    DonorCode: p.DonorCode,
-    Gender: p.Gender,
-    Mail: p.Mail,
-    NeedChangePass: p.NeedChangePass,
-    FacebookId: p.FacebookId,
-    profilePic: facebookPicture(pictureHost, p.FacebookId),
-  };
+/**
+ * The account's fields a login or the start-up hands over, and the picture they imply. Each is
+ * checked again here, so a field of the wrong kind, however it got into the action, leaves the
+ * current value in place.
+ */
+function accountFields(p: unknown, pictureHost: string): Partial<UserState> {
+  const fields = readUser(p);
+  return 'FacebookId' in fields
+    ? { ...fields, profilePic: facebookPicture(pictureHost, fields.FacebookId) }
+    : fields;
 }
 
 /** The picture host is a setting; the store is built with it. */
@@ -78,7 +74,8 @@ export function createUserReducer(pictureHost: string) {
       .addCase(plain.LOGIN_SUCCESS, (state, { payload: p }) => ({
         ...state,
         ...accountFields(p, pictureHost),
-        secret: p.secret,
+        // A login without a usable token is refused before this action; never sign out here.
+        secret: readSecret(p.secret) ?? state.secret,
         isLoggingIn: false,
         isFbLoggingIn: false,
       }))

@@ -4,26 +4,33 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { readDonation } from '../../../api/records/donation';
 import type { DonationRecord } from '../../../api/replies';
 import type { HomeParamList, HomeScreenProps } from '../../../app/navigation/types';
 import { DonationHistoryList } from './DonationHistoryList';
 import { PathScreen } from './PathScreen';
 
-const records: DonationRecord[] = [
-  {
-    taking_datetime: '2024-05-12 10:00:00',
-    taking_place_name: 'Kraujo centras',
-    taking_place_address: 'Žolyno g. 34',
-    taking_place_city: 'Vilnius',
-    donation_type: 'unpaid',
-    component_separation_date: '2024-05-13',
-    component_separation_place_name: 'Vilniaus laboratorija',
-    component_delivery_date: '2024-05-15',
-    component_delivery_place_name: 'Santaros klinikos',
-  },
-  { taking_datetime: '2023-11-02 09:30:00', taking_place_city: 'Kaunas', donation_type: 'Unpaid' },
-  { taking_datetime: '2023-06-20 08:15:00', donation_type: 'paid' },
-];
+const records: DonationRecord[] = (
+  [
+    {
+      taking_datetime: '2024-05-12 10:00:00',
+      taking_place_name: 'Kraujo centras',
+      taking_place_address: 'Žolyno g. 34',
+      taking_place_city: 'Vilnius',
+      donation_type: 'unpaid',
+      component_separation_date: '2024-05-13',
+      component_separation_place_name: 'Vilniaus laboratorija',
+      component_delivery_date: '2024-05-15',
+      component_delivery_place_name: 'Santaros klinikos',
+    },
+    {
+      taking_datetime: '2023-11-02 09:30:00',
+      taking_place_city: 'Kaunas',
+      donation_type: 'Unpaid',
+    },
+    { taking_datetime: '2023-06-20 08:15:00', donation_type: 'paid' },
+  ] as const
+).map(readDonation);
 
 const Stack = createStackNavigator<HomeParamList>();
 
@@ -101,9 +108,9 @@ describe('donation history', () => {
   });
 
   it('a collapsed list of 500 mounts only the rows near its box; expanded, all of them', () => {
-    const many: DonationRecord[] = Array.from({ length: 500 }, (_, i) => ({
-      taking_datetime: `2020-01-01 0${i % 10}:00:00`,
-    }));
+    const many: DonationRecord[] = Array.from({ length: 500 }, (_, i) =>
+      readDonation({ taking_datetime: `2020-01-01 0${i % 10}:00:00` }),
+    );
     const navigation = { navigate: jest.fn() };
     const { rerender } = render(
       <DonationHistoryList data={many} isListExpanded={false} navigation={navigation} />,

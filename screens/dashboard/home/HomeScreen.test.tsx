@@ -6,6 +6,7 @@ import { Alert, Text } from 'react-native';
 import type { AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { readDonation } from '../../../api/records/donation';
 import type { DonationRecord } from '../../../api/replies';
 import { createMemoryStorage } from '../../../test-support/plainStorageMemory';
 import { createMemorySecureStorage } from '../../../test-support/secureStorageMemory';
@@ -67,7 +68,9 @@ function renderHome(store: ReturnType<typeof storeFor>) {
 }
 
 const donations = (n: number): DonationRecord[] =>
-  Array.from({ length: n }, (_, i) => ({ taking_datetime: `2024-0${(i % 9) + 1}-10 09:30:00` }));
+  Array.from({ length: n }, (_, i) =>
+    readDonation({ taking_datetime: `2024-0${(i % 9) + 1}-10 09:30:00` }),
+  );
 
 describe('HomeScreen', () => {
   it('an account without a donor record sees the info box, "Pateikti" and "REGISTRUOTIS" only', async () => {

@@ -1,0 +1,82 @@
+// The small readers every record reader is built from. A server we do not control may send any
+// JSON in any field, so each reader takes `unknown` and returns the field's typed form: a value of
+// the wrong kind becomes the field's empty value, and a text is cut to a bound that keeps one
+// reply from freezing the page or filling the phone's storage.
+
+/** An id as the server sends it: a number or a text. */
+export type Id = number | string;
+
+/** Longest text kept per kind of field, in UTF-16 code units. */
+export const TEXT_BOUNDS = {
+  /** Ids, codes, genders, kinds. */
+  short: 100,
+  /** Dates, date-times and times of day. */
+  date: 40,
+  /** Names of people, places, cities and questions. */
+  name: 200,
+  phone: 50,
+  mail: 320,
+  address: 500,
+  /** Picture and page addresses. */
+  url: 2000,
+  /** News bodies, terms. */
+  description: 20000,
+} as const;
+
+export type TextBound = keyof typeof TEXT_BOUNDS;
+
+/** A plain JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Cuts a text to `max` code units without leaving half of a surrogate pair at the end. */
+export function cut(value: string, max: number): string {
+  if (value.length <= max) return value;
+  const code = value.charCodeAt(max - 1);
+  return value.slice(0, code >= 0xd800 && code <= 0xdbff ? max - 1 : max);
+}
+
+/** A text field: a text is cut to its bound; anything else is the empty text. */
+export function textOf(value: unknown, bound: TextBound): string {
+  return typeof value === 'string' ? cut(value, TEXT_BOUNDS[bound]) : '';
+}
+
+/**
+ * A text field the server may send as a number (phone numbers, codes, figures): a finite
+ * number is written out; anything else that is not a text is the empty text.
+ */
+export function textOrNumberOf(value: unknown, bound: TextBound): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return textOf(value, bound);
+}
+
+/** An id: a finite number, or a non-empty text within the short bound; otherwise null. */
+export function idOf(value: unknown): Id | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value !== '' && value.length <= TEXT_BOUNDS.short) return value;
+  return null;
+}
+
+/** A number: a finite number, or a text that is one ("54.68"); otherwise null. */
+export function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '' && value.length <= TEXT_BOUNDS.short) {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : null;
+  }
+  return null;
+}
+
+/** A yes/no field: true for true, 1, "1" and "true"; anything else is no. */
+export function flagOf(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+/** A list of records: anything that is not a list is empty; elements that are not records are dropped. */
+export function listOf<T>(value: unknown, read: (record: Record<string, unknown>) => T): T[] {
+  if (!Array.isArray(value)) return [];
+  const list: T[] = [];
+  for (const element of value) if (isRecord(element)) list.push(read(element));
+  return list;
+}
