@@ -79,6 +79,12 @@ export const palette = {
   error: '#d8000c',
   /** The dark red of the personal-code link button. */
   brandDark: '#b0103e',
+  /** The web map's own base layer: sea, Lithuania, the neighbours' land, borders, city names. */
+  mapWater: '#cfe3ef',
+  mapLand: '#f4f1ea',
+  mapNeighbourLand: '#e4e1da',
+  mapBorder: '#9b8f80',
+  mapLabel: '#5e554b',
   transparent: 'transparent',
 } as const;
 
