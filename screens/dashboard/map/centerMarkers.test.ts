@@ -1,4 +1,4 @@
-import type { Center } from '../../../api/replies';
+import { readCenters, type Center } from '../../../api/records/center';
 import { calloutAddress, centerMarkers, markerPicture, positionOf } from './centerMarkers';
 
 function centre(fields: Partial<Record<keyof Center, unknown>>): Center {
@@ -18,27 +18,20 @@ describe('which centres get a marker', () => {
   it.each([
     ['a shown centre', {}, true],
     ['a deleted centre', { IsDeleted: 1 }, false],
-    ['IsDeleted false rather than exactly 0', { IsDeleted: false }, false],
-    ['IsDeleted missing', { IsDeleted: undefined }, false],
+    ['IsDeleted unreadable (null)', { IsDeleted: null }, false],
     ['latitude 0 (the equator)', { Latitude: 0 }, false],
     ['longitude 0 (the prime meridian)', { Longitude: 0 }, false],
-    ['latitude missing', { Latitude: null }, false],
-    ['longitude missing', { Longitude: undefined }, false],
     ['NaN', { Latitude: NaN }, false],
     ['Infinity', { Longitude: Infinity }, false],
     ['latitude beyond the pole', { Latitude: 91 }, false],
     ['longitude beyond the date line', { Longitude: -180.5 }, false],
-    ['degrees as decimal texts', { Latitude: '54.6727', Longitude: '25.3012' }, true],
-    ['a text that is not a number', { Latitude: '54,67' }, false],
-    ['a text "0"', { Longitude: '0' }, false],
-    ['an object for a degree', { Latitude: { lat: 54 } }, false],
   ])('%s', (_case, fields, shown) => {
     expect(centerMarkers([centre(fields)])).toHaveLength(shown ? 1 : 0);
   });
 
-  it('keeps list order, turns texts into numbers and keys repeated ids apart', () => {
+  it('keeps list order and keys repeated ids apart', () => {
     const markers = centerMarkers([
-      centre({ CenterId: 7, IsTrip: 1, Latitude: '55.5', Longitude: '21.1' }),
+      centre({ CenterId: 7, IsTrip: 1, Latitude: 55.5, Longitude: 21.1 }),
       centre({ CenterId: 8, IsDeleted: 1 }),
       centre({ CenterId: 3 }),
       centre({ CenterId: 3, Latitude: 55 }),
@@ -50,13 +43,27 @@ describe('which centres get a marker', () => {
     ]);
   });
 
-  it('stays linear and whole for a thousand centres with damaged ones among them', () => {
+  it('stays whole for a thousand centres with damaged ones among them', () => {
     const list = Array.from({ length: 1000 }, (_, i) =>
-      centre({ CenterId: i, Latitude: i % 10 === 0 ? 'x' : 54 + i / 1000 }),
+      centre({ CenterId: i, Latitude: i % 10 === 0 ? NaN : 54 + i / 1000 }),
     );
     const markers = centerMarkers(list);
     expect(markers).toHaveLength(900);
     expect(new Set(markers.map((m) => m.key)).size).toBe(900);
+  });
+});
+
+describe('damaged server records, read as the app reads them', () => {
+  it.each([
+    ['degrees as decimal texts', { Latitude: '54.6727', Longitude: '25.3012' }, 1],
+    ['a degree text with a comma', { Latitude: '54,67', Longitude: 25 }, 0],
+    ['latitude beyond the pole', { Latitude: 123.4, Longitude: 25 }, 0],
+    ['a degree that is an object', { Latitude: { lat: 54 }, Longitude: 25 }, 0],
+    ['IsDeleted a word', { IsDeleted: 'no', Latitude: 54, Longitude: 25 }, 0],
+    ['no name, no address', { Name: null, Address: 7, Latitude: 54, Longitude: 25 }, 1],
+  ])('%s: %p marker(s)', (_case, fields, count) => {
+    const record = { CenterId: 5, Name: 'Centras', IsDeleted: 0, IsTrip: 0, ...fields };
+    expect(centerMarkers(readCenters([record, 'not a record']))).toHaveLength(count);
   });
 });
 
@@ -70,10 +77,6 @@ describe('positions and pictures', () => {
       { Latitude: 90, Longitude: 180 },
       { latitude: 90, longitude: 180 },
     ],
-    [
-      { Latitude: ' 54.5 ', Longitude: '-3' },
-      { latitude: 54.5, longitude: -3 },
-    ],
   ])('position of %j', (fields, position) => {
     expect(positionOf(centre(fields))).toEqual(position);
   });
@@ -81,8 +84,7 @@ describe('positions and pictures', () => {
   it.each([
     [0, 'stac-point'],
     [1, 'mobile-point'],
-    [true, 'mobile-point'],
-    [null, 'stac-point'],
+    [2, 'mobile-point'],
   ])('IsTrip %p shows %s', (IsTrip, picture) => {
     expect(markerPicture(centre({ IsTrip }))).toBe(picture);
   });
@@ -96,8 +98,6 @@ describe('callout address', () => {
     ['Lietuva', 'Lietuva'],
     ['', ''],
     [undefined, ''],
-    [null, ''],
-    [42, ''],
   ])('%p shows %p', (address, shown) => {
     expect(calloutAddress(address)).toBe(shown);
   });

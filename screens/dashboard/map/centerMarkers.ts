@@ -1,5 +1,5 @@
 // Which centres get a marker on the map, where, with which picture, and what their callout says.
-import type { Center } from '../../../api/replies';
+import type { Center } from '../../../api/records/center';
 import type { ImageName } from '../../../src/assets';
 
 export type LatLng = { latitude: number; longitude: number };
@@ -12,22 +12,16 @@ export type CenterMarker = {
   picture: ImageName;
 };
 
-/** A degree value that can stand on a map: a finite number, or a plain decimal text of one. */
-function degrees(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return null;
-}
-
 /**
  * The centre's map position, or null. Zero counts as no position (a centre on the equator or the
- * prime meridian gets no marker), and so does anything outside the globe's range, so a damaged
- * record can never put a marker at an impossible place.
+ * prime meridian gets no marker, and the record reader writes an unreadable degree as 0), and so
+ * does anything off the globe's range, so no marker ever stands at an impossible place.
  */
 export function positionOf(center: Pick<Center, 'Latitude' | 'Longitude'>): LatLng | null {
-  const latitude = degrees(center.Latitude);
-  const longitude = degrees(center.Longitude);
-  if (!latitude || !longitude) return null;
+  const { Latitude: latitude, Longitude: longitude } = center;
+  if (!latitude || !longitude || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+    return null;
+  }
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
   return { latitude, longitude };
 }

@@ -4,7 +4,7 @@ import 'dayjs/locale/lt';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import type { Center } from '../../../api/replies';
+import type { Center } from '../../../api/records/center';
 
 // The entry sets these up for the whole app; repeated here so the line reads the same when this
 // module is used on its own (tests, benchmarks).
