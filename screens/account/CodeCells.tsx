@@ -15,6 +15,9 @@ type Props = {
   value: string;
   onChange: (code: string) => void;
   testID?: string;
+  /** Outlined white cells on the red ground (default), or underlined cells on a white card. */
+  look?: 'onBrand' | 'underlined';
+  keyboardType?: 'default' | 'number-pad';
 };
 
 const autoComplete = Platform.select<TextInputProps['autoComplete']>({
@@ -23,7 +26,14 @@ const autoComplete = Platform.select<TextInputProps['autoComplete']>({
 });
 
 /** Five single-character cells, focused at once; the field lets go of focus on the fifth character. */
-export function CodeCells({ value, onChange, testID = 'forget-code' }: Props) {
+export function CodeCells({
+  value,
+  onChange,
+  testID = 'forget-code',
+  look = 'onBrand',
+  keyboardType = 'default',
+}: Props) {
+  const cellLook = look === 'underlined' ? underlined : styles;
   const ref = useBlurOnFulfill({ value, cellCount: CODE_LENGTH });
   // A press on a filled cell clears it and the cells after it, so the code is edited from there.
   const [cellProps, getCellOnLayoutHandler] = useClearByFocusCell({ value, setValue: onChange });
@@ -41,7 +51,7 @@ export function CodeCells({ value, onChange, testID = 'forget-code' }: Props) {
       onChangeText={(text) => onChange(text.slice(0, CODE_LENGTH))}
       cellCount={CODE_LENGTH}
       rootStyle={styles.root}
-      keyboardType="default"
+      keyboardType={keyboardType}
       autoCapitalize="none"
       autoCorrect={false}
       textContentType="oneTimeCode"
@@ -51,7 +61,7 @@ export function CodeCells({ value, onChange, testID = 'forget-code' }: Props) {
       renderCell={({ index, symbol, isFocused }) => (
         <Text
           key={index}
-          style={[styles.cell, isFocused && styles.focused]}
+          style={[cellLook.cell, isFocused && cellLook.focused]}
           onLayout={getCellOnLayoutHandler(index)}
         >
           {symbol || (isFocused ? <Cursor /> : null)}
@@ -81,5 +91,23 @@ const styles = StyleSheet.create({
   },
   focused: {
     borderWidth: 2,
+  },
+});
+
+const underlined = StyleSheet.create({
+  cell: {
+    width: 40,
+    height: 48,
+    lineHeight: 46,
+    borderBottomWidth: 1,
+    borderColor: palette.muted,
+    color: palette.heading,
+    fontFamily: fonts.regular,
+    fontSize: 24,
+    textAlign: 'center',
+  },
+  focused: {
+    borderBottomWidth: 3,
+    borderColor: palette.brand,
   },
 });
