@@ -1,3 +1,4 @@
+import { readDonations } from '../../../api/records/donation';
 import type { DonationRecord } from '../../../api/replies';
 import {
   realDelay,
@@ -119,7 +120,10 @@ it('polls the server until the refresh is over, then brings the history in', asy
   await settle();
   expect(clock.running()).toBe(0);
   expect(history).toEqual([
-    { list: [{ taking_datetime: '2024-05-12 09:30:00' }], date: '2024-06-01 12:30:45' },
+    {
+      list: readDonations([{ taking_datetime: '2024-05-12 09:30:00' }]),
+      date: '2024-06-01 12:30:45',
+    },
   ]);
   expect(banners).toEqual(['Gauti naujausi istorijos duomenys']);
   expect(server.to('/api/get_waiting_donation_status')).toHaveLength(2);

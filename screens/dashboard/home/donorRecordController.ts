@@ -4,6 +4,8 @@ import type {
   DonorHistoryReply,
   WaitingDonationStatusReply,
 } from '../../../api/replies';
+import { readDonations } from '../../../api/records/donation';
+import { textOf } from '../../../api/records/fields';
 import { readReply } from '../../../api/reply';
 import { ERROR_TITLE, userFriendlyMessage } from '../../../api/messages';
 
@@ -58,14 +60,6 @@ function field(reply: unknown, name: string): unknown {
     : undefined;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === null || value === undefined
-      ? ''
-      : String(value);
-}
-
 /**
  * The home screen's conversation with the server about the donor record: the history fetch, the
  * refresh request with its once-a-second polling, and the donor-code check. It owns every timer it
@@ -118,9 +112,10 @@ export class DonorRecordController {
       return;
     }
     const { MinBloodDonationDate, data, BloodDonationInfoUpdated } = read.data;
-    if (MinBloodDonationDate) this.effects.addEarliestDateTime(text(MinBloodDonationDate));
+    const earliest = textOf(MinBloodDonationDate, 'date');
+    if (earliest !== '') this.effects.addEarliestDateTime(earliest);
     if (data) {
-      this.effects.addDonorHistory(data, text(BloodDonationInfoUpdated));
+      this.effects.addDonorHistory(readDonations(data), textOf(BloodDonationInfoUpdated, 'date'));
       if (showBanner) this.effects.showSuccess(HISTORY_RECEIVED);
     }
   }
