@@ -7,7 +7,8 @@ import type { RegisterForm, VisitLocation } from '../../store/records';
 import * as endpoints from '../endpoints';
 import { userFriendlyMessage, type BannerHost } from '../messages';
 import { readReply } from '../reply';
-import type { Booking, Center, Id } from '../replies';
+import { readBooking, readBookingId } from '../records/booking';
+import type { Center, Id } from '../replies';
 import { bookingForm } from './login';
 
 /** A refusal without the server's own text. */
@@ -48,17 +49,6 @@ export function formFields(form: RegisterForm): Record<string, unknown> {
     if (FORM_FIELDS.has(name) && value !== undefined) fields[name] = value;
   }
   return fields;
-}
-
-export function isId(value: unknown): value is Id {
-  return (
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value !== '')
-  );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string {
@@ -122,8 +112,8 @@ export function registerBooking(
     }
     const read = readCall(reply);
     if (read.kind !== 'data') return read;
-    const id = read.data.BloodDonationRegisterId;
-    if (!isId(id)) return { kind: 'refused', text: FAILURE_TEXT };
+    const id = readBookingId(read.data.BloodDonationRegisterId);
+    if (id === null) return { kind: 'refused', text: FAILURE_TEXT };
     const form: RegisterForm = {
       visitLocation: visit.location,
       visitDate: visit.visitDate,
@@ -165,10 +155,11 @@ export function recheckBooking(): AppThunk<Promise<RecheckOutcome>> {
     if (read.kind !== 'data') return 'unknown';
     const data = read.data.data;
     if (isEmptyData(data)) return 'gone';
-    if (!isRecord(data) || !isId(data.BloodDonationRegisterId)) return 'unknown';
-    if (String(data.BloodDonationRegisterId) === String(registerForm.BloodDonationRegisterId))
+    const found = readBooking(data);
+    if (!found) return 'unknown';
+    if (String(found.BloodDonationRegisterId) === String(registerForm.BloodDonationRegisterId))
       return 'same';
-    const form = bookingForm(data as Booking);
+    const form = bookingForm(found);
     // A day that cannot be read would leave a booking that cannot be shown.
     if (!/^\d{4}-\d{2}-\d{2}$/.test(form.visitDate ?? '')) return 'unknown';
     dispatch(plain.APPEND_FORM({ form }));
