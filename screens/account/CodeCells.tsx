@@ -50,7 +50,7 @@ export function CodeCells({
       value={value}
       onChangeText={(text) => onChange(text.slice(0, CODE_LENGTH))}
       cellCount={CODE_LENGTH}
-      rootStyle={styles.root}
+      rootStyle={cellLook.root}
       keyboardType={keyboardType}
       autoCapitalize="none"
       autoCorrect={false}
@@ -95,6 +95,11 @@ const styles = StyleSheet.create({
 });
 
 const underlined = StyleSheet.create({
+  root: {
+    width: 5 * 40 + 4 * 8,
+    alignSelf: 'center',
+    justifyContent: 'space-between',
+  },
   cell: {
     width: 40,
     height: 48,
