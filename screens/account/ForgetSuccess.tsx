@@ -1,109 +1,93 @@
 import { useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { changePass } from '../../api/endpoints';
-import { showErrorWarning, userFriendlyMessage } from '../../api/messages';
+import { showErrorWarning } from '../../api/messages';
 import type { AuthScreenProps } from '../../app/navigation/types';
+import { useRequest } from '../../app/useRequest';
 import { IconInputField } from '../../components/IconInputField';
+import { whitePill } from '../../components/pills';
 import { mScale } from '../../components/scale';
+import { Screen, type BannerRef } from '../../components/Screen';
 import { TextButton } from '../../components/TextButton';
 import { fonts, palette } from '../../components/theme';
 import { images } from '../../src/assets';
 import { AccountBackground } from './art/AccountBackground';
 import { BackControl } from './art/BackControl';
 import { showDanger } from './banners';
-import { whitePill } from '../../components/pills';
 import { changePassOutcome } from './recovery';
 
 /** Password recovery, last step: the new password, sent with the recovery token. */
 export function ForgetSuccess({ navigation, route }: AuthScreenProps<'ForgetSuccess'>) {
-  const changePasswFM = useRef<FlashMessage>(null);
+  const changePasswFM: BannerRef = useRef(null);
+  const posting = useRequest(changePasswFM);
   const [password, setPassword] = useState('');
   const [password2, setPassword2] = useState('');
-  const [isPosting, setIsPosting] = useState(false);
   const [wasPasswChanged, setWasPasswChanged] = useState(false);
   const secret = route.params?.secret;
 
-  const changePassword = async () => {
-    setIsPosting(true);
-    try {
-      // Nothing is checked here: the server answers for empty or differing passwords.
-      const reply = await changePass(
-        { Password: password, Password2: password2, secret },
-        changePasswFM.current,
-      );
-      setIsPosting(false);
-      const outcome = changePassOutcome(reply);
-      if (outcome.kind === 'refused') showErrorWarning(changePasswFM.current, outcome.text);
-      else if (outcome.kind === 'forceLogOut') showDanger(changePasswFM.current, outcome.text);
-      else setWasPasswChanged(true);
-    } catch (failure) {
-      setIsPosting(false);
-      showErrorWarning(changePasswFM.current, userFriendlyMessage(failure));
-    }
-  };
+  const changePassword = () =>
+    // Nothing is checked here: the server answers for empty or differing passwords.
+    posting.run(
+      () => changePass({ Password: password, Password2: password2, secret }, changePasswFM.current),
+      (reply) => {
+        const outcome = changePassOutcome(reply);
+        // Nobody is signed in here: a forced log-out is only shown.
+        if (outcome.kind === 'refused') showErrorWarning(changePasswFM.current, outcome.text);
+        else if (outcome.kind === 'forceLogOut') showDanger(changePasswFM.current, outcome.text);
+        else setWasPasswChanged(true);
+      },
+    );
 
   // Back to the login screen, dropping the recovery screens.
   const toLogin = () => navigation.popToTop();
 
   return (
-    <View style={styles.screen}>
-      <AccountBackground />
-      <SafeAreaView style={styles.safe}>
-        <KeyboardAvoidingView
-          style={styles.content}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <BackControl onPress={() => navigation.popTo('Login')} testID="forget-success-back" />
-          <View style={styles.middle}>
-            {wasPasswChanged ? (
-              <View style={styles.done} testID="forget-success-done">
-                <Image
-                  source={images.unlock}
-                  style={styles.unlock}
-                  accessibilityIgnoresInvertColors
-                />
-                <Text style={styles.doneText}>{'Slaptažodis\npakeistas!'}</Text>
-              </View>
-            ) : (
-              <>
-                <IconInputField
-                  fieldType="Password"
-                  value={password}
-                  placeholder="Naujas slaptažodis"
-                  handleChange={(value) => setPassword(typeof value === 'string' ? value : '')}
-                  testID="forget-success-password"
-                />
-                <IconInputField
-                  fieldType="Password2"
-                  value={password2}
-                  placeholder="Pakartoti slaptažodį"
-                  handleChange={(value) => setPassword2(typeof value === 'string' ? value : '')}
-                  testID="forget-success-password2"
-                />
-              </>
-            )}
+    <Screen
+      backdrop={<AccountBackground />}
+      avoidKeyboard
+      banner={changePasswFM}
+      contentStyle={styles.content}
+    >
+      <BackControl onPress={() => navigation.popTo('Login')} testID="forget-success-back" />
+      <View style={styles.middle}>
+        {wasPasswChanged ? (
+          <View style={styles.done} testID="forget-success-done">
+            <Image source={images.unlock} style={styles.unlock} accessibilityIgnoresInvertColors />
+            <Text style={styles.doneText}>{'Slaptažodis\npakeistas!'}</Text>
           </View>
-          <TextButton
-            btnText={wasPasswChanged ? 'PRISIJUNGTI' : 'PAKEISTI SLAPTAŽODĮ'}
-            handlePress={wasPasswChanged ? toLogin : changePassword}
-            isBusy={isPosting}
-            btnStyle={[whitePill.button, styles.button]}
-            btnTextStyle={whitePill.text}
-            testID="forget-success-submit"
-          />
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-      <FlashMessage ref={changePasswFM} position="top" canRegisterAsDefault={false} />
-    </View>
+        ) : (
+          <>
+            <IconInputField
+              fieldType="Password"
+              value={password}
+              placeholder="Naujas slaptažodis"
+              handleChange={(value) => setPassword(typeof value === 'string' ? value : '')}
+              testID="forget-success-password"
+            />
+            <IconInputField
+              fieldType="Password2"
+              value={password2}
+              placeholder="Pakartoti slaptažodį"
+              handleChange={(value) => setPassword2(typeof value === 'string' ? value : '')}
+              testID="forget-success-password2"
+            />
+          </>
+        )}
+      </View>
+      <TextButton
+        btnText={wasPasswChanged ? 'PRISIJUNGTI' : 'PAKEISTI SLAPTAŽODĮ'}
+        handlePress={wasPasswChanged ? toLogin : changePassword}
+        isBusy={posting.busy}
+        btnStyle={[whitePill.button, styles.button]}
+        btnTextStyle={whitePill.text}
+        testID="forget-success-submit"
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  safe: { flex: 1 },
   content: {
     flex: 1,
     paddingHorizontal: mScale[16],
