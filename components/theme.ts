@@ -85,6 +85,15 @@ export const palette = {
   mapNeighbourLand: '#e4e1da',
   mapBorder: '#9b8f80',
   mapLabel: '#5e554b',
+  /** Statistics: the back and the front wave in the ball, the ball's rim, the word under its figure. */
+  waveBack: '#F6577A',
+  waveFront: '#F21C43',
+  ballRim: '#333333',
+  figureUnit: '#F6577A',
+  /** The very light grey ground of list screens (friends). */
+  surfaceList: '#f5f5f5',
+  /** A round picture's ground where no picture covers it (friends). */
+  pictureGround: '#fbd3e0',
   transparent: 'transparent',
 } as const;
 
@@ -98,6 +107,8 @@ export const gradients = {
     locations: [0, 0.46, 1] as const,
   },
   header: ['#FF3D00', '#F21D54'] as const,
+  /** The date strip of a news card, orange to pink. */
+  offerDate: ['#FF6D41', '#F6577A', '#F558A0'] as const,
 };
 
 // Face names used in styles; each is registered under that name by `useFonts(fontAssets)`.
