@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { acceptRules, DEMO_PASSWORD, login } from '../e2e/harness';
+import { acceptRules, DEMO_PASSWORD, login, reachableCentre } from '../e2e/harness';
 import { exportWeb, findChromium, startServer } from '../e2e/stack';
 
 const DONATIONS = Number(process.env.BENCH_DONATIONS ?? 500);
@@ -84,8 +84,14 @@ async function oneRun(page: Page, base: string): Promise<Run> {
   await page.waitForTimeout(SETTLE_MS);
   const settledRows = await mountedRows(page);
 
+  // The press itself is outside the figure: it first checks that nothing covers the toggle.
+  const { x, y } = await reachableCentre(
+    page,
+    page.getByTestId('history-toggle'),
+    'history-toggle',
+  );
   const expandStart = performance.now();
-  await page.locator('[data-testid="history-toggle"]').click();
+  await page.mouse.click(x, y);
   await page
     .locator(`[data-testid="history-row-${DONATIONS - 1}"]`)
     .waitFor({ state: 'attached', ...LIMIT });

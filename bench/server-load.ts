@@ -2,23 +2,12 @@
 // concurrent clients on loopback for 10 seconds, for /api/get_centers and for /api/login followed
 // by /api/use_app. Run: `npx tsx bench/server-load.ts` (the server runs in its own process).
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import path from 'node:path';
+
+import { freePort } from '../e2e/stack';
 
 const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 50);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function post(url: string, body: string): Promise<Record<string, unknown>> {
   const reply = await fetch(url, {

@@ -6,16 +6,19 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  baseUrl,
+  apiCall,
+  apiSession,
   byTestId,
   DEMO_PASSWORD,
   fault,
   flow,
+  press,
   pushToken,
+  sentTo,
   serverSettings,
   signedIn,
   textShows,
-  useBrowser as withBrowser,
+  withBrowser,
 } from './harness';
 
 const WAIT = { timeout: 15000 };
@@ -25,33 +28,10 @@ const UNCLAIMED_PERSONAL_CODE = '48812121234';
 withBrowser();
 
 /** What the server holds for a demo donor, read before the browser signs in. */
-async function api(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${baseUrl()}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await reply.json()) as Record<string, unknown>;
-}
-
-/** A session of its own for a demo donor, beside the browser's. */
-async function apiSession(mail: string): Promise<string> {
-  const { secret } = await api('/api/login', { Mail: mail, Password: DEMO_PASSWORD });
-  assert.ok(typeof secret === 'string', `the server signs ${mail} in`);
-  return secret;
-}
-
-/** What the server holds for a demo donor, read before the browser signs in. */
 async function historyOf(mail: string): Promise<{ count: number }> {
-  const { data } = await api('/api/get_donor_history', { secret: await apiSession(mail) });
+  const secret = await apiSession(mail, DEMO_PASSWORD);
+  const { data } = await apiCall('/api/get_donor_history', { secret });
   return { count: Array.isArray(data) ? data.length : 0 };
-}
-
-/** The raw bodies the app sent to one path, oldest first. */
-async function sentTo(path: string): Promise<string[]> {
-  const reply = await fetch(`${baseUrl()}/__test/requests?path=${encodeURIComponent(path)}`);
-  const { requests } = (await reply.json()) as { requests: { body: string }[] };
-  return requests.map((request) => request.body);
 }
 
 function countWord(n: number): string {
@@ -77,14 +57,14 @@ describe('home screen', () => {
       await byTestId(page, 'history-row-0').waitFor(WAIT);
       await page.getByText('Išskleisti sąrašą').waitFor(WAIT);
 
-      await byTestId(page, 'history-row-0').click();
+      await press(page, 'history-row-0');
       assert.equal(await textOf(page, 'path-title'), `Donacija #${count}`);
       await page.getByText('Kraujo kelias').waitFor(WAIT);
       await page.getByText('Ištirtas').waitFor(WAIT);
       await page.getByText('Pristatytas').waitFor(WAIT);
       assert.equal(await textOf(page, 'header-title'), 'ISTORIJA');
 
-      await byTestId(page, 'path-back').click();
+      await press(page, 'path-back');
       await byTestId(page, 'path-screen').waitFor({ state: 'detached', ...WAIT });
       assert.equal(await textOf(page, 'header-title'), 'PAGRINDINIS');
       assert.equal(await textOf(page, 'donation-count'), String(count));
@@ -95,7 +75,7 @@ describe('home screen', () => {
       await serverSettings({ historyRefreshMs: 2500 });
       await signedIn(page, 'jonas@example.lt');
 
-      await byTestId(page, 'history-update-button').click();
+      await press(page, 'history-update-button');
       await page.getByText('Duomenys atnaujinami...').waitFor(WAIT);
       await page
         .getByText('Duomenų atnaujinimas įprastai užtrunka iki 15 sekundžių, prašome palaukti')
@@ -111,9 +91,9 @@ describe('home screen', () => {
       await serverSettings({ historyRefreshMs: 60000 });
       await signedIn(page, 'jonas@example.lt');
 
-      await byTestId(page, 'history-update-button').click();
+      await press(page, 'history-update-button');
       await page.getByText('Duomenys atnaujinami...').waitFor(WAIT);
-      await byTestId(page, 'history-update-cancel').click();
+      await press(page, 'history-update-cancel');
       await page.getByText('Duomenys atnaujinami...').waitFor({ state: 'hidden', ...WAIT });
       await byTestId(page, 'donation-count').waitFor(WAIT);
     }));
@@ -124,7 +104,7 @@ describe('home screen', () => {
       await signedIn(page, 'jonas@example.lt');
       await fault({ path: '/api/get_waiting_donation_status', forceLogOut: 'Jūsų sesija baigėsi' });
 
-      await byTestId(page, 'history-update-button').click();
+      await press(page, 'history-update-button');
       await byTestId(page, 'login-mail').waitFor(WAIT);
       await textShows(page, 'Jūsų sesija baigėsi');
       assert.equal(await byTestId(page, 'login-mail').inputValue(), 'jonas@example.lt');
@@ -161,8 +141,8 @@ describe('home screen', () => {
 
       // The centre checks a code sent from another session of the same account and tells this
       // browser by push message; the home screen then fetches the new donor's history itself.
-      const sent = await api('/api/update_personal_code2', {
-        secret: await apiSession('ona@example.lt'),
+      const sent = await apiCall('/api/update_personal_code2', {
+        secret: await apiSession('ona@example.lt', DEMO_PASSWORD),
         PersonalCode: UNCLAIMED_PERSONAL_CODE,
         PhoneKey: await pushToken(page),
       });
@@ -180,25 +160,25 @@ describe('home screen', () => {
       const reminder = byTestId(page, 'password-reminder');
       await reminder.waitFor(WAIT);
       await page.getByText('Priminimas').waitFor(WAIT);
-      await byTestId(page, 'password-reminder-later').click();
+      await press(page, 'password-reminder-later');
       await reminder.waitFor({ state: 'hidden', ...WAIT });
 
       // Back from a donation's path: no second reminder.
-      await byTestId(page, 'history-row-0').click();
-      await byTestId(page, 'path-back').click();
+      await press(page, 'history-row-0');
+      await press(page, 'path-back');
       await byTestId(page, 'path-screen').waitFor({ state: 'detached', ...WAIT });
       // Back from a screen above the tabs (the rules, through the side menu): none either.
-      await byTestId(page, 'header-menu').click();
-      await byTestId(page, 'menu-Rules').click();
+      await press(page, 'header-menu');
+      await press(page, 'menu-Rules');
       await byTestId(page, 'rules-text').waitFor(WAIT);
-      await byTestId(page, 'rules-header-back').click();
+      await press(page, 'rules-header-back');
       await byTestId(page, 'donation-count').waitFor(WAIT);
       assert.equal(await reminder.count(), 0);
 
       // A new start of the app enters it again.
       await page.reload();
       await reminder.waitFor(WAIT);
-      await byTestId(page, 'password-reminder-change').click();
+      await press(page, 'password-reminder-change');
       await reminder.waitFor({ state: 'hidden', ...WAIT });
     }));
 });

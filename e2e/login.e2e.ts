@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import {
   acceptRules,
-  baseUrl,
+  apiCall,
   DEMO_PASSWORD,
   fault,
   flow,
@@ -27,14 +27,9 @@ const MAIL = 'jonas@example.lt';
 
 /** What the server itself says to a wrong password, so the test does not guess its wording. */
 async function wrongPasswordText(): Promise<string> {
-  const reply = await fetch(`${baseUrl()}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ Mail: MAIL, Password: 'Neteisingas1' }).toString(),
-  });
-  const body = (await reply.json()) as { success?: boolean; msg?: string };
+  const body = await apiCall('/api/login', { Mail: MAIL, Password: 'Neteisingas1' });
   assert.equal(body.success, false);
-  assert.ok(body.msg, 'the server explains a refusal');
+  assert.ok(typeof body.msg === 'string' && body.msg, 'the server explains a refusal');
   return body.msg;
 }
 
@@ -76,21 +71,22 @@ describe('login', () => {
       assert.equal(await page.getByTestId('menu-greeting').innerText(), 'Sveiki, Jonas!');
 
       // The question with its title, its text and the buttons "Ne" and "Taip"; first "Ne".
-      const answer = async (button: 'Ne' | 'Taip') => {
+      const answer = async (button: 'Ne' | 'Taip', id: 'logout-no' | 'logout-yes') => {
         await press(page, 'menu-logout');
         const dialog = page.getByTestId('logout-dialog');
         await dialog.waitFor({ state: 'visible' });
         await dialog.getByText('Atsijungti', { exact: true }).waitFor();
         await dialog.getByText('Ar tikrai norite atjungti šią paskyrą?', { exact: true }).waitFor();
-        await dialog.getByRole('button', { name: button, exact: true }).click();
+        await dialog.getByRole('button', { name: button, exact: true }).waitFor();
+        await press(page, id);
         await dialog.waitFor({ state: 'detached' });
       };
-      await answer('Ne');
+      await answer('Ne', 'logout-no');
       await visible(page, 'menu-greeting');
       assert.equal(await page.getByTestId('login-mail').count(), 0, 'still signed in after "Ne"');
 
       const signedInCopy = await stored(page, SESSION_KEY);
-      await answer('Taip');
+      await answer('Taip', 'logout-yes');
       await visible(page, 'login-mail');
       assert.equal(await page.getByTestId('login-mail').inputValue(), MAIL);
       await storageSettled(page, SESSION_KEY, signedInCopy);

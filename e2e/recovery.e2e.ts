@@ -35,7 +35,7 @@ describe('password recovery', () => {
       const mine = mails.find((mail) => mail.to === MAIL);
       assert.ok(mine, 'the code went to the donor');
       assert.equal(mine.code.length, 5);
-      await page.getByTestId('forget-code').first().pressSequentially(mine.code);
+      await type(page, 'forget-code', mine.code);
 
       await visible(page, 'forget-success-password');
       await type(page, 'forget-success-password', 'Naujas456');

@@ -40,7 +40,14 @@ describe('registration', () => {
 
       await press(page, 'register-CityId');
       await visible(page, 'register-CityId-picker-filter');
-      await page.locator('[data-testid^="register-CityId-picker-option-"]').first().click();
+      const firstCity = await page
+        .locator('[data-testid^="register-CityId-picker-option-"]')
+        .first()
+        .getAttribute('data-testid');
+      assert.ok(firstCity, 'the picker lists cities');
+      await press(page, firstCity);
+      // The picker fades out; once it is gone it hands the focus back to the city row.
+      await page.getByTestId('register-CityId-picker').waitFor({ state: 'detached' });
       await refusedWith('Prašome įvesti savo el. paštą');
 
       const mail = `ruta.${Date.now()}@example.lt`;

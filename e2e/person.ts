@@ -1,0 +1,85 @@
+// Presses and typing as a person does them: a mouse click at the control's visible centre, and
+// keys typed into the field that click focused. A control that a person could not reach there (a
+// see-through layer or a strip drawn over it) fails the flow, naming what covers it.
+import type { Locator, Page } from 'playwright-core';
+
+import { TIMEOUT_MS } from './server';
+
+/** How long a control may stay covered (a screen still sliding in) before a press fails. */
+const COVERED_MS = 3000;
+
+type Point = { x: number; y: number };
+
+/** The control's box once it has stopped moving between two animation frames. */
+async function restingBox(page: Page, target: Locator) {
+  const first = await target.boundingBox();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  const second = await target.boundingBox();
+  if (!first || !second) return null;
+  const same =
+    first.x === second.x &&
+    first.y === second.y &&
+    first.width === second.width &&
+    first.height === second.height;
+  return same && second.width > 0 && second.height > 0 ? second : null;
+}
+
+/**
+ * The visible centre of a control, scrolled into view, at which the page's topmost element is
+ * the control itself or one of its children. A control that stays covered there (a see-through
+ * layer, a strip drawn across it) fails the flow with what covers it: a person could not reach it.
+ */
+export async function reachableCentre(page: Page, target: Locator, name: string): Promise<Point> {
+  await target.waitFor({ state: 'visible', timeout: TIMEOUT_MS });
+  const deadline = Date.now() + COVERED_MS;
+  let cover = 'nothing (the control kept moving)';
+  for (;;) {
+    await target.scrollIntoViewIfNeeded({ timeout: TIMEOUT_MS });
+    const box = await restingBox(page, target);
+    if (box) {
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const topmost = await target.evaluate((control, point) => {
+        const hit = document.elementFromPoint(point.x, point.y);
+        if (hit && (hit === control || control.contains(hit))) return null;
+        if (!hit) return 'nothing';
+        const id = hit.closest('[data-testid]')?.getAttribute('data-testid');
+        const text = (hit.textContent ?? '').trim().slice(0, 40);
+        return `<${hit.tagName.toLowerCase()}>${id ? ` in "${id}"` : ''}${text ? ` "${text}"` : ''}`;
+      }, centre);
+      if (topmost === null) return centre;
+      cover = topmost;
+    }
+    if (Date.now() > deadline) break;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`"${name}" cannot be reached at its centre: covered by ${cover}`);
+}
+
+/** Presses a control found by any locator with a mouse click at its visible centre. */
+export async function pressAt(page: Page, target: Locator, name: string): Promise<void> {
+  const { x, y } = await reachableCentre(page, target.first(), name);
+  await page.mouse.click(x, y);
+}
+
+/** Presses the control with that testID as a person does: a mouse click at its visible centre. */
+export async function press(page: Page, id: string): Promise<void> {
+  await pressAt(page, page.getByTestId(id), id);
+}
+
+/**
+ * Types into the field with that testID as a person does: a click at the field's visible centre,
+ * which must focus it, then the keys (what the field held is selected and typed over).
+ */
+export async function type(page: Page, id: string, text: string): Promise<void> {
+  const field = page.getByTestId(id).first();
+  await pressAt(page, field, id);
+  const focused = await field.evaluate(
+    (control) =>
+      document.activeElement !== null &&
+      (document.activeElement === control || control.contains(document.activeElement)),
+  );
+  if (!focused) throw new Error(`a click on "${id}" did not focus it`);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  if (text) await page.keyboard.type(text);
+}
