@@ -1,5 +1,5 @@
-// `npm start`: builds the web export when it is missing or older than the app's sources, then
-// runs the reference server serving it at / and the API at /api/*.
+// `npm start`: builds the web export when it is missing or older than the app's sources, writes
+// its compressed copies, then runs the reference server serving it at / and the API at /api/*.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -73,6 +73,8 @@ async function main() {
   } else {
     console.log(`the web export in ${path.relative(root, webDir)}/ is up to date`);
   }
+  // Brotli and gzip copies beside the files; only what changed since the last run is redone.
+  await run(process.execPath, ['--import', 'tsx', 'scripts/precompressWeb.ts', webDir]);
   // One node process with tsx's loader, so a signal to this script reaches the server itself.
   const server = start(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     WEB_DIR: webDir,

@@ -3,14 +3,18 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import qs from 'qs';
 
 import type { Config } from './config';
 import { Clock, liveSettings, type Ctx } from './context';
+import { corsRoutes } from './cors';
 import { openDatabase } from './db/open';
+import { replyToClientError, replyToError } from './errors';
 import { Faults } from './faults';
 import { Jobs } from './jobs';
+import { isFromOwnMachine, isLocalOnly } from './localAccess';
 import { Outbox } from './outbox';
 import { newsPicture } from './pictures';
 import { PushHub } from './push';
@@ -26,6 +30,7 @@ import { pushRoutes } from './routes/push';
 import { referenceRoutes } from './routes/reference';
 import { testControlRoutes } from './routes/testControl';
 import { msg } from './texts';
+import { serveWebExport } from './webExport';
 
 export type Server = { app: FastifyInstance; ctx: Ctx; close(): Promise<void> };
 export type RunningServer = Server & { url: string };
@@ -33,6 +38,9 @@ export type RunningServer = Server & { url: string };
 const rawBodies = new WeakMap<FastifyRequest, string>();
 
 const pathOf = (url: string) => url.split('?')[0];
+
+/** API replies smaller than this go out as they are: compressing them gains less than it costs. */
+const COMPRESS_THRESHOLD_BYTES = 1024;
 
 function isApi(url: string): boolean {
   return /^\/(api|push|dev|__test|media)(\/|$)/.test(pathOf(url));
@@ -57,9 +65,31 @@ export async function buildServer(config: Config): Promise<Server> {
     faults: new Faults(),
     codeRequests: new RateLimiter(5, 10 * 60_000),
     failedChecks: new RateLimiter(30, 10 * 60_000),
+    failedLogins: {
+      byAccount: new RateLimiter(10, 15 * 60_000),
+      byClient: new RateLimiter(30, 15 * 60_000),
+    },
   };
 
-  const app = Fastify({ logger: false, bodyLimit: config.bodyLimit, trustProxy: false });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: config.bodyLimit,
+    trustProxy: false,
+    // A request whose headers or body stop arriving is cut after the request time-out (checked
+    // every second, not Node's 30), a silent connection after the idle one.
+    requestTimeout: config.requestTimeoutMs,
+    connectionTimeout: config.idleTimeoutMs,
+    keepAliveTimeout: config.idleTimeoutMs,
+    http: {
+      headersTimeout: config.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, config.requestTimeoutMs),
+    },
+    // Requests during a shutdown get the server's own refusal (below), not the framework's.
+    return503OnClosing: false,
+    frameworkErrors: (error, _req, reply) => replyToError(error, reply),
+    clientErrorHandler: replyToClientError,
+  });
+  let closing = false;
 
   // Form bodies with bracketed names (QuestionnaireAnswers[0][value]) become nested records.
   app.addContentTypeParser(
@@ -85,16 +115,13 @@ export async function buildServer(config: Config): Promise<Server> {
   );
 
   app.addHook('onRequest', async (req, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
+    // Replies of the API and the helpers are about this moment and this account.
+    if (isApi(req.url)) reply.header('Cache-Control', 'no-store');
+    if (closing) return reply.code(503).header('Connection', 'close').send(refuse(msg.serverError));
+    if (isLocalOnly(req) && !isFromOwnMachine(req))
+      return reply.code(403).send(refuse(msg.notFound));
   });
-  app.options('/*', async (_req, reply) =>
-    reply
-      .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-      .header('Access-Control-Allow-Headers', 'Content-Type, Accept')
-      .header('Access-Control-Max-Age', '86400')
-      .code(204)
-      .send(),
-  );
+  corsRoutes(app, config.allowedOrigins);
 
   // Record what the app sent and apply scripted faults (test mode only).
   if (config.mode === 'test') {
@@ -105,7 +132,11 @@ export async function buildServer(config: Config): Promise<Server> {
       ctx.faults.record(req.method, url, rawBodies.get(req) ?? query);
       const fault = ctx.faults.take(url);
       if (!fault) return;
-      if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (fault.delayMs) {
+        // A scripted delay may be longer than a connection may stay idle.
+        req.raw.socket.setTimeout(fault.delayMs + config.idleTimeoutMs);
+        await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      }
       if (fault.rawBody !== undefined)
         return reply
           .code(fault.status ?? 200)
@@ -118,13 +149,7 @@ export async function buildServer(config: Config): Promise<Server> {
     });
   }
 
-  app.setErrorHandler((error: FastifyError, _req, reply) => {
-    const status = error.statusCode ?? 500;
-    if (status === 413) return reply.code(413).send(refuse(msg.tooLarge));
-    if (status >= 400 && status < 500) return reply.code(status).send(refuse(msg.badRequest));
-    console.error(`request failed: ${error.message}`);
-    return reply.code(500).send(refuse(msg.serverError));
-  });
+  app.setErrorHandler((error: FastifyError, _req, reply) => replyToError(error, reply));
 
   app.setNotFoundHandler((req, reply) => {
     // Routes of the single-page app get its page; a missing file (a name with an extension) stays a 404.
@@ -136,40 +161,51 @@ export async function buildServer(config: Config): Promise<Server> {
     return reply.code(404).send(refuse(msg.notFound));
   });
 
-  app.get('/media/news/:file', async (req, reply) => {
-    const file = (req.params as { file: string }).file;
-    const svg = file.endsWith('.svg') ? newsPicture(file.slice(0, -4)) : null;
-    if (!svg) return reply.code(404).send(refuse(msg.notFound));
-    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg);
+  // Everything but the web export is made per request: compressed on the fly when it is large.
+  // The export's files were compressed once, when it was made.
+  await app.register(async (dynamic) => {
+    await dynamic.register(fastifyCompress, {
+      threshold: COMPRESS_THRESHOLD_BYTES,
+      encodings: ['br', 'gzip'],
+      // The app never compresses what it sends; a compressed body would slip past the body limit.
+      globalDecompression: false,
+    });
+
+    dynamic.get('/media/news/:file', async (req, reply) => {
+      const file = (req.params as { file: string }).file;
+      const svg = file.endsWith('.svg') ? newsPicture(file.slice(0, -4)) : null;
+      if (!svg) return reply.code(404).send(refuse(msg.notFound));
+      return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg);
+    });
+
+    accountRoutes(dynamic, ctx);
+    referenceRoutes(dynamic, ctx);
+    bookingRoutes(dynamic, ctx);
+    historyRoutes(dynamic, ctx);
+    codeRoutes(dynamic, ctx);
+    profileRoutes(dynamic, ctx);
+    pushRoutes(dynamic, ctx);
+    devRoutes(dynamic, ctx);
+    if (config.mode === 'test') testControlRoutes(dynamic, ctx, () => resetState(ctx));
   });
 
-  accountRoutes(app, ctx);
-  referenceRoutes(app, ctx);
-  bookingRoutes(app, ctx);
-  historyRoutes(app, ctx);
-  codeRoutes(app, ctx);
-  profileRoutes(app, ctx);
-  pushRoutes(app, ctx);
-  devRoutes(app, ctx);
-  if (config.mode === 'test') testControlRoutes(app, ctx, () => resetState(ctx));
-
   if (hasWebExport(config)) {
-    // Loaded only when there is something to serve (its dependencies are ES modules that the
-    // test runner would otherwise have to transform).
-    const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, {
-      root: config.webDir,
-      wildcard: true,
-      index: ['index.html'],
-    });
+    await serveWebExport(app, config.webDir);
   } else {
     app.get('/', async (_req, reply) => reply.type('text/html; charset=utf-8').send(NO_WEB_EXPORT));
   }
 
   const close = async () => {
+    closing = true;
     ctx.jobs.clear();
     ctx.push.close();
-    await app.close();
+    // Requests still in flight after the grace (a body that never arrives) lose their connection.
+    const cut = setTimeout(() => app.server.closeAllConnections(), config.shutdownGraceMs);
+    try {
+      await app.close();
+    } finally {
+      clearTimeout(cut);
+    }
     ctx.db.close();
   };
   return { app, ctx, close };
@@ -183,6 +219,8 @@ async function resetState(ctx: Ctx): Promise<void> {
   ctx.outbox.clear();
   ctx.codeRequests.clear();
   ctx.failedChecks.clear();
+  ctx.failedLogins.byAccount.clear();
+  ctx.failedLogins.byClient.clear();
   ctx.push.clearQueues();
   ctx.clock.reset();
   Object.assign(ctx.settings, liveSettings(ctx.config));

@@ -21,6 +21,14 @@ export type Config = {
   /** Password of every seeded demo account. */
   demoPassword: string;
   bodyLimit: number;
+  /** Web origins whose pages may call the API across origins; none by default (the web build is served from the same origin). */
+  allowedOrigins: string[];
+  /** How long a client may take to send a whole request, headers and body. */
+  requestTimeoutMs: number;
+  /** How long a connection may sit idle: between requests, or mid-request with nothing arriving. */
+  idleTimeoutMs: number;
+  /** How long a shutdown waits for requests in flight before it cuts their connections. */
+  shutdownGraceMs: number;
 };
 
 type Env = Record<string, string | undefined>;
@@ -33,6 +41,24 @@ function numberSetting(env: Env, name: string, fallback: number, min = 0): numbe
     throw new Error(`${name} must be a number of at least ${min}, not "${raw}"`);
   }
   return value;
+}
+
+/** `CORS_ORIGINS`: origins separated by commas or blanks, each a scheme, a host and an optional port. */
+function originsSetting(env: Env): string[] {
+  const origins = (env.CORS_ORIGINS ?? '').split(/[\s,]+/).filter(Boolean);
+  for (const origin of origins) {
+    let parsed: URL | null = null;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      parsed = null;
+    }
+    if (!parsed || !/^https?:$/.test(parsed.protocol) || parsed.origin !== origin)
+      throw new Error(
+        `CORS_ORIGINS must list origins such as http://localhost:8081, not "${origin}"`,
+      );
+  }
+  return origins;
 }
 
 export function loadConfig(env: Env = process.env, cwd: string = process.cwd()): Config {
@@ -55,6 +81,10 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     },
     demoPassword: env.DEMO_PASSWORD || 'Donoras123',
     bodyLimit: 64 * 1024,
+    allowedOrigins: originsSetting(env),
+    requestTimeoutMs: numberSetting(env, 'REQUEST_TIMEOUT_MS', 10_000, 1),
+    idleTimeoutMs: numberSetting(env, 'IDLE_TIMEOUT_MS', 10_000, 1),
+    shutdownGraceMs: 2_000,
   };
 }
 

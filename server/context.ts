@@ -45,6 +45,8 @@ export type Ctx = {
   codeRequests: RateLimiter;
   /** Failed code checks per client address. */
   failedChecks: RateLimiter;
+  /** Failed e-mail logins per account (by the address typed, known or not) and per client address. */
+  failedLogins: { byAccount: RateLimiter; byClient: RateLimiter };
 };
 
 export function liveSettings(config: Config): LiveSettings {

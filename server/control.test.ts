@@ -142,12 +142,4 @@ describe('bad input', () => {
     expect(reply.status).toBe(400);
     expect(parse(await reply.text())).toEqual({ success: false, msg: 'Neteisinga užklausa' });
   });
-
-  it('opens the API to other origins', async () => {
-    const reply = await fetch(`${server.url}/api/get_cities`);
-    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
-    const preflight = await fetch(`${server.url}/push/subscribe`, { method: 'OPTIONS' });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-headers')).toContain('Content-Type');
-  });
 });

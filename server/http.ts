@@ -1,6 +1,6 @@
 // Route plumbing: every API handler gets the parsed fields and returns a reply; refusals thrown
 // by field readers become `success` false with their text.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Ctx } from './context';
 import { asBody, optionalText, type Body } from './fields';
@@ -11,8 +11,14 @@ import type { UserRow } from './users';
 
 export type Handler = (body: Body, req: FastifyRequest) => Reply | Promise<Reply>;
 
-async function answer(handler: Handler, req: FastifyRequest): Promise<Reply> {
-  const body = { ...asBody(req.query), ...asBody(req.body) };
+async function answer(handler: Handler, req: FastifyRequest, reply: FastifyReply): Promise<Reply> {
+  const query = asBody(req.query);
+  // A session token travels in the body only: addresses end up in logs and histories.
+  if (req.method === 'POST' && 'secret' in query) {
+    void reply.code(400);
+    return refuse(msg.badRequest);
+  }
+  const body = { ...query, ...asBody(req.body) };
   try {
     return await handler(body, req);
   } catch (error) {
@@ -22,13 +28,13 @@ async function answer(handler: Handler, req: FastifyRequest): Promise<Reply> {
 }
 
 export function post(app: FastifyInstance, path: string, handler: Handler): void {
-  app.post(path, (req) => answer(handler, req));
+  app.post(path, (req, reply) => answer(handler, req, reply));
 }
 
 /** Reference data: the app GETs it; a POST gets the same. */
 export function get(app: FastifyInstance, path: string, handler: Handler): void {
-  app.get(path, (req) => answer(handler, req));
-  app.post(path, (req) => answer(handler, req));
+  app.get(path, (req, reply) => answer(handler, req, reply));
+  app.post(path, (req, reply) => answer(handler, req, reply));
 }
 
 export type Session = { user: UserRow; tokenHash: string };

@@ -21,7 +21,12 @@ async function main(): Promise<void> {
       `Facebook test users: ${server.url}/dev/facebook/dialog  ·  mail outbox: ${server.url}/dev/outbox`,
     );
   }
+  let stopping = false;
   const stop = () => {
+    // A second signal, or a close that hangs past its grace, ends the process at once.
+    if (stopping) process.exit(1);
+    stopping = true;
+    setTimeout(() => process.exit(1), config.shutdownGraceMs + 2000).unref();
     server.close().then(
       () => process.exit(0),
       () => process.exit(1),

@@ -1,4 +1,5 @@
-// Counts events per key in a sliding window: failed code checks per address, code requests.
+// Counts events per key in a sliding window: failed code checks per address, code requests,
+// failed logins per account and per address.
 export class RateLimiter {
   private hits = new Map<string, number[]>();
 
@@ -16,6 +17,11 @@ export class RateLimiter {
     const list = this.recent(key, now);
     list.push(now);
     this.hits.set(key, list);
+  }
+
+  /** Drops the key's events (a successful login ends the account's run of failures). */
+  forget(key: string): void {
+    this.hits.delete(key);
   }
 
   clear(): void {

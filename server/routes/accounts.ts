@@ -128,7 +128,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   // By e-mail and password (also the automatic login after a registration, which sends all the
   // registration fields: only Mail and Password count), by Facebook token or by Apple token.
-  post(app, '/api/login', async (body) => {
+  post(app, '/api/login', async (body, req) => {
     const accessToken = optionalText(body, 'AccessToken', 500);
     if (body.AccessToken !== undefined)
       return accessToken ? facebookLogin(ctx, body, accessToken) : refuse(msg.facebookFailed);
@@ -138,10 +138,21 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const mail = normalMail(optionalText(body, 'Mail', LIMITS.mail) ?? '');
     const password = optionalText(body, 'Password', LIMITS.password) ?? '';
     if (!mail || !password) return refuse(msg.wrongLogin);
+    // Guessing stops for a while after a run of failures, on the account and from the address;
+    // while it lasts no password is checked, so the answer tells nothing.
+    const { byAccount, byClient } = ctx.failedLogins;
+    const now = ctx.clock.now().getTime();
+    if (!byAccount.allows(mail, now) || !byClient.allows(req.ip, now))
+      return refuse(msg.tooManyRequests);
     const user = userByMail(ctx.db, mail);
     // Hash even without an account, so the answer takes as long either way.
     const matches = await verifyPassword(password, user?.password_hash ?? DUMMY_HASH);
-    if (!user || !user.password_hash || !matches) return refuse(msg.wrongLogin);
+    if (!user || !user.password_hash || !matches) {
+      byAccount.hit(mail, now);
+      byClient.hit(req.ip, now);
+      return refuse(msg.wrongLogin);
+    }
+    byAccount.forget(mail);
     return signIn(ctx, user, optionalText(body, 'PhoneKey', 500));
   });
 

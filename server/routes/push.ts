@@ -42,12 +42,20 @@ export function pushRoutes(app: FastifyInstance, ctx: Ctx): void {
       void reply.code(400).send(refuse(msg.badRequest));
       return;
     }
+    // The stream is written raw: the headers the hooks set (CORS for a listed origin) go with it.
+    const hooked = Object.fromEntries(
+      Object.entries(reply.getHeaders()).filter(
+        (entry): entry is [string, string | number | string[]] => entry[1] !== undefined,
+      ),
+    );
     reply.hijack();
+    // Heartbeats keep it alive, and it may be quiet longer than an idle connection may.
+    req.raw.socket.setTimeout(0);
     reply.raw.writeHead(200, {
+      ...hooked,
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache, no-transform',
       Connection: 'keep-alive',
-      'Access-Control-Allow-Origin': '*',
     });
     reply.raw.write(': connected\n\n');
     ctx.push.attach(token, reply.raw);

@@ -1,5 +1,5 @@
-// Test control, registered only in test mode and answering only on loopback: reset to the seed,
-// scripted faults per path, live settings, and the raw bodies the app sent.
+// Test control, registered only in test mode (and answering only this machine, see localAccess):
+// reset to the seed, scripted faults per path, live settings, and the raw bodies the app sent.
 import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
@@ -7,8 +7,6 @@ import { asBody } from '../fields';
 import { parseFault } from '../faults';
 import { refuse } from '../reply';
 import { msg } from '../texts';
-
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 function delay(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
@@ -19,13 +17,6 @@ export function testControlRoutes(
   ctx: Ctx,
   reset: () => Promise<void>,
 ): void {
-  // By the matched route too: the router decodes the path, so /%5F%5Ftest/reset reaches it.
-  app.addHook('onRequest', async (req, reply) => {
-    const route = req.routeOptions.url ?? '';
-    if ((route.startsWith('/__test/') || req.url.startsWith('/__test/')) && !LOOPBACK.has(req.ip))
-      return reply.code(403).send(refuse(msg.notFound));
-  });
-
   app.post('/__test/reset', async () => {
     await reset();
     return { success: true };
