@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { mScale } from './scale';
 import { palette } from './theme';
@@ -11,8 +11,22 @@ export type CheckBoxProps = {
   accessibilityLabel?: string;
 };
 
-/** A small bordered square that shows a check mark when checked. */
+/**
+ * A small bordered square that shows a check mark when checked. With `onPress` it is a check box
+ * of its own that tells its state (the web reads `aria-checked`, the phones `accessibilityState`).
+ * Without it, it only draws the state of the pressable row around it, which is then the one
+ * check box (with its role, label and state) and takes the press.
+ */
 export function CheckBox({ checked, onPress, testID, accessibilityLabel }: CheckBoxProps) {
+  const mark = checked ? (
+    <Ionicons name="checkmark" size={mScale[18]} color={palette.onBrand} />
+  ) : null;
+  if (!onPress)
+    return (
+      <View style={[styles.box, checked && styles.checked]} testID={testID}>
+        {mark}
+      </View>
+    );
   return (
     <Pressable
       onPress={onPress}
@@ -22,8 +36,9 @@ export function CheckBox({ checked, onPress, testID, accessibilityLabel }: Check
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked }}
+      aria-checked={checked}
     >
-      {checked ? <Ionicons name="checkmark" size={mScale[18]} color={palette.onBrand} /> : null}
+      {mark}
     </Pressable>
   );
 }

@@ -84,8 +84,10 @@ const styles = StyleSheet.create({
   offline: {
     top: mScale[6] + mScale[36],
   },
+  // Above the offline strip, which overlaps their lower half.
   button: {
     position: 'absolute',
+    zIndex: 11,
     top: isIos ? mScale[32] : mScale[12],
   },
   left: { left: mScale[8] },

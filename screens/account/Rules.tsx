@@ -16,9 +16,11 @@ export function Rules({ navigation }: TabAppScreenProps<'Rules'>) {
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const { tosText } = useRulesText(isConnected);
 
+  // Back to the tabs already below, never a second copy of them (navigate would push one).
+  const toHome = () => navigation.popTo('StackWrapper', { screen: 'Home' });
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('StackWrapper', { screen: 'Home' });
+    else toHome();
   };
 
   return (
@@ -34,7 +36,7 @@ export function Rules({ navigation }: TabAppScreenProps<'Rules'>) {
         )}
         <TextButton
           btnText="UŽDARYTI"
-          handlePress={() => navigation.navigate('StackWrapper', { screen: 'Home' })}
+          handlePress={toHome}
           btnStyle={[accentPill.button, styles.close]}
           btnTextStyle={accentPill.text}
           testID="rules-close"

@@ -69,14 +69,11 @@ export function ToS({ navigation }: RootScreenProps<'ToS'>) {
           testID="tos-agree-row"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: hasAgreed }}
+          aria-checked={hasAgreed}
           accessibilityLabel="Su taisyklėmis susipažinau ir sutinku"
         >
-          <CheckBox
-            checked={hasAgreed}
-            onPress={flip}
-            testID="tos-agree"
-            accessibilityLabel="Sutinku su taisyklėmis"
-          />
+          {/* The row is the one check box; the box only draws its state. */}
+          <CheckBox checked={hasAgreed} testID="tos-agree" />
           <Text style={styles.agreeText}>Su taisyklėmis susipažinau ir sutinku</Text>
         </Pressable>
         <TextButton
