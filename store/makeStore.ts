@@ -18,6 +18,7 @@ import {
   persistStore,
 } from 'redux-persist';
 import type { Persistor, Storage } from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import type { FacebookService } from '../platform/facebook';
 import type { PlainStorage } from '../platform/plainStorage';
@@ -98,6 +99,30 @@ function writeAtOnce(flush: () => void): Middleware {
   };
 }
 
+type WithPersist<S> = S & PersistPartial;
+
+/**
+ * redux-persist keeps its bookkeeping (`_persist`) inside the slice it persists. Slices are read
+ * whole (the booking form is sent field by field), so the bookkeeping is held here instead and
+ * handed back to redux-persist on every action: the slice holds only its own fields.
+ */
+function hidePersistBookkeeping<S extends object>(reducer: Reducer<WithPersist<S>>): Reducer<S> {
+  let bookkeeping: PersistPartial['_persist'] | undefined;
+  return (state, action) => {
+    const inner =
+      state === undefined
+        ? undefined
+        : bookkeeping === undefined
+          ? (state as WithPersist<S>)
+          : { ...state, _persist: bookkeeping };
+    const next = reducer(inner, action);
+    const { _persist, ...fields } = next as S & Partial<PersistPartial>;
+    bookkeeping = _persist;
+    // Unchanged state stays the same object, so nothing redraws for it.
+    return next === inner && state !== undefined ? state : (fields as S);
+  };
+}
+
 function buildRootReducer(options: MakeStoreOptions) {
   const timing = {
     throttleMs: options.throttleMs ?? DEFAULT_THROTTLE_MS,
@@ -107,8 +132,10 @@ function buildRootReducer(options: MakeStoreOptions) {
     plain: options.plainStorage,
     secure: options.secureStorage,
   };
-  function persist<S>(entry: PersistEntry, reducer: Reducer<S>) {
-    return persistReducer(persistConfigFor<S>(entry, storages[entry.storage], timing), reducer);
+  function persist<S extends object>(entry: PersistEntry, reducer: Reducer<S>): Reducer<S> {
+    return hidePersistBookkeeping<S>(
+      persistReducer(persistConfigFor<S>(entry, storages[entry.storage], timing), reducer),
+    );
   }
   // The slices in their fixed order.
   return combineReducers({

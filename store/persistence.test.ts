@@ -179,7 +179,8 @@ describe('persistence', () => {
   const goodTos = stored({ hasAgreed: true });
   const goodUser = { UserId: 5, secret: 'tok', Name: 'Ona' };
 
-  // Each damaged entry leaves its slice at its initial values; the good "tos" beside it still restores.
+  // Each entry damaged as a whole leaves its slice at its initial values; the good "tos" beside it
+  // still restores.
   test.each<[string, 'plain' | 'secure', string, string, keyof RootState]>([
     ['not JSON', 'plain', 'form', '{"complete":', 'registerForm'],
     ['JSON but not an object', 'plain', 'centers', '[1,2]', 'centers'],
@@ -198,27 +199,6 @@ describe('persistence', () => {
       'statistics',
       stored({ statistics: null }),
       'statistics',
-    ],
-    [
-      'a field of the wrong type beside good ones',
-      'plain',
-      'form',
-      stored({ ...visit, visitDate: 20270109 }),
-      'registerForm',
-    ],
-    [
-      'a place without its address',
-      'plain',
-      'form',
-      stored({ ...visit, visitLocation: { Name: 'X' } }),
-      'registerForm',
-    ],
-    [
-      'a session token that is a number',
-      'secure',
-      'auth',
-      stored({ ...goodUser, secret: 12345 }),
-      'user',
     ],
     ['a session that is not JSON', 'secure', 'auth', 'garbage', 'user'],
   ])(
@@ -266,6 +246,105 @@ describe('persistence', () => {
     expect(withoutPersist(store.getState().user)).toStrictEqual({
       ...userInitialState,
       ...goodUser,
+    });
+  });
+
+  const { visitDate: _date, ...visitWithoutDate } = visit;
+  const { visitLocation: _place, ...visitWithoutPlace } = visit;
+  const signedIn = { ...userInitialState, ...goodUser };
+
+  // One unreadable field returns to its initial value; the rest of the slice is kept.
+  test.each<[string, 'plain' | 'secure', string, Record<string, unknown>, keyof RootState, object]>(
+    [
+      [
+        'a visit day that is a number',
+        'plain',
+        'form',
+        { ...visit, visitDate: 20270109 },
+        'registerForm',
+        visitWithoutDate,
+      ],
+      [
+        'a place without its address',
+        'plain',
+        'form',
+        { ...visit, visitLocation: { Name: 'X' } },
+        'registerForm',
+        visitWithoutPlace,
+      ],
+      ...[true, {}, [], [1, 2]].map(
+        (UserId): [string, 'secure', string, Record<string, unknown>, 'user', object] => [
+          `a UserId of ${JSON.stringify(UserId)}: the donor stays signed in`,
+          'secure',
+          'auth',
+          { ...goodUser, UserId },
+          'user',
+          { ...signedIn, UserId: null },
+        ],
+      ),
+      [
+        'a session token that is a number: only the session is lost',
+        'secure',
+        'auth',
+        { ...goodUser, secret: 12345 },
+        'user',
+        { ...signedIn, secret: null },
+      ],
+      [
+        'a 1 MB last name: cut to 200 characters',
+        'secure',
+        'auth',
+        { ...goodUser, SurName: 'x'.repeat(1_000_000) },
+        'user',
+        { ...signedIn, SurName: 'x'.repeat(200) },
+      ],
+      [
+        'a centre list with a null and a name that is a record',
+        'plain',
+        'centers',
+        { centers: [null, { CenterId: 1, Name: {}, Address: 'Žolyno g. 34' }] },
+        'centers',
+        {
+          ...centersInitialState,
+          centers: readCenters([{ CenterId: 1, Address: 'Žolyno g. 34' }]),
+        },
+      ],
+    ],
+  )('a stored slice with %s', async (_name, where, key, fields, slice, expected) => {
+    const plainStorage = createMemoryStorage();
+    const secureStorage = createMemorySecureStorage();
+    (where === 'plain' ? plainStorage : secureStorage).data.set(key, stored(fields));
+
+    const { store } = await makeTestStore({ plainStorage, secureStorage });
+
+    expect(store.getState()[slice]).toStrictEqual(expected);
+  });
+
+  describe('the booking form holds only its own fields', () => {
+    test('a wiped form is empty, without the storage bookkeeping', async () => {
+      const { store } = await makeTestStore();
+      store.dispatch(plain.APPEND_FORM({ form: visit }));
+      store.dispatch(plain.WIPE_FORM());
+      expect(store.getState().registerForm).toStrictEqual({});
+    });
+
+    test('a restored form has only its five kept fields', async () => {
+      const first = await makeTestStore();
+      first.store.dispatch(
+        plain.APPEND_FORM({
+          form: {
+            ...visit,
+            hasAgreedToDonate: true,
+            WhoPrompted: 'Draugas',
+            QuestionnaireId: 2,
+            QuestionnaireAnswers: [{ QuestionnaireQuestionId: 7, value: false }],
+          },
+        }),
+      );
+      await first.persistor.flush();
+
+      const second = await makeTestStore({ plainStorage: first.plainStorage });
+      expect(second.store.getState().registerForm).toStrictEqual(visit);
     });
   });
 });

@@ -1,106 +1,133 @@
 // What is kept on the phone, under which key, in which storage, and how a stored copy is read
-// back: only the kept fields, each checked, and anything unreadable leaves the slice as it starts.
+// back: only the kept fields, each through the reader of its kind, field by field, so one
+// damaged field returns to its initial value and costs nothing else (the session token least).
 import type { PersistConfig, PersistedState, StateReconciler, Storage } from 'redux-persist';
 
-import { isRecord } from './slices/lists';
+import { readCenters } from '../api/records/center';
+import { readCities } from '../api/records/city';
+import { idOf, isRecord, textOf } from '../api/records/fields';
+import { readOffers } from '../api/records/offer';
+import { readStatistics } from '../api/records/statistics';
+import { readSecret, readUser, type ServerUser } from '../api/records/user';
 
-type Check = (value: unknown) => boolean;
+/** A stored field's reader: its value as the slice holds it, or undefined when unreadable. */
+export type FieldReader = (value: unknown) => unknown;
 
-const isText: Check = (v) => typeof v === 'string';
-const isBool: Check = (v) => typeof v === 'boolean';
-const isId: Check = (v) => typeof v === 'string' || typeof v === 'number';
-const isList: Check = (v) => Array.isArray(v);
-const orNull =
-  (check: Check): Check =>
+const UNREADABLE = undefined;
+
+const bool: FieldReader = (v) => (typeof v === 'boolean' ? v : UNREADABLE);
+const text: FieldReader = (v) => (typeof v === 'string' ? textOf(v, 'date') : UNREADABLE);
+const id: FieldReader = (v) => idOf(v) ?? UNREADABLE;
+const list =
+  (read: (value: unknown) => unknown[]): FieldReader =>
   (v) =>
-    v === null || check(v);
-const isPlace: Check = (v) => isRecord(v) && isText(v.Name) && isText(v.Address);
-// Phone numbers and Facebook ids are numbers to some servers; either form is read back.
-const isTextOrNumber: Check = (v) => isText(v) || typeof v === 'number';
-const isDonorCode: Check = (v) => v === null || v === true || isTextOrNumber(v);
+    Array.isArray(v) ? read(v) : UNREADABLE;
+const place: FieldReader = (v) =>
+  isRecord(v) && typeof v.Name === 'string' && typeof v.Address === 'string'
+    ? { Name: textOf(v.Name, 'name'), Address: textOf(v.Address, 'address') }
+    : UNREADABLE;
 
-/** Kept fields of each persisted slice with the check each stored value must pass. */
+/** A field of the user record, read by the same rule as the server's copy of it. */
+const userField =
+  (name: keyof ServerUser): FieldReader =>
+  (v) => {
+    const read = readUser({ [name]: v });
+    return name in read ? read[name] : UNREADABLE;
+  };
+const secret: FieldReader = (v) => (v === null ? null : (readSecret(v) ?? UNREADABLE));
+// A link made on the phone is stored as true until the server's code replaces it.
+const donorCode: FieldReader = (v) => (v === true ? true : userField('DonorCode')(v));
+const picture: FieldReader = (v) =>
+  v === null ? null : typeof v === 'string' ? textOf(v, 'url') : UNREADABLE;
+
+/** Kept fields of each persisted slice with the reader each stored value goes through. */
 export const persisted = {
   registerForm: {
     key: 'form',
     storage: 'plain',
     fields: {
-      complete: isBool,
-      visitDate: isText,
-      visitTime: isText,
-      visitLocation: isPlace,
-      BloodDonationRegisterId: isId,
+      complete: bool,
+      visitDate: text,
+      visitTime: text,
+      visitLocation: place,
+      BloodDonationRegisterId: id,
     },
   },
-  centers: { key: 'centers', storage: 'plain', fields: { centers: isList } },
+  centers: { key: 'centers', storage: 'plain', fields: { centers: list(readCenters) } },
   user: {
     key: 'auth',
     storage: 'secure',
     fields: {
-      UserId: orNull(isId),
-      secret: orNull(isText),
-      Name: orNull(isText),
-      SurName: orNull(isText),
-      CityId: orNull(isId),
-      Phone: orNull(isTextOrNumber),
-      DonorCode: isDonorCode,
-      FacebookId: orNull(isTextOrNumber),
-      profilePic: orNull(isText),
+      UserId: userField('UserId'),
+      secret,
+      Name: userField('Name'),
+      SurName: userField('SurName'),
+      CityId: userField('CityId'),
+      Phone: userField('Phone'),
+      DonorCode: donorCode,
+      FacebookId: userField('FacebookId'),
+      profilePic: picture,
     },
   },
-  tos: { key: 'tos', storage: 'plain', fields: { hasAgreed: isBool } },
-  cities: { key: 'cities', storage: 'plain', fields: { cities: isList } },
-  offers: { key: 'offers', storage: 'plain', fields: { offers: isList } },
-  statistics: { key: 'statistics', storage: 'plain', fields: { statistics: isRecord } },
+  tos: { key: 'tos', storage: 'plain', fields: { hasAgreed: bool } },
+  cities: { key: 'cities', storage: 'plain', fields: { cities: list(readCities) } },
+  offers: { key: 'offers', storage: 'plain', fields: { offers: list(readOffers) } },
+  statistics: {
+    key: 'statistics',
+    storage: 'plain',
+    fields: { statistics: (v) => (isRecord(v) ? readStatistics(v) : UNREADABLE) },
+  },
 } as const satisfies Record<string, PersistEntry>;
 
 export type PersistEntry = {
   key: string;
   storage: 'plain' | 'secure';
-  fields: Record<string, Check>;
+  fields: Record<string, FieldReader>;
 };
 
-/**
- * The kept fields of a stored copy, or undefined when any of them fails its check: a slice
- * restores whole or not at all, so no mixture of stored and damaged values can arise.
- */
+/** The kept fields of a stored copy that read well; an unreadable one is left out. */
 export function keptFields(
   inbound: unknown,
-  fields: Record<string, Check>,
-): Record<string, unknown> | undefined {
-  if (!isRecord(inbound)) return undefined;
+  fields: Record<string, FieldReader>,
+): Record<string, unknown> {
   const kept: Record<string, unknown> = {};
-  for (const [name, check] of Object.entries(fields)) {
+  if (!isRecord(inbound)) return kept;
+  for (const [name, read] of Object.entries(fields)) {
     if (!(name in inbound)) continue;
-    if (!check(inbound[name])) return undefined;
-    kept[name] = inbound[name];
+    const value = read(inbound[name]);
+    if (value !== UNREADABLE) kept[name] = value;
   }
   return kept;
 }
 
 /**
- * Parses redux-persist's stored form (a JSON object of JSON-encoded fields). Text that is not
- * JSON or not that shape reads as nothing stored, so the slice starts from its initial values.
+ * Parses redux-persist's stored form (a JSON object of JSON-encoded fields), field by field: a
+ * field that is not such a text is left out. Text that is not that object at all reads as
+ * nothing stored, so the slice starts from its initial values.
  */
 export function parseStored(
   text: unknown,
-  fields: Record<string, Check>,
+  fields: Record<string, FieldReader>,
 ): Record<string, unknown> | undefined {
   if (typeof text !== 'string') return undefined;
+  let outer: unknown;
   try {
-    const outer: unknown = JSON.parse(text);
-    if (!isRecord(outer)) return undefined;
-    const parsed: Record<string, unknown> = {};
-    for (const name of Object.keys(fields)) {
-      const raw = outer[name];
-      if (raw === undefined) continue;
-      if (typeof raw !== 'string') return undefined;
-      parsed[name] = JSON.parse(raw);
-    }
-    return parsed;
+    outer = JSON.parse(text);
   } catch {
     return undefined;
   }
+  if (!isRecord(outer)) return undefined;
+  const parsed: Record<string, unknown> = {};
+  for (const name of Object.keys(fields)) {
+    const raw = outer[name];
+    if (typeof raw !== 'string') continue;
+    try {
+      parsed[name] = JSON.parse(raw);
+    } catch {
+      // This field alone is lost.
+    }
+  }
+  return parsed;
 }
 
 export function persistConfigFor<S>(
@@ -109,11 +136,11 @@ export function persistConfigFor<S>(
   options: { throttleMs: number; timeoutMs: number },
 ): PersistConfig<S> {
   const whitelist = Object.keys(entry.fields);
-  // The restore takes the checked kept fields over the slice's initial values, nothing else.
-  const stateReconciler: StateReconciler<S> = (inbound: unknown, _original, reduced) => {
-    const kept = keptFields(inbound, entry.fields);
-    return kept ? { ...reduced, ...kept } : reduced;
-  };
+  // The restore takes the readable kept fields over the slice's initial values, nothing else.
+  const stateReconciler: StateReconciler<S> = (inbound: unknown, _original, reduced) => ({
+    ...reduced,
+    ...keptFields(inbound, entry.fields),
+  });
   return {
     key: entry.key,
     // Stored under the bare key ("form", "auth"): keychain keys take no ":".
