@@ -17,9 +17,17 @@ export function LastTimeUpdatedContainer({ lastTimeUpdated, isBusy, onPressed }:
   if (stamp === '') return null;
   return (
     <View style={styles.box} testID="last-time-updated">
-      <Text style={styles.text}>
-        Informacija paskutinį kartą atnaujinta <Text style={styles.stamp}>{stamp}</Text>
-      </Text>
+      {/* Two pieces that wrap as wholes: the date-time never breaks inside (at its hyphen). */}
+      <View style={styles.line}>
+        <Text style={styles.text}>Informacija paskutinį kartą atnaujinta</Text>
+        <Text
+          style={[styles.text, styles.stamp]}
+          numberOfLines={1}
+          testID="last-time-updated-stamp"
+        >
+          {stamp}
+        </Text>
+      </View>
       <OutlinedGlowButton
         label="ATNAUJINTI"
         isBusy={isBusy}
@@ -48,8 +56,15 @@ const styles = StyleSheet.create({
     color: palette.text,
     textAlign: 'center',
   },
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: mScale[4],
+  },
   stamp: {
     fontFamily: fonts.semiBold,
+    flexShrink: 0,
   },
   button: {
     marginTop: mScale[10],
