@@ -5,11 +5,13 @@ import FlashMessage from 'react-native-flash-message';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { palette, type PaletteRole } from './theme';
+import { TOP_INSET } from './topInset';
 
 /** The ref of a screen's own banner host: hand it to `Screen` and to `useRequest`. */
 export type BannerRef = RefObject<FlashMessage | null>;
 
 const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
+const NO_EDGES: readonly Edge[] = [];
 
 export type ScreenProps = {
   children: ReactNode;
@@ -17,7 +19,12 @@ export type ScreenProps = {
   ground?: PaletteRole;
   /** Drawn full-screen behind the content (e.g. the account screens' gradient). */
   backdrop?: ReactNode;
-  /** Safe-area edges the content keeps clear of; all four unless given (`[]` under a header). */
+  /**
+   * A tab screen under the app's shared header, which lies over it: the content starts
+   * `TOP_INSET` down and keeps clear of no safe-area edge (the header and tab bar do that).
+   */
+  underHeader?: boolean;
+  /** Safe-area edges the content keeps clear of; all four unless given or `underHeader`. */
   edges?: readonly Edge[];
   /** Moves the content up when the keyboard opens (form screens). */
   avoidKeyboard?: boolean;
@@ -51,7 +58,8 @@ export function Screen({
   children,
   ground = 'surface',
   backdrop,
-  edges = ALL_EDGES,
+  underHeader = false,
+  edges = underHeader ? NO_EDGES : ALL_EDGES,
   avoidKeyboard = false,
   scroll = false,
   refreshControl,
@@ -61,17 +69,18 @@ export function Screen({
   overlay,
   testID,
 }: ScreenProps) {
+  const laidOut = underHeader ? [styles.underHeader, contentStyle] : contentStyle;
   const content = scroll ? (
     <ScrollView
       style={styles.fill}
-      contentContainerStyle={contentStyle}
+      contentContainerStyle={laidOut}
       refreshControl={refreshControl}
       keyboardShouldPersistTaps="handled"
     >
       {children}
     </ScrollView>
   ) : (
-    <View style={[styles.fill, contentStyle]}>{children}</View>
+    <View style={[styles.fill, laidOut]}>{children}</View>
   );
   return (
     <View style={[styles.fill, { backgroundColor: palette[ground] }]} testID={testID}>
@@ -99,4 +108,5 @@ export function Screen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  underHeader: { paddingTop: TOP_INSET },
 });

@@ -28,6 +28,8 @@ export type RenderScreenOptions = {
   params?: AnyParams;
   /** Routes the screen may open; each shows a stand-in reading "<name> <params as JSON>". */
   others?: readonly string[];
+  /** Real screens beside it, by route name (e.g. the screen a row opens). */
+  screens?: Record<string, ComponentType<never>>;
 };
 
 export type RenderedScreen = RenderResult & {
@@ -36,6 +38,8 @@ export type RenderedScreen = RenderResult & {
   currentRoute(): string | undefined;
   /** The params of the route on display. */
   currentParams(): AnyParams;
+  /** The names of the stack's routes, first to last. */
+  routeNames(): string[];
 };
 
 const Stack = createNativeStackNavigator<Routes>();
@@ -68,7 +72,7 @@ function focused(state: AnyState | undefined): { name: string; params?: AnyParam
  */
 export async function renderScreen(
   Screen: ComponentType<never>,
-  { store: given, name = 'Screen', params, others = [] }: RenderScreenOptions = {},
+  { store: given, name = 'Screen', params, others = [], screens = {} }: RenderScreenOptions = {},
 ): Promise<RenderedScreen> {
   const store = given ?? (await makeTestStore()).store;
   const navigation = createNavigationContainerRef<Routes>();
@@ -83,6 +87,9 @@ export async function renderScreen(
             component={Screen as ComponentType<object>}
             initialParams={params}
           />
+          {Object.entries(screens).map(([other, component]) => (
+            <Stack.Screen key={other} name={other} component={component as ComponentType<object>} />
+          ))}
           {others.map((other) => (
             <Stack.Screen key={other} name={other} component={StandIn} />
           ))}
@@ -98,5 +105,6 @@ export async function renderScreen(
     store,
     currentRoute: () => focused(navigation.getRootState())?.name,
     currentParams: () => focused(navigation.getRootState())?.params,
+    routeNames: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
   };
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DonationRecord } from '../../../api/replies';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
-import { SolidDrop } from '../home/DropPictures';
+import { SolidDrop } from '../../../components/DropPictures';
 import { takingTimeText } from './takingTime';
 
 type Props = {

@@ -1,12 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { readDonation } from '../../../api/records/donation';
 import type { DonationRecord } from '../../../api/replies';
-import type { HomeParamList, HomeScreenProps } from '../../../app/navigation/types';
+import type { HomeScreenProps } from '../../../app/navigation/types';
+import { renderScreen, type RenderedScreen } from '../../../test-support/renderScreen';
 import { DonationHistoryList } from './DonationHistoryList';
 import { PathScreen } from './PathScreen';
 
@@ -32,33 +29,17 @@ const records: DonationRecord[] = (
   ] as const
 ).map(readDonation);
 
-const Stack = createStackNavigator<HomeParamList>();
-
-function ListScreen({ navigation }: StackScreenProps<HomeParamList, 'Home'>) {
+function ListScreen({ navigation }: HomeScreenProps<'Home'>) {
   return <DonationHistoryList data={records} isListExpanded={false} navigation={navigation} />;
 }
 
-const navigationRef = createNavigationContainerRef<HomeParamList>();
-const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-
 // The stack of the home tab, with the list standing in for the home screen.
-function renderStack() {
-  return render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Home" component={ListScreen} />
-        <Stack.Screen
-          name="Path"
-          component={PathScreen as ComponentType<HomeScreenProps<'Path'>>}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderStack = (): Promise<RenderedScreen> =>
+  renderScreen(ListScreen, { name: 'Home', screens: { Path: PathScreen } });
 
 describe('donation history', () => {
   it('numbers rows from n down to 1 and shows the time without its first ":00"', async () => {
-    renderStack();
+    await renderStack();
     expect(await screen.findByText('2024-05-12 10:00')).toBeTruthy();
     expect(screen.getByText('2023-11-02 09:30')).toBeTruthy();
   });
@@ -68,22 +49,22 @@ describe('donation history', () => {
     [1, 'Donacija #2', 'Unpaid'],
     [2, 'Donacija #1', 'paid'],
   ])('row %i opens %s with kind "%s", and ATGAL goes back', async (row, title, kind) => {
-    renderStack();
+    const view = await renderStack();
     fireEvent.press(await screen.findByTestId(`history-row-${row}`));
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText(kind)).toBeTruthy();
     expect(screen.getByText('Kraujo kelias')).toBeTruthy();
     expect(screen.getByText('Ištirtas')).toBeTruthy();
     expect(screen.getByText('Pristatytas')).toBeTruthy();
-    expect(routeNames()).toEqual(['Home', 'Path']);
+    expect(view.routeNames()).toEqual(['Home', 'Path']);
     fireEvent.press(screen.getByTestId('path-back'));
     // Back to the same home screen, not a second one stacked above.
-    await waitFor(() => expect(routeNames()).toEqual(['Home']));
+    await waitFor(() => expect(view.routeNames()).toEqual(['Home']));
     expect(screen.queryByText(title)).toBeNull();
   });
 
   it("shows the record's path stages", async () => {
-    renderStack();
+    await renderStack();
     fireEvent.press(await screen.findByTestId('history-row-0'));
     expect(await screen.findByText('Vilniaus laboratorija')).toBeTruthy();
     expect(screen.getByText('Santaros klinikos')).toBeTruthy();
@@ -91,16 +72,7 @@ describe('donation history', () => {
   });
 
   it('Path without parameters shows "?" and only the fixed words', async () => {
-    render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen
-            name="Path"
-            component={PathScreen as ComponentType<HomeScreenProps<'Path'>>}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    await renderScreen(PathScreen, { name: 'Path' });
     expect(await screen.findByText('Donacija #?')).toBeTruthy();
     expect(screen.getByText(', ')).toBeTruthy();
     expect(screen.getByText('Ištirtas')).toBeTruthy();

@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
-import { OutlinedDrop } from './DropPictures';
+import { OutlinedDrop } from '../../../components/DropPictures';
 import { countWord } from './homeFormat';
 
 export const BOUNCE_IN_MS = 2000;

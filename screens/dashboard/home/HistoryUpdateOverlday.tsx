@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Modal, StyleSheet, Text, View } from 'react-n
 import { RaisedButton } from '../../../components/RaisedButton';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
-import { phoneDown } from './pictures';
+import { images } from '../../../src/assets';
 
 type Props = { visible: boolean; onCancel: () => void };
 
@@ -15,7 +15,11 @@ export function HistoryUpdateOverlday({ visible, onCancel }: Props) {
   return (
     <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onCancel}>
       <View style={styles.sheet} testID="history-update-overlay" accessibilityViewIsModal>
-        <Image source={phoneDown} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image
+          source={images['phone-down']}
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
         <Text style={styles.heading} accessibilityRole="header">
           Duomenys atnaujinami...
         </Text>

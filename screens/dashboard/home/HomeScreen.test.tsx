@@ -1,17 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Alert, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import type { AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { readDonation } from '../../../api/records/donation';
 import type { DonationRecord } from '../../../api/replies';
-import { createMemoryStorage } from '../../../test-support/plainStorageMemory';
-import { createMemorySecureStorage } from '../../../test-support/secureStorageMemory';
 import { addDonorHistory, addEarliestDateTime, plain } from '../../../store/actions';
-import { makeStore } from '../../../store/makeStore';
+import type { AppStore } from '../../../store/makeStore';
+import { renderScreen } from '../../../test-support/renderScreen';
+import { signIn, type SignIn } from '../../../test-support/signedInUser';
+import { makeTestStore } from '../../../test-support/testStore';
 import { HomeScreen } from './HomeScreen';
 
 // The Facebook SDK has no JavaScript side under jest; the store only needs its log-out.
@@ -19,53 +16,15 @@ jest.mock('../../../platform/facebook.native', () => ({
   facebook: { logIn: () => Promise.resolve({ kind: 'cancelled' }), logOut: () => undefined },
 }));
 
-type Signed = { DonorCode?: string | null; NeedChangePass?: boolean };
-
-// The real store, offline so that the screen's own fetches stay quiet.
-function storeFor({ DonorCode = null, NeedChangePass = false }: Signed) {
-  const { store } = makeStore({
-    plainStorage: createMemoryStorage(),
-    secureStorage: createMemorySecureStorage(),
-    throttleMs: 0,
-    timeoutMs: 0,
-  });
+// The real store with the demo donor signed in, offline so that the screen's own fetches stay quiet.
+async function storeFor(user: Partial<SignIn>) {
+  const { store } = await makeTestStore({ timeoutMs: 0 });
   store.dispatch(plain.CONNECTION_CHANGE({ isConnected: false }));
-  store.dispatch(
-    plain.LOGIN_SUCCESS({
-      UserId: 7,
-      secret: 'token',
-      Name: 'Jonas',
-      SurName: 'Jonaitis',
-      CityId: 1,
-      Phone: null,
-      DonorCode,
-      Gender: 'M',
-      Mail: 'jonas@example.lt',
-      NeedChangePass,
-      FacebookId: null,
-    }),
-  );
-  return store;
+  return signIn(store, user);
 }
 
-const Stack = createStackNavigator();
-
-function Profile() {
-  return <Text>profilio ekranas</Text>;
-}
-
-function renderHome(store: ReturnType<typeof storeFor>) {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={HomeScreen as unknown as ComponentType} />
-          <Stack.Screen name="Profile" component={Profile} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-}
+const renderHome = (store: AppStore) =>
+  renderScreen(HomeScreen, { store, name: 'Home', others: ['Profile'] });
 
 const donations = (n: number): DonationRecord[] =>
   Array.from({ length: n }, (_, i) =>
@@ -74,7 +33,7 @@ const donations = (n: number): DonationRecord[] =>
 
 describe('HomeScreen', () => {
   it('an account without a donor record sees the info box, "Pateikti" and "REGISTRUOTIS" only', async () => {
-    renderHome(storeFor({}));
+    await renderHome(await storeFor({}));
     expect(
       await screen.findByText(
         'Norėdami peržiūrėti savo kraujo davimo statusą bei istoriją įveskite asmens kodą',
@@ -87,7 +46,7 @@ describe('HomeScreen', () => {
   });
 
   it('a linked donor without donations sees the empty-history box and no list', async () => {
-    renderHome(storeFor({ DonorCode: '1002345' }));
+    await renderHome(await storeFor({ DonorCode: '1002345' }));
     expect(await screen.findByText('Kraujo davimo istorijos nėra')).toBeTruthy();
     expect(screen.queryByTestId('donation-count-block')).toBeNull();
     expect(screen.queryByText('Išskleisti sąrašą')).toBeNull();
@@ -100,9 +59,9 @@ describe('HomeScreen', () => {
     [4, 'kartus'],
     [12, 'kartų'],
   ])('%i donations show the count with "%s", the list and its toggle', async (count, word) => {
-    const store = storeFor({ DonorCode: '1002345' });
+    const store = await storeFor({ DonorCode: '1002345' });
     store.dispatch(addDonorHistory(donations(count), '2024-06-01 12:30:45'));
-    renderHome(store);
+    await renderHome(store);
     expect((await screen.findByTestId('donation-count')).props.children).toBe(count);
     expect(screen.getByText(word)).toBeTruthy();
     expect(screen.getByText('2024-06-01 12:30')).toBeTruthy();
@@ -113,9 +72,9 @@ describe('HomeScreen', () => {
   });
 
   it('a last-updated stamp of 3 characters hides its box and button', async () => {
-    const store = storeFor({ DonorCode: '1002345' });
+    const store = await storeFor({ DonorCode: '1002345' });
     store.dispatch(addDonorHistory(donations(2), ':45'));
-    renderHome(store);
+    await renderHome(store);
     expect(await screen.findByTestId('donation-count-block')).toBeTruthy();
     expect(screen.queryByTestId('last-time-updated')).toBeNull();
     expect(screen.queryByText('ATNAUJINTI')).toBeNull();
@@ -126,30 +85,30 @@ describe('HomeScreen', () => {
     ['2345', '2 345 kartų'],
     [0, null],
   ])('the centre figure %p reads %p', async (figure, text) => {
-    const store = storeFor({});
+    const store = await storeFor({});
     store.dispatch(
       plain.GET_STATISTICS_SUCCESS({
         statistics: { donated_this_year_unpaid_count: figure as number },
       }),
     );
-    renderHome(store);
+    await renderHome(store);
     expect(await screen.findByText('STATISTIKA')).toBeTruthy();
     if (text === null) expect(screen.queryByText('Šiais metais kraujo duota')).toBeNull();
     else expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('a linked donor before the next allowed date sees the countdown instead of the button', async () => {
-    const store = storeFor({ DonorCode: '1002345' });
+    const store = await storeFor({ DonorCode: '1002345' });
     store.dispatch(addEarliestDateTime('2999-01-01 08:00:00'));
-    renderHome(store);
+    await renderHome(store);
     expect(await screen.findByTestId('next-donation-countdown')).toBeTruthy();
     expect(screen.queryByText('REGISTRUOTIS')).toBeNull();
   });
 
   it('the password reminder shows once per creation and "Keisti dabar" opens the profile', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const store = storeFor({ DonorCode: '1002345', NeedChangePass: true });
-    renderHome(store);
+    const store = await storeFor({ DonorCode: '1002345', NeedChangePass: true });
+    await renderHome(store);
     await screen.findByText('Kraujo davimo istorijos nėra');
     act(() => {
       store.dispatch(addDonorHistory(donations(3), '2024-06-01 12:30:45'));
@@ -166,13 +125,13 @@ describe('HomeScreen', () => {
     expect(labels).toEqual(['Vėliau', 'Keisti dabar']);
 
     act(() => (buttons as AlertButton[])[1].onPress?.());
-    expect(await screen.findByText('profilio ekranas')).toBeTruthy();
+    expect(await screen.findByTestId('stand-in-Profile')).toBeTruthy();
     alert.mockRestore();
   });
 
   it('no reminder without NeedChangePass', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    renderHome(storeFor({ DonorCode: '1002345' }));
+    await renderHome(await storeFor({ DonorCode: '1002345' }));
     await screen.findByText('Kraujo davimo istorijos nėra');
     expect(alert).not.toHaveBeenCalled();
     alert.mockRestore();

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
+import { RefreshControl } from 'react-native';
 
 import type { HomeScreenProps } from '../../../app/navigation/types';
+import { Screen, type BannerRef } from '../../../components/Screen';
 import { palette } from '../../../components/theme';
 import { useAppSelector } from '../../../store/hooks';
 import { DonorRecordSection } from './DonorRecordSection';
@@ -11,7 +11,6 @@ import { NextDonationSection } from './NextDonationSection';
 import { PasswordReminder } from './PasswordReminder';
 import { StatisticsRow } from './StatisticsRow';
 import { nextDonationView } from './nextDonation';
-import { TOP_INSET } from './topInset';
 import { useDonorRecord } from './useDonorRecord';
 
 const NO_HISTORY: never[] = [];
@@ -26,10 +25,8 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
   const [isListExpanded, setListExpanded] = useState(false);
   // The reminder belongs to this creation of the screen only, not to later redraws.
   const [remindOnce] = useState(() => user.NeedChangePass === true);
-  const { controller, attachBanner, isRequesting, isWaitingForNewData } = useDonorRecord(
-    user.secret,
-    navigation,
-  );
+  const homeFM: BannerRef = useRef(null);
+  const { controller, isRequesting, isWaitingForNewData } = useDonorRecord(user.secret, homeFM);
 
   const linked = Boolean(user.DonorCode);
   const online = isConnected === true;
@@ -53,54 +50,50 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
   const openRegisterForm = useCallback(() => navigation.navigate('RegisterForm'), [navigation]);
 
   return (
-    <View style={styles.screen} testID="home-screen">
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          linked ? (
-            <RefreshControl
-              refreshing={false}
-              onRefresh={onPull}
-              colors={[palette.accent]}
-              tintColor={palette.accent}
-            />
-          ) : undefined
-        }
-      >
-        <DonorRecordSection
-          linked={linked}
-          history={history}
-          historyDate={user.donorHistoryDate}
-          isRequesting={isRequesting}
-          isListExpanded={isListExpanded}
-          navigation={navigation}
-          onUpdate={() => void controller.pressUpdate()}
-          onSubmitCode={() => void controller.submitPersonalCode()}
-          onToggleList={() => setListExpanded((expanded) => !expanded)}
-        />
-        <StatisticsRow unpaidCount={unpaidCount} />
-        <NextDonationSection
-          view={nextDonationView(linked, user.EarliestDateTimeNextDonation)}
-          onRegister={openRegisterForm}
-        />
-      </ScrollView>
-      <HistoryUpdateOverlday
-        visible={isWaitingForNewData}
-        onCancel={() => controller.stopCheckingWaitingStatus()}
+    <Screen
+      underHeader
+      scroll
+      banner={homeFM}
+      bannerPosition="bottom"
+      testID="home-screen"
+      refreshControl={
+        linked ? (
+          <RefreshControl
+            refreshing={false}
+            onRefresh={onPull}
+            colors={[palette.accent]}
+            tintColor={palette.accent}
+          />
+        ) : undefined
+      }
+      overlay={
+        <>
+          <HistoryUpdateOverlday
+            visible={isWaitingForNewData}
+            onCancel={() => controller.stopCheckingWaitingStatus()}
+          />
+          {remindOnce ? (
+            <PasswordReminder onChangeNow={() => navigation.navigate('Profile')} />
+          ) : null}
+        </>
+      }
+    >
+      <DonorRecordSection
+        linked={linked}
+        history={history}
+        historyDate={user.donorHistoryDate}
+        isRequesting={isRequesting}
+        isListExpanded={isListExpanded}
+        navigation={navigation}
+        onUpdate={() => void controller.pressUpdate()}
+        onSubmitCode={() => void controller.submitPersonalCode()}
+        onToggleList={() => setListExpanded((expanded) => !expanded)}
       />
-      {remindOnce ? <PasswordReminder onChangeNow={() => navigation.navigate('Profile')} /> : null}
-      <FlashMessage ref={attachBanner} position="bottom" />
-    </View>
+      <StatisticsRow unpaidCount={unpaidCount} />
+      <NextDonationSection
+        view={nextDonationView(linked, user.EarliestDateTimeNextDonation)}
+        onRegister={openRegisterForm}
+      />
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: palette.surface,
-  },
-  content: {
-    paddingTop: TOP_INSET,
-  },
-});

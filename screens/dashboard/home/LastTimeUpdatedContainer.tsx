@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { InfoBox } from '../../../components/InfoBox';
 import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
@@ -16,7 +17,7 @@ export function LastTimeUpdatedContainer({ lastTimeUpdated, isBusy, onPressed }:
   const stamp = cutLastUpdated(lastTimeUpdated);
   if (stamp === '') return null;
   return (
-    <View style={styles.box} testID="last-time-updated">
+    <InfoBox style={styles.box} testID="last-time-updated">
       {/* Two pieces that wrap as wholes: the date-time never breaks inside (at its hyphen). */}
       <View style={styles.line}>
         <Text style={styles.text}>Informacija paskutinį kartą atnaujinta</Text>
@@ -35,19 +36,12 @@ export function LastTimeUpdatedContainer({ lastTimeUpdated, isBusy, onPressed }:
         style={styles.button}
         testID="history-update-button"
       />
-    </View>
+    </InfoBox>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    width: '90%',
-    alignSelf: 'center',
-    alignItems: 'center',
-    backgroundColor: palette.surfaceSunken,
-    borderRadius: mScale[12],
-    paddingVertical: mScale[12],
-    paddingHorizontal: mScale[14],
     marginTop: mScale[10],
   },
   text: {

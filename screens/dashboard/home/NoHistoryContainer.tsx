@@ -1,17 +1,22 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { InfoBox } from '../../../components/InfoBox';
 import { RaisedButton } from '../../../components/RaisedButton';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
-import { bloodInBlood } from './pictures';
+import { images } from '../../../src/assets';
 
 type Props = { busy: boolean; onPress: () => void };
 
 /** A linked donor without any donations yet: the invitation to fetch the newest data. */
 export function NoHistoryContainer({ busy, onPress }: Props) {
   return (
-    <View style={styles.box} testID="no-history">
-      <Image source={bloodInBlood} style={styles.picture} accessibilityIgnoresInvertColors />
+    <InfoBox style={styles.box} testID="no-history">
+      <Image
+        source={images['blood-in-blood']}
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
       <Text style={styles.heading}>Kraujo davimo istorijos nėra</Text>
       <View style={styles.dots}>
         <View style={styles.dot} />
@@ -26,19 +31,13 @@ export function NoHistoryContainer({ busy, onPress }: Props) {
         style={styles.button}
         testID="no-history-update-button"
       />
-    </View>
+    </InfoBox>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    width: '90%',
-    alignSelf: 'center',
-    alignItems: 'center',
-    backgroundColor: palette.surfaceSunken,
-    borderRadius: mScale[12],
     paddingVertical: mScale[16],
-    paddingHorizontal: mScale[14],
     marginTop: mScale[10],
   },
   picture: {

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { InfoBox } from '../../../components/InfoBox';
 import { TextButton } from '../../../components/TextButton';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
@@ -11,12 +12,12 @@ type Props = { onSubmit: () => void };
 export function NotLinkedInfo({ onSubmit }: Props) {
   return (
     <View style={styles.section} testID="not-linked">
-      <View style={styles.box}>
+      <InfoBox direction="row">
         <Ionicons name="information-circle" size={mScale[26]} color={palette.text} />
         <Text style={styles.text}>
           Norėdami peržiūrėti savo kraujo davimo statusą bei istoriją įveskite asmens kodą
         </Text>
-      </View>
+      </InfoBox>
       <TextButton
         btnText="Pateikti"
         handlePress={onSubmit}
@@ -32,15 +33,6 @@ const styles = StyleSheet.create({
   section: {
     alignItems: 'center',
     marginTop: mScale[10],
-  },
-  box: {
-    width: '90%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.surfaceSunken,
-    borderRadius: mScale[12],
-    paddingVertical: mScale[12],
-    paddingHorizontal: mScale[14],
   },
   text: {
     flex: 1,

@@ -1,6 +1,6 @@
 import Svg, { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { gradients, palette } from '../../../components/theme';
+import { gradients, palette } from './theme';
 
 // A drop on a 60 by 66 canvas: pointed top, round bottom.
 const OUTLINE = 'M30 3 C24 14 9 30 9 44 A21 21 0 0 0 51 44 C51 30 36 14 30 3 Z';
