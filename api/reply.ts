@@ -2,6 +2,8 @@
 // here throws: a reply that is not an object is a failure without a text, and a list field that
 // is not a list counts as absent.
 
+import { isRecord } from './records/fields';
+
 export type ReplyRead<T> =
   | { kind: 'failure'; msg?: string }
   | { kind: 'forceLogOut'; text: string }
@@ -25,10 +27,6 @@ const LIST_FIELDS: Record<string, FieldShape> = {
   offers: 'list',
   friends: 'list',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function fits(value: unknown, shape: FieldShape): boolean {
   return shape === 'list' ? Array.isArray(value) : isRecord(value);
@@ -69,11 +67,7 @@ export function readReply<T extends object = Record<string, unknown>>(
   const forced = nonEmptyText(reply.ForceLogOut);
   if (forced !== undefined && !options.ignoreForceLogOut)
     return { kind: 'forceLogOut', text: forced };
-  // The checks above make the listed fields safe to read; element shapes are the callers' to trust.
+  // The checks above make the listed fields safe to read; their elements are read by the record
+  // readers of api/records/.
   return { kind: 'data', data: cleaned(reply, options.shape ?? {}) as T };
-}
-
-/** A field of a reply read as a list; anything else is an empty list. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }

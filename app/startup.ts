@@ -45,7 +45,8 @@ export type StartupDeps = {
     AppVersion: string;
   }): Promise<unknown>;
   /** The push service's device token; rejects when there is none. */
-  pushToken(): Promise<string>;
+  /** The device token, or null without one. */
+  pushToken(): Promise<string | null>;
   device: { readonly phoneOs: string; appVersion(): string; osVersion(): string };
   readLoginMail(): Promise<string | null>;
   navigate(action: NavigationAction): void;

@@ -4,6 +4,7 @@ import type { NavigationAction } from '@react-navigation/native';
 
 import { shouldUpdateApp, useApp } from '../api/endpoints';
 import { device } from '../platform/device';
+import { deviceToken } from '../platform/deviceToken';
 import { push } from '../platform/push';
 import { splash } from '../platform/splash';
 import type { AppDispatch, RootState } from '../store';
@@ -21,7 +22,7 @@ export function startupDeps(
     // The version check goes out without a banner host: its failures are silent.
     shouldUpdateApp: (fields) => shouldUpdateApp(fields),
     useApp: (fields) => useApp(fields),
-    pushToken: () => push.getToken(),
+    pushToken: () => deviceToken(push),
     device,
     readLoginMail,
     navigate,

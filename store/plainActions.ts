@@ -14,7 +14,7 @@ import type {
 } from '../api/replies';
 import type { UserUpdate } from '../api/records/user';
 import * as T from './actionTypes';
-import type { DonorCode, RegisterForm, UserFields } from './records';
+import type { DonorCode, RegisterForm } from './records';
 
 /** Fetch requests are marked so a network-aware layer may hold them back while offline. */
 export type RetryMeta = { retry: true };
@@ -32,7 +32,7 @@ export const plain = {
   SET_DONOR_CODE: createAction<{ DonorCode: DonorCode }>(T.SET_DONOR_CODE),
   UPDATE_USER: createAction(T.UPDATE_USER),
   UPDATE_USER_SUCCESS: createAction<
-    Pick<UserFields, 'Name' | 'SurName' | 'DonorCode' | 'CityId' | 'Phone'>
+    Pick<UserUpdate, 'Name' | 'SurName' | 'DonorCode' | 'CityId' | 'Phone'>
   >(T.UPDATE_USER_SUCCESS),
   UPDATE_USER_FAIL: createAction(T.UPDATE_USER_FAIL),
   UPDATE_USER_LOCAL: createAction<UserUpdate>(T.UPDATE_USER_LOCAL),

@@ -4,6 +4,8 @@ import type { AppThunk, RootState } from '../../store';
 import { plain } from '../../store/plainActions';
 import type { FieldInput } from '../fields';
 import * as endpoints from '../endpoints';
+import { textOf } from '../records/fields';
+import { readSecret, readUser } from '../records/user';
 import { readReply } from '../reply';
 import type {
   ChangeMailConfirmationReply,
@@ -48,9 +50,7 @@ type PasswordFields = FieldInput<'Password' | 'Password2' | 'secret'>;
 
 /** The new session token; a success without one keeps the current token rather than signing out. */
 function secretOf(data: { secret?: unknown }, state: RootState): string {
-  return typeof data.secret === 'string' && data.secret !== ''
-    ? data.secret
-    : (state.user.secret ?? '');
+  return readSecret(data.secret) ?? state.user.secret ?? '';
 }
 
 export const changePassword = (fields: PasswordFields) =>
@@ -75,14 +75,11 @@ export const updateUser = (
   change<UpdateUserReply>(
     () => endpoints.updateUser(fields),
     () => plain.UPDATE_USER(),
-    (data) =>
-      plain.UPDATE_USER_SUCCESS({
-        Name: data.Name ?? null,
-        SurName: data.SurName ?? null,
-        DonorCode: data.DonorCode ?? null,
-        CityId: data.CityId ?? null,
-        Phone: data.Phone ?? null,
-      }),
+    (data) => {
+      // A field that came wrong is undefined here and keeps its current value in the slice.
+      const { Name, SurName, DonorCode, CityId, Phone } = readUser(data);
+      return plain.UPDATE_USER_SUCCESS({ Name, SurName, DonorCode, CityId, Phone });
+    },
     () => plain.UPDATE_USER_FAIL(),
   );
 
@@ -95,7 +92,7 @@ export function confirmNewEmail(fields: FieldInput<'secret' | 'Code'>): AppThunk
     dispatch(
       plain.CONFIRM_NEW_EMAIL_SUCCESS({
         secret: secretOf(read.data, getState()),
-        Mail: typeof read.data.mail === 'string' ? read.data.mail : '',
+        Mail: textOf(read.data.mail, 'mail'),
       }),
     );
     return reply;

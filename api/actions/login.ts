@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 
 import { device } from '../../platform/device';
+import { deviceToken } from '../../platform/deviceToken';
 import { push } from '../../platform/push';
 import type { AppThunk } from '../../store';
 import { plain } from '../../store/plainActions';
@@ -50,14 +51,6 @@ export function bookingForm(data: Booking): RegisterForm {
   };
 }
 
-async function deviceToken(): Promise<string | null> {
-  try {
-    return await push.getToken();
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Signs in with the fields of one sign-in kind. Banners of failures go to `host`; a forced
  * log-out shows nothing and fails with its text so the caller can show it.
@@ -96,7 +89,7 @@ export function login(
     const user = readUser(read.data);
     dispatch(plain.LOGIN_SUCCESS({ ...user, secret }));
 
-    const PhoneKey = await deviceToken();
+    const PhoneKey = await deviceToken(push);
     // Not waited for; its forced log-out is not looked at and its failure is ignored.
     endpoints
       .useApp({

@@ -2,6 +2,7 @@ import { fbPermissions } from '../../api/constants';
 import type { FieldValue } from '../../api/fields';
 import type { AppleAuthService } from '../../platform/appleAuth';
 import type { FacebookService } from '../../platform/facebook';
+import { deviceToken } from '../../platform/deviceToken';
 import type { PushService } from '../../platform/push';
 
 /**
@@ -14,17 +15,6 @@ export async function facebookAccessToken(service: FacebookService): Promise<str
   const result = await service.logIn(fbPermissions);
   if (result.kind !== 'success') return null;
   return result.accessToken ?? 'null';
-}
-
-/** The push token, asked afresh; an installation without one signs in without it. */
-export async function deviceToken(
-  service: Pick<PushService, 'getToken'>,
-): Promise<string | undefined> {
-  try {
-    return await service.getToken();
-  } catch {
-    return undefined;
-  }
 }
 
 export type AppleLoginFields = {

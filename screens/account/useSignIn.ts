@@ -10,7 +10,8 @@ import { push } from '../../platform/push';
 import { useAppDispatch } from '../../store/hooks';
 import { writeLoginMail } from '../../store/loginMail';
 import { showDanger } from './banners';
-import { appleLoginFields, deviceToken, facebookAccessToken } from './socialSignIn';
+import { deviceToken } from '../../platform/deviceToken';
+import { appleLoginFields, facebookAccessToken } from './socialSignIn';
 
 export const EMPTY_LOGIN_TEXT = 'El. pašto ar slaptažodžio laukas negali būti tuščias';
 export const APPLE_FAILED_TEXT = 'Įvyko klaida, bandykite dar kartą';

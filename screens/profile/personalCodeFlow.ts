@@ -3,6 +3,7 @@
 import * as requests from '../../api/actions/profile';
 import { showCustomSuccess, showErrorWarning, validatePersonalCode } from '../../api/messages';
 import type { BannerHost } from '../../api/messages';
+import { deviceToken } from '../../platform/deviceToken';
 import type { PushService } from '../../platform/push';
 import type { AppDispatch } from '../../store';
 import { setDonorCode } from '../../store/actions';
@@ -21,14 +22,6 @@ export type PersonalCodeDeps = {
   backLater(ms: number): void;
   push: Pick<PushService, 'getToken'>;
 };
-
-async function deviceToken(push: Pick<PushService, 'getToken'>): Promise<string | null> {
-  try {
-    return await push.getToken();
-  } catch {
-    return null;
-  }
-}
 
 export async function postPersonalCode(deps: PersonalCodeDeps, personalCode: string) {
   if (!validatePersonalCode(personalCode)) {

@@ -91,15 +91,12 @@ export function createUserReducer(pictureHost: string) {
         DonorCode: payload.DonorCode,
       }))
       .addCase(plain.UPDATE_USER, (state) => ({ ...state, isUpdating: true }))
-      .addCase(plain.UPDATE_USER_SUCCESS, (state, { payload: p }) => ({
-        ...state,
-        Name: p.Name,
-        SurName: p.SurName,
-        DonorCode: p.DonorCode,
-        CityId: p.CityId,
-        Phone: p.Phone,
-        isUpdating: false,
-      }))
+      .addCase(plain.UPDATE_USER_SUCCESS, (state, { payload: p }) => {
+        const { Name, SurName, DonorCode, CityId, Phone } = readUser(p);
+        const changed = { Name, SurName, DonorCode, CityId, Phone };
+        const kept = Object.entries(changed).filter(([, value]) => value !== undefined);
+        return { ...state, ...Object.fromEntries(kept), isUpdating: false };
+      })
       .addCase(plain.UPDATE_USER_FAIL, (state) => ({ ...state, isUpdating: false }))
       .addCase(plain.UPDATE_USER_LOCAL, (state, { payload: p }) => ({
         ...state,
