@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { Rules } from '../../screens/account';
+import { PersonalCodeScreen, ProfileScreen } from '../../screens/profile';
 import { AppHeader } from './AppHeader';
 import { headerTitleOf, type RouteTree } from './headerTitle';
 import { TabsNavigator } from './TabsNavigator';
@@ -20,7 +21,11 @@ function stackWrapperOptions(tabState: RouteTree | undefined): StackNavigationOp
 
 // Screens above the tabs, one entry each (Profile, Rules, Friends, PersonalCode as they
 // arrive); none of them has the shared header.
-const screensAboveTabs = [<Stack.Screen key="Rules" name="Rules" component={Rules} />];
+const screensAboveTabs = [
+  <Stack.Screen key="Rules" name="Rules" component={Rules} />,
+  <Stack.Screen key="Profile" name="Profile" component={ProfileScreen} />,
+  <Stack.Screen key="PersonalCode" name="PersonalCode" component={PersonalCodeScreen} />,
+];
 
 /** TabApp: the tabs first, then the screens that open above them. */
 export function TabAppNavigator() {

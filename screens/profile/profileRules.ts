@@ -60,3 +60,16 @@ export const PROFILE_DATA_FIELDS: readonly ProfileDataField[] = [
 export function _isImputSame(fields: ProfileDataFields, stored: StoredProfile): boolean {
   return PROFILE_DATA_FIELDS.every((name) => fields[name]?.value === stored[name]);
 }
+
+export type PickableCity = { CityId: string | number; Nominative: string; searchKey?: string };
+
+/** The list's elements that a picker can show: records with an id and a name as text. */
+export function pickableCities(cities: readonly unknown[] | null | undefined): PickableCity[] {
+  if (!Array.isArray(cities)) return [];
+  return cities.filter(
+    (c): c is PickableCity =>
+      isCity(c) &&
+      (typeof c.CityId === 'number' || typeof c.CityId === 'string') &&
+      typeof c.Nominative === 'string',
+  );
+}

@@ -1,0 +1,181 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { MessageOptions } from 'react-native-flash-message';
+
+import type { TabAppScreenProps } from '../../app/navigation/types';
+import { useRequest } from '../../app/useRequest';
+import { FormHeader } from '../../components/FormHeader';
+import { Screen, type BannerRef } from '../../components/Screen';
+import { TextButton } from '../../components/TextButton';
+import { mScale } from '../../components/scale';
+import { fonts, palette } from '../../components/theme';
+import { push } from '../../platform/push';
+import { images } from '../../src/assets';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { postPersonalCode, type PersonalCodeDeps } from './personalCodeFlow';
+import { personalCodeTexts as T } from './texts';
+
+/** How long this screen's banners show. */
+export const PERSONAL_CODE_BANNER_MS = 4000;
+
+/** The personal code that links the account to the donor record, or the wait for its check. */
+export function PersonalCodeScreen({ navigation, route }: TabAppScreenProps<'PersonalCode'>) {
+  const dispatch = useAppDispatch();
+  const secret = useAppSelector((state) => state.user.secret);
+  const personalCodeFM: BannerRef = useRef(null);
+  const request = useRequest(personalCodeFM);
+  // The view is decided once, from how the screen was opened.
+  const [isChecking] = useState(route.params?.isChecking === true);
+  const [personalCode, setPersonalCode] = useState('');
+  const [indicator, setIndicator] = useState(false);
+  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ secret, request, navigation });
+  useEffect(() => {
+    latest.current = { secret, request, navigation };
+  }, [secret, request, navigation]);
+  useEffect(
+    () => () => {
+      if (backTimer.current) clearTimeout(backTimer.current);
+    },
+    [],
+  );
+
+  const deps = useMemo<PersonalCodeDeps>(
+    () => ({
+      dispatch,
+      secret: () => latest.current.secret,
+      setIndicator: (on) => {
+        if (latest.current.request.isLive()) setIndicator(on);
+      },
+      banner: () => ({
+        showMessage: (options: MessageOptions) =>
+          personalCodeFM.current?.showMessage({ duration: PERSONAL_CODE_BANNER_MS, ...options }),
+      }),
+      forceLogOut: (text) => void latest.current.request.forceLogOut(text),
+      backLater: (ms) => {
+        backTimer.current = setTimeout(() => latest.current.navigation.goBack(), ms);
+      },
+      push,
+    }),
+    [dispatch],
+  );
+
+  const toHome = () => navigation.navigate('StackWrapper', { screen: 'Home' });
+
+  return (
+    <Screen
+      ground={isChecking ? 'surface' : 'surfaceSunken'}
+      banner={personalCodeFM}
+      avoidKeyboard
+      scroll
+      testID="personal-code-screen"
+    >
+      <FormHeader title={T.title} handleClose={toHome} testID="personal-code-header" />
+      {isChecking ? (
+        <View style={styles.waiting} testID="personal-code-waiting">
+          <Image source={images['id-loading']} style={styles.picture} />
+          <Text style={styles.heading}>{T.waiting}</Text>
+          <Text style={styles.hint}>{T.waitingHint}</Text>
+        </View>
+      ) : (
+        <View style={styles.card} testID="personal-code-entry">
+          <Text style={styles.heading}>{T.prompt}</Text>
+          <Text style={styles.label}>{T.label}</Text>
+          <TextInput
+            value={personalCode}
+            onChangeText={setPersonalCode}
+            keyboardType="decimal-pad"
+            placeholder={T.placeholder}
+            placeholderTextColor={palette.placeholder}
+            maxLength={11}
+            style={styles.input}
+            testID="personal-code-input"
+            accessibilityLabel={T.label}
+          />
+          {indicator ? (
+            <ActivityIndicator
+              size="large"
+              color={palette.accent}
+              style={styles.spinner}
+              testID="personal-code-sending"
+            />
+          ) : (
+            <TextButton
+              btnText={T.submit}
+              handlePress={() => void postPersonalCode(deps, personalCode)}
+              btnStyle={styles.button}
+              btnTextStyle={styles.buttonText}
+              testID="personal-code-send"
+            />
+          )}
+        </View>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: {
+    alignItems: 'center',
+    paddingHorizontal: mScale[24],
+    marginTop: mScale[60],
+  },
+  picture: {
+    width: mScale[150],
+    height: mScale[150],
+    resizeMode: 'contain',
+    marginBottom: mScale[20],
+  },
+  card: {
+    width: '90%',
+    alignSelf: 'center',
+    marginTop: mScale[30],
+    padding: mScale[20],
+    borderRadius: mScale[14],
+    backgroundColor: palette.surface,
+    boxShadow: `0px 2px 10px ${palette.shadow}`,
+  },
+  heading: {
+    color: palette.heading,
+    fontFamily: fonts.medium,
+    fontSize: mScale[18],
+    textAlign: 'center',
+    marginBottom: mScale[14],
+  },
+  hint: {
+    color: palette.text,
+    fontFamily: fonts.regular,
+    fontSize: mScale[14],
+    textAlign: 'center',
+  },
+  label: {
+    color: palette.brand,
+    fontFamily: fonts.regular,
+    fontSize: mScale[13],
+  },
+  input: {
+    height: mScale[44],
+    borderBottomWidth: 1,
+    borderBottomColor: palette.placeholder,
+    color: palette.heading,
+    fontFamily: fonts.regular,
+    fontSize: mScale[17],
+    letterSpacing: 1,
+  },
+  spinner: {
+    marginTop: mScale[24],
+  },
+  button: {
+    alignSelf: 'center',
+    marginTop: mScale[24],
+    paddingVertical: mScale[9],
+    paddingHorizontal: mScale[40],
+    borderRadius: mScale[22],
+    backgroundColor: palette.brand,
+  },
+  buttonText: {
+    color: palette.onBrand,
+    fontFamily: fonts.regular,
+    fontSize: mScale[16],
+  },
+});

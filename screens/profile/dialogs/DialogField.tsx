@@ -1,0 +1,72 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { TextInputProps } from 'react-native';
+
+import { mScale } from '../../../components/scale';
+import { fonts, palette } from '../../../components/theme';
+
+type Props = Omit<TextInputProps, 'style' | 'onChangeText' | 'onChange' | 'value'> & {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  testID: string;
+};
+
+/** A pink label over one underlined input; the text is handed back as typed. */
+export function DialogField({ label, value, onChange, testID, ...input }: Props) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        {...input}
+        value={value}
+        onChangeText={onChange}
+        placeholderTextColor={palette.placeholder}
+        style={styles.input}
+        testID={testID}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+/** The pink label of a dialog's input. */
+export function DialogLabel({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+/** The red line under a dialog's inputs; nothing when the text is empty. */
+export function ErrorLine({ text, testID }: { text: string; testID: string }) {
+  if (text === '') return null;
+  return (
+    <Text style={styles.error} testID={testID} accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    marginBottom: mScale[12],
+  },
+  label: {
+    color: palette.dialogPink,
+    fontFamily: fonts.regular,
+    fontSize: mScale[13],
+    marginBottom: mScale[2],
+  },
+  input: {
+    height: mScale[40],
+    borderBottomWidth: 1,
+    borderBottomColor: palette.placeholder,
+    color: palette.heading,
+    fontFamily: fonts.regular,
+    fontSize: mScale[15],
+  },
+  error: {
+    color: palette.error,
+    fontFamily: fonts.regular,
+    fontSize: mScale[13],
+    textAlign: 'center',
+    marginVertical: mScale[6],
+  },
+});
