@@ -8,12 +8,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { setGlobalBannerHost } from '../api/messages';
+import { iconFonts } from '../components/iconFonts';
 import { fontAssets, palette } from '../components/theme';
 import { store } from '../store';
 import { PersistedStateGate } from '../store/PersistedStateGate';
 import { onRootFirstShown } from './firstShown';
 import { RootNavigator } from './navigation/RootNavigator';
 import { NetworkStatusProvider } from './NetworkStatusProvider';
+
+// The app's faces and the icon sets' fonts, all loaded before the first screen.
+const appFonts = { ...fontAssets, ...iconFonts };
 
 /**
  * The root: store, the gate that waits for the persisted state, network status, then the status
@@ -22,7 +26,7 @@ import { NetworkStatusProvider } from './NetworkStatusProvider';
  */
 export function App() {
   // A failed font load must not keep the app blank: it then runs in the system font.
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
   const fontsSettled = fontsLoaded || fontError !== null;
 
   useEffect(onRootFirstShown, []);
