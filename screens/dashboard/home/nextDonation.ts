@@ -1,8 +1,4 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/lt';
-import relativeTime from 'dayjs/plugin/relativeTime';
-
-dayjs.extend(relativeTime);
+import { dayjs } from '../../../app/locale';
 
 export type NextDonationView = 'countdown' | 'mayGiveNow' | 'registerOnly';
 

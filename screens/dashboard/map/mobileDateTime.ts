@@ -1,15 +1,6 @@
 // The date and hours line of a mobile point in the centres list.
-import dayjs from 'dayjs';
-import 'dayjs/locale/lt';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
 import type { Center } from '../../../api/records/center';
-
-// The entry sets these up for the whole app; repeated here so the line reads the same when this
-// module is used on its own (tests, benchmarks).
-dayjs.extend(advancedFormat);
-dayjs.extend(customParseFormat);
+import { dayjs } from '../../../app/locale';
 
 /** "hh:mm:ss" is written "hh:mm"; any other length stays as the server wrote it. */
 const FULL_TIME_LENGTH = 8;
