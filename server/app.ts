@@ -75,10 +75,11 @@ export async function buildServer(config: Config): Promise<Server> {
     logger: false,
     bodyLimit: config.bodyLimit,
     trustProxy: false,
-    // A request whose headers or body stop arriving is cut after the request time-out (checked
-    // every second, not Node's 30), a silent connection after the idle one.
+    // A request whose headers or body stop arriving (a silent new connection too) is answered 408
+    // and closed after the request time-out, checked every second rather than Node's 30; a
+    // kept-alive connection closes after the idle time-out. No limit on the time to answer: a
+    // scripted delay and the push stream may take longer.
     requestTimeout: config.requestTimeoutMs,
-    connectionTimeout: config.idleTimeoutMs,
     keepAliveTimeout: config.idleTimeoutMs,
     http: {
       headersTimeout: config.requestTimeoutMs,
@@ -132,11 +133,7 @@ export async function buildServer(config: Config): Promise<Server> {
       ctx.faults.record(req.method, url, rawBodies.get(req) ?? query);
       const fault = ctx.faults.take(url);
       if (!fault) return;
-      if (fault.delayMs) {
-        // A scripted delay may be longer than a connection may stay idle.
-        req.raw.socket.setTimeout(fault.delayMs + config.idleTimeoutMs);
-        await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-      }
+      if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
       if (fault.rawBody !== undefined)
         return reply
           .code(fault.status ?? 200)

@@ -25,7 +25,7 @@ export type Config = {
   allowedOrigins: string[];
   /** How long a client may take to send a whole request, headers and body. */
   requestTimeoutMs: number;
-  /** How long a connection may sit idle: between requests, or mid-request with nothing arriving. */
+  /** How long a kept-alive connection may sit idle between requests. */
   idleTimeoutMs: number;
   /** How long a shutdown waits for requests in flight before it cuts their connections. */
   shutdownGraceMs: number;

@@ -49,8 +49,6 @@ export function pushRoutes(app: FastifyInstance, ctx: Ctx): void {
       ),
     );
     reply.hijack();
-    // Heartbeats keep it alive, and it may be quiet longer than an idle connection may.
-    req.raw.socket.setTimeout(0);
     reply.raw.writeHead(200, {
       ...hooked,
       'Content-Type': 'text/event-stream; charset=utf-8',
