@@ -30,6 +30,12 @@ describe('texts of failures', () => {
     ['an empty record', {}, 'Nežinoma klaida, bandykite dar kartą'],
     ['no record', undefined, 'Nežinoma klaida, bandykite dar kartą'],
     ['a reply that is not a record', 'Bad Gateway', 'Nežinoma klaida, bandykite dar kartą'],
+    [
+      "a parser's English message",
+      new SyntaxError('Unexpected token \'<\', "<html>" is not valid JSON'),
+      'Nežinoma klaida, bandykite dar kartą',
+    ],
+    ['a 1 MB msg, cut to 500 characters', { msg: 'x'.repeat(1_000_000) }, 'x'.repeat(500)],
   ])('userFriendlyMessage: %s', (_name, failure, text) => {
     expect(userFriendlyMessage(failure)).toBe(text);
   });

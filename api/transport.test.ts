@@ -1,7 +1,7 @@
 import { bannerOf, recordingHost } from '../test-support/banners';
 import { refusedUrl, startLoopback, useNodeFetch, type Loopback } from '../test-support/loopback';
 import { fieldsOf, type FieldMap } from './fields';
-import { userFriendlyMessage } from './messages';
+import { UNKNOWN_ERROR_TEXT, userFriendlyMessage } from './messages';
 import { xget, xpost, type ExtraFields } from './transport';
 
 let server: Loopback;
@@ -122,6 +122,9 @@ describe('xpost failures', () => {
     server.on('/api/x', { body: '<html>proxy error</html>' });
     await expect(xpost(`${server.root}/api/x`, fieldsOf({}))).rejects.toBeInstanceOf(SyntaxError);
     await expect(xget(`${server.root}/api/x`)).rejects.toBeInstanceOf(SyntaxError);
+    // What the donor reads is the general text, not the parser's English.
+    const failure = await xpost(`${server.root}/api/x`, fieldsOf({})).catch((e: unknown) => e);
+    expect(userFriendlyMessage(failure)).toBe(UNKNOWN_ERROR_TEXT);
   });
 
   test('a refused connection fails with the network error the user reads as a connection error', async () => {

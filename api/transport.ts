@@ -2,7 +2,7 @@
 // reply. The transport sets no time-out of its own; callers race one where they need it.
 import type { FieldMap, FieldValue } from './fields';
 import type { AnswerRecord } from './records/answer';
-import { NETWORK_ERROR, type BannerHost } from './messages';
+import { NETWORK_ERROR, UNKNOWN_ERROR_TEXT, type BannerHost } from './messages';
 
 /** Plain values sent after the typed fields (the booking form). */
 export type ExtraFields = Record<string, unknown>;
@@ -98,12 +98,19 @@ async function send(url: string, init?: RequestInit): Promise<Response> {
   }
 }
 
-/** Parses a reply body; a body that is not JSON fails the call. */
+/**
+ * Parses a reply body; a body that is not JSON (an HTML error page, a cut-off reply) fails the
+ * call with the general text, never with the engine's English parser message.
+ */
 async function json(response: Response): Promise<unknown> {
   const text = await response.text().catch(() => {
     throw networkError();
   });
-  return JSON.parse(text) as unknown;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new SyntaxError(UNKNOWN_ERROR_TEXT);
+  }
 }
 
 export const NON_2XX_TITLE = 'Network error';
