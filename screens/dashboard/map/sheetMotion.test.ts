@@ -2,6 +2,7 @@ import {
   clampOffset,
   dragOffset,
   listHoldDistance,
+  listScrollDuringDrag,
   nearestStop,
   releaseTarget,
   scrollTakenUp,
@@ -86,5 +87,25 @@ describe('spring parameters', () => {
     expect(result.stiffness).toBeCloseTo(spring.stiffness, 6);
     expect(result.damping).toBeCloseTo(spring.damping, 6);
     expect(result.mass).toBe(1);
+  });
+});
+
+describe('the list under a pointer that does not scroll it by itself', () => {
+  it.each([
+    ['open at the top, dragged up 120: the list scrolls 120', 300, -120, 0, 120],
+    ['open at 200, dragged down 50: the list gives back 50', 300, 50, 200, 150],
+    [
+      'open at 200, dragged down 260: the list at its top, the sheet takes the rest',
+      300,
+      260,
+      200,
+      0,
+    ],
+    ['lowered, dragged up 300: only the sheet moves', 750, -300, 0, 0],
+    ['lowered, dragged up 500: past the open stop the list scrolls 50', 750, -500, 0, 50],
+    ['lowered with an old scroll of 80, dragged up 100: the list stays at 80', 750, -100, 80, 80],
+  ])('%s', (_case, rest, drag, scroll, listAt) => {
+    const counted = scrollTakenUp(false, rest, stops, scroll);
+    expect(listScrollDuringDrag(rest, drag, scroll, counted, stops)).toBe(listAt);
   });
 });

@@ -89,3 +89,22 @@ export function springFromTensionFriction(tension: number, friction: number): Sp
 }
 
 export const SHEET_SPRING: SpringParameters = springFromTensionFriction(68, 12);
+
+/**
+ * Where the list stands during a drag on it, for a platform whose list does not follow the
+ * pointer by itself (the browser, mouse or touch): the list takes whatever part of the movement
+ * the sheet cannot, so a drag hands off between the two as a finger on a phone does.
+ * `scrollAtStart` is the list's position when the drag began; `counted` what the drag gives back
+ * of it (scrollTakenUp).
+ */
+export function listScrollDuringDrag(
+  rest: number,
+  drag: number,
+  scrollAtStart: number,
+  counted: number,
+  stops: SheetStops,
+): number {
+  'worklet';
+  const unclamped = rest + drag - counted;
+  return Math.max(0, scrollAtStart - counted + Math.max(0, stops.open - unclamped));
+}

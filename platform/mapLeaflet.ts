@@ -1,0 +1,158 @@
+/// <reference types="expo/types" />
+// The web map itself, on Leaflet. Only map.web.tsx loads this module, by a dynamic import, so
+// Leaflet and the outline reach the browser the first time a map is shown, never at start-up,
+// and phones never bundle them.
+import { Asset } from 'expo-asset';
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import type { ImageSourcePropType } from 'react-native';
+
+import type { BaseLayerColors, MapCamera, MapPin } from './map';
+import outlineData from './mapOutline.json';
+import type { MapOutline } from './mapOutlineTypes';
+
+const outline = outlineData as MapOutline;
+
+/** Names over the base layer: the country's largest towns, where most centres are. */
+const CITY_LABELS: readonly [name: string, latitude: number, longitude: number][] = [
+  ['Vilnius', 54.6872, 25.2797],
+  ['Kaunas', 54.8985, 23.9036],
+  ['Klaipėda', 55.7033, 21.1443],
+  ['Šiauliai', 55.9349, 23.3137],
+  ['Panevėžys', 55.7348, 24.3575],
+  ['Alytus', 54.3963, 24.0459],
+  ['Marijampolė', 54.5593, 23.3541],
+  ['Utena', 55.4978, 25.5994],
+  ['Telšiai', 55.9814, 22.2472],
+  ['Tauragė', 55.2522, 22.2897],
+];
+
+export type LeafletMapOptions = {
+  initialCamera: MapCamera;
+  baseLayer: BaseLayerColors;
+  tileUrl: string;
+  /** A marker's callout opened into `element`; the caller draws its content there. */
+  onCalloutOpen(key: string, element: HTMLElement): void;
+  onCalloutClose(key: string): void;
+};
+
+export type LeafletCentersMap = {
+  setPins(pins: readonly MapPin[]): void;
+  moveCamera(camera: MapCamera, durationMs: number): void;
+  /** Lays the open callout out again once its content has been drawn. */
+  refreshCallout(): void;
+  closeCallout(): void;
+  destroy(): void;
+};
+
+function pictureUrl(source: ImageSourcePropType): string {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (Array.isArray(source)) return source[0]?.uri ?? '';
+  return source.uri ?? '';
+}
+
+function multiPolygon(coordinates: number[][][][]): GeoJSON.MultiPolygon {
+  return { type: 'MultiPolygon', coordinates };
+}
+
+function addBaseLayer(map: L.Map, colors: BaseLayerColors, withTiles: boolean): void {
+  // Over raster tiles the outline only draws borders, so the tiles stay visible.
+  const fillOpacity = withTiles ? 0 : 1;
+  L.geoJSON(multiPolygon(outline.neighbours), {
+    interactive: false,
+    style: { color: colors.border, weight: 1, fillColor: colors.neighbourLand, fillOpacity },
+  }).addTo(map);
+  L.geoJSON(multiPolygon(outline.lithuania), {
+    interactive: false,
+    style: { color: colors.border, weight: 2, fillColor: colors.land, fillOpacity },
+  }).addTo(map);
+  for (const [name, latitude, longitude] of CITY_LABELS) {
+    const label = document.createElement('span');
+    label.textContent = name;
+    label.style.cssText = `color:${colors.label};font:12px Mitr-Regular,sans-serif;white-space:nowrap;`;
+    L.marker([latitude, longitude], {
+      icon: L.divIcon({ html: label, className: '', iconSize: undefined, iconAnchor: [-4, 8] }),
+      interactive: false,
+      keyboard: false,
+    }).addTo(map);
+  }
+}
+
+function pinIcon(pin: MapPin): L.DivIcon {
+  const picture = document.createElement('img');
+  picture.src = pictureUrl(pin.image);
+  picture.alt = '';
+  picture.draggable = false;
+  picture.style.cssText = `width:${pin.width}px;height:${pin.height}px;object-fit:contain;display:block;`;
+  return L.divIcon({
+    html: picture,
+    className: '',
+    iconSize: [pin.width, pin.height],
+    // The pin's tip is the bottom middle of the picture; the callout opens above it.
+    iconAnchor: [pin.width / 2, pin.height],
+    popupAnchor: [0, -pin.height],
+  });
+}
+
+export function createLeafletMap(
+  container: HTMLElement,
+  options: LeafletMapOptions,
+): LeafletCentersMap {
+  const { initialCamera, baseLayer, tileUrl } = options;
+  const map = L.map(container, {
+    center: [initialCamera.center.latitude, initialCamera.center.longitude],
+    zoom: initialCamera.zoom,
+    zoomControl: false,
+    attributionControl: tileUrl !== '',
+  });
+  container.style.background = baseLayer.water;
+  if (tileUrl) L.tileLayer(tileUrl, { maxZoom: 19 }).addTo(map);
+  addBaseLayer(map, baseLayer, tileUrl !== '');
+  const pinLayer = L.layerGroup().addTo(map);
+  let openMarker: L.Marker | null = null;
+
+  return {
+    setPins(pins) {
+      pinLayer.clearLayers();
+      openMarker = null;
+      for (const pin of pins) {
+        const marker = L.marker([pin.coordinate.latitude, pin.coordinate.longitude], {
+          icon: pinIcon(pin),
+          title: pin.label,
+          keyboard: true,
+          riseOnHover: true,
+        });
+        const content = document.createElement('div');
+        marker.bindPopup(content, { closeButton: false, minWidth: 0, maxWidth: 400 });
+        marker.on('popupopen', () => {
+          openMarker = marker;
+          options.onCalloutOpen(pin.key, content);
+        });
+        marker.on('popupclose', () => {
+          if (openMarker === marker) openMarker = null;
+          options.onCalloutClose(pin.key);
+        });
+        marker.on('add', () => {
+          const element = marker.getElement();
+          element?.setAttribute('data-testid', pin.testID);
+          element?.setAttribute('aria-label', pin.label);
+        });
+        pinLayer.addLayer(marker);
+      }
+    },
+    moveCamera(camera, durationMs) {
+      map.flyTo([camera.center.latitude, camera.center.longitude], camera.zoom, {
+        duration: durationMs / 1000,
+      });
+    },
+    refreshCallout() {
+      openMarker?.getPopup()?.update();
+    },
+    closeCallout() {
+      map.closePopup();
+    },
+    destroy() {
+      map.remove();
+    },
+  };
+}
