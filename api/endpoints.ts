@@ -95,7 +95,7 @@ export function login(fields: LoginFields, host?: BannerHost) {
   return post(PATHS.login, fields, loginOrder(fields), host);
 }
 
-export function useApp(
+export function postUseApp(
   fields: Fields<'secret' | 'PhoneKey' | 'PhoneOs' | 'OsVersion' | 'AppVersion'>,
   host?: BannerHost,
 ) {

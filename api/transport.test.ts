@@ -1,5 +1,10 @@
 import { bannerOf, recordingHost } from '../test-support/banners';
-import { refusedUrl, startLoopback, useNodeFetch, type Loopback } from '../test-support/loopback';
+import {
+  refusedUrl,
+  startLoopback,
+  installNodeFetch,
+  type Loopback,
+} from '../test-support/loopback';
 import { fieldsOf, type FieldMap } from './fields';
 import { UNKNOWN_ERROR_TEXT, userFriendlyMessage } from './messages';
 import { xget, xpost, type ExtraFields } from './transport';
@@ -7,7 +12,7 @@ import { xget, xpost, type ExtraFields } from './transport';
 let server: Loopback;
 
 beforeAll(async () => {
-  useNodeFetch();
+  installNodeFetch();
   server = await startLoopback();
 });
 afterEach(() => server.reset());

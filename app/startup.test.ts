@@ -7,7 +7,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   realDelay,
   startLoopback,
-  useNodeFetch,
+  installNodeFetch,
   type Loopback,
   type ScriptedReply,
 } from '../test-support/loopback';
@@ -58,7 +58,7 @@ let plain: typeof import('../store/plainActions').plain;
 let readLoginMail: typeof import('../store/loginMail').readLoginMail;
 
 beforeAll(async () => {
-  useNodeFetch();
+  installNodeFetch();
   server = await startLoopback();
   // The API root is read once when the settings load, so these modules load after the server is up.
   process.env.EXPO_PUBLIC_API_ROOT = server.root;
@@ -134,7 +134,7 @@ async function startApp({
       dispatch,
       getState: store.getState,
       shouldUpdateApp: (fields) => endpoints.shouldUpdateApp(fields),
-      useApp: (fields) => endpoints.useApp(fields),
+      postUseApp: (fields) => endpoints.postUseApp(fields),
       pushToken: () => (token ? Promise.resolve(token) : Promise.reject(new Error('no token'))),
       device: { phoneOs: 'android', appVersion: () => '1.0.0', osVersion: () => '14' },
       readLoginMail: () => readLoginMail(plainStorage),

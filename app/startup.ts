@@ -37,7 +37,7 @@ export type StartupDeps = {
   dispatch: AppDispatch;
   getState(): RootState;
   shouldUpdateApp(fields: { PhoneOs: string; AppVersion: string }): Promise<unknown>;
-  useApp(fields: {
+  postUseApp(fields: {
     secret: string;
     PhoneKey: string | null;
     PhoneOs: string;
@@ -98,7 +98,7 @@ async function decide(deps: StartupDeps): Promise<StartupOutcome> {
   if (secret) {
     const reply = await replyWithin(
       deps.limits?.useAppMs ?? USE_APP_LIMIT_MS,
-      deps.useApp({
+      deps.postUseApp({
         secret,
         PhoneKey: token,
         PhoneOs: deps.device.phoneOs,

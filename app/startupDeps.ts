@@ -2,7 +2,7 @@
 // the navigation and the splash screen.
 import type { NavigationAction } from '@react-navigation/native';
 
-import { shouldUpdateApp, useApp } from '../api/endpoints';
+import { postUseApp, shouldUpdateApp } from '../api/endpoints';
 import { device } from '../platform/device';
 import { deviceToken } from '../platform/deviceToken';
 import { push } from '../platform/push';
@@ -21,7 +21,7 @@ export function startupDeps(
     getState,
     // The version check goes out without a banner host: its failures are silent.
     shouldUpdateApp: (fields) => shouldUpdateApp(fields),
-    useApp: (fields) => useApp(fields),
+    postUseApp: (fields) => postUseApp(fields),
     pushToken: () => deviceToken(push),
     device,
     readLoginMail,

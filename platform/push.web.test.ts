@@ -1,4 +1,4 @@
-import { startLoopback, useNodeFetch, type Loopback } from '../test-support/loopback';
+import { startLoopback, installNodeFetch, type Loopback } from '../test-support/loopback';
 import { createWebPush, TOKEN_KEY, type WebPushDeps } from './push.web';
 
 type FakeStream = {
@@ -12,7 +12,7 @@ type FakeStream = {
 
 let server: Loopback;
 beforeAll(async () => {
-  useNodeFetch();
+  installNodeFetch();
   server = await startLoopback();
 });
 afterEach(() => server.reset());

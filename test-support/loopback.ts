@@ -36,7 +36,7 @@ export type Loopback = {
   close(): Promise<void>;
 };
 
-export function useNodeFetch(): void {
+export function installNodeFetch(): void {
   globalThis.fetch = vm.runInThisContext('fetch') as typeof fetch;
 }
 

@@ -1,7 +1,7 @@
 import { loadHarness, type Harness, type Recorded } from '../../test-support/actionStore';
 import {
   startLoopback,
-  useNodeFetch,
+  installNodeFetch,
   type Loopback,
   type ScriptedReply,
 } from '../../test-support/loopback';
@@ -15,7 +15,7 @@ let server: Loopback;
 let harness: Harness;
 
 beforeAll(async () => {
-  useNodeFetch();
+  installNodeFetch();
   server = await startLoopback();
   harness = loadHarness(server.root);
 });

@@ -6,7 +6,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { recordingHost } from '../../test-support/banners';
-import { useNodeFetch } from '../../test-support/loopback';
+import { installNodeFetch } from '../../test-support/loopback';
 import type { makeTestStore as MakeTestStore } from '../../test-support/testStore';
 import type * as BookingModule from './booking';
 import type * as AnswersModule from '../../screens/booking/answers';
@@ -55,7 +55,7 @@ const form = (pathname: string, body: string) =>
   });
 
 beforeAll(async () => {
-  useNodeFetch();
+  installNodeFetch();
   const port = await freePort();
   root = `http://127.0.0.1:${port}`;
   server = spawn('npx', ['tsx', 'server/main.ts'], {

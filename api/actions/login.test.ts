@@ -5,7 +5,7 @@ import {
   gate,
   realDelay,
   startLoopback,
-  useNodeFetch,
+  installNodeFetch,
   type Loopback,
 } from '../../test-support/loopback';
 
@@ -26,7 +26,7 @@ let actions: Harness['actions'];
 let recordedStore: Harness['recordedStore'];
 
 beforeAll(async () => {
-  useNodeFetch();
+  installNodeFetch();
   server = await startLoopback();
   ({ actions, recordedStore } = loadHarness(server.root));
 });

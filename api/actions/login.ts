@@ -92,7 +92,7 @@ export function login(
     const PhoneKey = await deviceToken(push);
     // Not waited for; its forced log-out is not looked at and its failure is ignored.
     endpoints
-      .useApp({
+      .postUseApp({
         secret,
         PhoneKey,
         PhoneOs: device.phoneOs,

@@ -3,7 +3,7 @@ import { readCities } from '../records/city';
 import { readOffers } from '../records/offer';
 import { readQuestions } from '../records/question';
 import { loadHarness, type Harness } from '../../test-support/actionStore';
-import { startLoopback, useNodeFetch, type Loopback } from '../../test-support/loopback';
+import { startLoopback, installNodeFetch, type Loopback } from '../../test-support/loopback';
 
 jest.mock('../../platform/push', () => ({ push: {} }));
 jest.mock('../../platform/facebook', () => ({ facebook: { logIn: jest.fn(), logOut: jest.fn() } }));
@@ -12,7 +12,7 @@ let server: Loopback;
 let harness: Harness;
 
 beforeAll(async () => {
-  useNodeFetch();
+  installNodeFetch();
   server = await startLoopback();
   harness = loadHarness(server.root);
 });

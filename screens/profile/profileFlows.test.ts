@@ -8,7 +8,7 @@ import { plain } from '../../store/plainActions';
 import { recordingHost, type RecordingHost } from '../../test-support/banners';
 import {
   startLoopback,
-  useNodeFetch,
+  installNodeFetch,
   type Loopback,
   type ScriptedReply,
 } from '../../test-support/loopback';
@@ -29,7 +29,7 @@ let profile: typeof import('./profileFlows');
 let personal: typeof import('./personalCodeFlow');
 
 beforeAll(async () => {
-  useNodeFetch();
+  installNodeFetch();
   server = await startLoopback();
   // The API modules read the server root when they load: load them once it is known.
   process.env.EXPO_PUBLIC_API_ROOT = server.root;

@@ -3,7 +3,7 @@ import type { DonationRecord } from '../../../api/replies';
 import {
   realDelay,
   startLoopback,
-  useNodeFetch,
+  installNodeFetch,
   type Loopback,
 } from '../../../test-support/loopback';
 import type { DonorRecordEffects, TimerHandle, Timers } from './donorRecordController';
@@ -19,7 +19,7 @@ let server: Loopback;
 let modules: Modules;
 
 beforeAll(async () => {
-  useNodeFetch();
+  installNodeFetch();
   server = await startLoopback();
   process.env.EXPO_PUBLIC_API_ROOT = server.root;
   modules = {
