@@ -1,0 +1,97 @@
+import { Image } from 'expo-image';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { mScale } from '../../../components/scale';
+import { fonts, palette } from '../../../components/theme';
+import { images } from '../../../src/assets';
+import { securePhotoUrl } from './friendsReply';
+
+const CIRCLE = mScale[70];
+const MARK = mScale[20];
+
+export type FriendCardProps = {
+  name: string;
+  donationCount: number;
+  /** Shows the small Facebook mark over the picture. */
+  facebook: boolean;
+  photoUrl: string;
+  testID?: string;
+};
+
+/** One friend: the round picture with the Facebook mark, the name and how often they gave. */
+export function FriendCard({ name, donationCount, facebook, photoUrl, testID }: FriendCardProps) {
+  const source = photoUrl !== '' ? { uri: securePhotoUrl(photoUrl) } : images.blankUser;
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.circle}>
+        <Image
+          source={source}
+          priority="high"
+          contentFit="contain"
+          // Android draws the picture itself round; iOS leaves its corners square in the circle.
+          style={[styles.picture, Platform.OS === 'ios' ? null : styles.round]}
+          placeholder={images.blankUser}
+          accessibilityIgnoresInvertColors
+          testID={testID ? `${testID}-photo` : undefined}
+        />
+        <Image
+          source={images.fbIcon}
+          style={[styles.mark, facebook ? null : styles.noMark]}
+          contentFit="contain"
+          testID={testID && facebook ? `${testID}-facebook` : undefined}
+        />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.count}>{`Donacijų kiekis: ${donationCount}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: mScale[10],
+  },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: palette.pictureGround,
+    marginRight: 20,
+  },
+  picture: {
+    width: CIRCLE,
+    height: CIRCLE,
+  },
+  round: {
+    borderRadius: CIRCLE / 2,
+  },
+  mark: {
+    position: 'absolute',
+    bottom: 6,
+    right: '18%',
+    width: MARK,
+    height: MARK,
+  },
+  noMark: {
+    width: 0,
+    opacity: 0,
+  },
+  texts: {
+    flex: 1,
+  },
+  name: {
+    fontFamily: fonts.regular,
+    fontSize: mScale[18],
+    color: palette.heading,
+  },
+  count: {
+    fontFamily: fonts.light,
+    fontSize: mScale[16],
+    color: palette.text,
+  },
+});

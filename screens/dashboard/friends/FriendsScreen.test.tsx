@@ -1,0 +1,136 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The friends screen over the real store and transport, against a server on loopback that answers
+// as each row of the table asks: a list, a refusal with and without a text, a list with a text,
+// no answer, and the end of the session.
+import { screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { writeLoginMail } from '../../../store/loginMail';
+import { signIn } from '../../../test-support/signedInUser';
+import {
+  gate,
+  startLoopback,
+  installNodeFetch,
+  type Loopback,
+  type ScriptedReply,
+} from '../../../test-support/loopback';
+import { renderScreen } from '../../../test-support/renderScreen';
+import { makeTestStore } from '../../../test-support/testStore';
+
+const PATH = '/api/get_friends';
+const JONAS = {
+  name: 'Jonas Jonaitis',
+  Image: 'http://pics.example.lt/1002.png',
+  DonationsCount: 12,
+};
+
+let server: Loopback;
+let FriendsScreen: ComponentType<never>;
+
+beforeAll(async () => {
+  installNodeFetch();
+  server = await startLoopback();
+  // The API modules read the server root when they load: load them once it is known.
+  process.env.EXPO_PUBLIC_API_ROOT = server.root;
+  FriendsScreen = require('./FriendsScreen').FriendsScreen;
+});
+afterEach(() => server.reset());
+afterAll(() => server.close());
+
+async function opened(reply: ScriptedReply) {
+  server.on(PATH, reply);
+  const { store } = await makeTestStore();
+  signIn(store, { secret: 'session-7' });
+  await writeLoginMail('jonas@example.lt');
+  const view = await renderScreen(FriendsScreen, { store, name: 'Friends', others: ['Auth'] });
+  return view;
+}
+
+const settled = () => screen.findByTestId(/^(friend-0|friends-empty|stand-in-Auth)$/);
+
+describe('FriendsScreen', () => {
+  it('asks with the session token and shows a spinner until the answer', async () => {
+    const held = gate();
+    await opened({ held: held.opened, body: { success: true, friends: [JONAS] } });
+    expect(screen.getByTestId('friends-busy')).toBeTruthy();
+    held.open();
+    await settled();
+    expect(screen.queryByTestId('friends-busy')).toBeNull();
+    expect(server.to(PATH).map((r) => r.body)).toEqual(['secret=session-7']);
+  });
+
+  it.each<[string, ScriptedReply, string]>([
+    [
+      'a refusal with a text',
+      { body: { success: false, msg: 'Paskyra nesusieta su Facebook' } },
+      'Paskyra nesusieta su Facebook',
+    ],
+    [
+      'a refusal without a text',
+      { body: { success: false } },
+      'Nėra bendrų draugų, turinčių programėlę',
+    ],
+    [
+      'a success without friends',
+      { body: { success: true, friends: [] } },
+      'Nėra bendrų draugų, turinčių programėlę',
+    ],
+    [
+      'a success with only a text',
+      { body: { success: true, msg: 'Draugų nerasta' } },
+      'Draugų nerasta',
+    ],
+    [
+      'a status outside 2xx',
+      { status: 500, body: { success: true, friends: [JONAS] } },
+      'Nėra interneto ryšio',
+    ],
+    ['a body that is not JSON', { body: '<html>' }, 'Nėra interneto ryšio'],
+    ['a body that is not a record', { body: [JONAS] }, 'Nėra interneto ryšio'],
+    ['no connection', { destroy: true }, 'Nėra interneto ryšio'],
+  ])('%s shows its text in place of the list', async (_name, reply, text) => {
+    await opened(reply);
+    expect(await screen.findByTestId('friends-empty')).toHaveTextContent(text);
+    expect(screen.queryByTestId('friend-0')).toBeNull();
+  });
+
+  it('shows the list, not the text, when a success carries both', async () => {
+    const friends = [
+      JONAS,
+      { name: 'Ona Kazlauskaitė', Image: null, DonationsCount: 0 },
+      { name: 'Mindaugas', Image: 'https://pics.example.lt/1004.png', DonationsCount: '3' },
+      'not a friend',
+      null,
+    ];
+    await opened({ body: { success: true, msg: 'Rasta draugų', friends } });
+    await settled();
+    expect(screen.queryByText('Rasta draugų')).toBeNull();
+    expect(screen.queryByTestId('friend-3')).toBeNull();
+    const rows = [0, 1, 2].map((i) => ({
+      text: screen.getByTestId(`friend-${i}`),
+      photo: screen.getByTestId(`friend-${i}-photo`).props.source,
+      facebook: screen.queryByTestId(`friend-${i}-facebook`) !== null,
+    }));
+    expect(rows[0].text).toHaveTextContent(/^Jonas Jonaitis/);
+    expect(rows[0].text).toHaveTextContent(/Donacijų kiekis: 12$/);
+    expect(rows[1].text).toHaveTextContent(/Donacijų kiekis: 0$/);
+    expect(rows[2].text).toHaveTextContent(/Donacijų kiekis: 3$/);
+    expect(rows.map((row) => row.facebook)).toEqual([true, true, true]);
+    // "http:" is loaded over "https:"; an address that is already secure stays; none is blank.
+    expect(JSON.stringify(rows[0].photo)).toContain('https://pics.example.lt/1002.png');
+    expect(JSON.stringify(rows[1].photo)).not.toContain('http');
+    expect(JSON.stringify(rows[2].photo)).toContain('https://pics.example.lt/1004.png');
+  });
+
+  it('ends the session on a forced log-out and opens the login with the text and the e-mail', async () => {
+    const view = await opened({
+      body: { success: true, ForceLogOut: 'Sesija baigėsi', friends: [JONAS] },
+    });
+    await screen.findByTestId('stand-in-Auth');
+    expect(view.store.getState().user.secret).toBeFalsy();
+    expect(view.currentParams()).toMatchObject({
+      screen: 'Login',
+      params: { ForceLogOut: 'Sesija baigėsi', Mail: 'jonas@example.lt' },
+    });
+  });
+});
