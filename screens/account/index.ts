@@ -1,8 +1,8 @@
 // The account screens, by the names the navigation map registers them under.
-export { Forget } from './Forget';
-export { ForgetSuccess } from './ForgetSuccess';
-export { LoginScreen } from './LoginScreen';
-export { RegisterScreen } from './RegisterScreen';
-export { Rules } from './Rules';
-export { ToS } from './ToS';
-export { UpdateScreen } from './UpdateScreen';
+export { Forget } from './forget/Forget';
+export { ForgetSuccess } from './forget/ForgetSuccess';
+export { LoginScreen } from './login/LoginScreen';
+export { RegisterScreen } from './signUp/RegisterScreen';
+export { Rules } from './rules/Rules';
+export { ToS } from './rules/ToS';
+export { UpdateScreen } from './update/UpdateScreen';

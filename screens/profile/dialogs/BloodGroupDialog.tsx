@@ -6,7 +6,7 @@ import { RaisedButton } from '../../../components/RaisedButton';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
 import { images } from '../../../src/assets';
-import { CodeCells } from '../../account/CodeCells';
+import { CodeCells } from '../../../components/CodeCells';
 import { isEmailSendableTo } from '../profileRules';
 import { bloodGroupTexts, dialogTexts } from '../texts';
 import { codeChange } from './codeEntry';

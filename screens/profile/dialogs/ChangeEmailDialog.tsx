@@ -5,7 +5,7 @@ import { InfoBox } from '../../../components/InfoBox';
 import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
 import { palette } from '../../../components/theme';
 import { images } from '../../../src/assets';
-import { CodeCells } from '../../account/CodeCells';
+import { CodeCells } from '../../../components/CodeCells';
 import { dialogTexts } from '../texts';
 import { codeChange } from './codeEntry';
 import { DialogField, DialogLabel, ErrorLine } from './DialogField';

@@ -1,4 +1,4 @@
-import { CODE_LENGTH } from '../../account/recovery';
+import { CODE_LENGTH } from '../../../components/CodeCells';
 
 /**
  * What a change of the code cells leads to: the new text to keep, and whether it is to be

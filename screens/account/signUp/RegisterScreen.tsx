@@ -3,25 +3,25 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import FlashMessage from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { login } from '../../api/actions';
-import { showErrorWarning } from '../../api/messages';
-import type { AuthScreenProps } from '../../app/navigation/types';
-import { IconInputField } from '../../components/IconInputField';
-import { mScale } from '../../components/scale';
-import { TextButton } from '../../components/TextButton';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { writeLoginMail } from '../../store/loginMail';
-import { AccountBackground } from './art/AccountBackground';
-import { BackControl } from './art/BackControl';
-import { Logo } from './art/Logo';
+import { login } from '../../../api/actions';
+import { showErrorWarning } from '../../../api/messages';
+import type { AuthScreenProps } from '../../../app/navigation/types';
+import { IconInputField } from '../../../components/IconInputField';
+import { mScale } from '../../../components/scale';
+import { TextButton } from '../../../components/TextButton';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { writeLoginMail } from '../../../store/loginMail';
+import { AccountBackground } from '../controls/AccountBackground';
+import { BackControl } from '../controls/BackControl';
+import { Logo } from '../controls/Logo';
 import {
-  applyRegisterChange,
-  initialRegisterFields,
+  applySignUpChange,
+  initialSignUpFields,
   REGISTER_ORDER,
-  registerProblem,
-} from './registerForm';
-import { whitePill } from '../../components/pills';
-import { registerAndSignIn } from './registration';
+  signUpProblem,
+} from './signUpForm';
+import { whitePill } from '../../../components/pills';
+import { registerAndSignIn } from './signUp';
 
 const OPEN_APP_AFTER_MS = 1500;
 
@@ -30,14 +30,14 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
   const dispatch = useAppDispatch();
   const cities = useAppSelector((state) => state.cities.cities);
   const registerFlash = useRef<FlashMessage>(null);
-  const [inputFields, setInputFields] = useState(initialRegisterFields);
+  const [inputFields, setInputFields] = useState(initialSignUpFields);
   const [isRegistering, setIsRegistering] = useState(false);
   const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(openTimer.current), []);
 
   const submit = async () => {
-    const problem = registerProblem(inputFields);
+    const problem = signUpProblem(inputFields);
     if (problem) {
       showErrorWarning(registerFlash.current, problem);
       return;
@@ -77,7 +77,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
                   displayName={field.displayName}
                   data={key === 'CityId' ? cities : undefined}
                   handleChange={(value, kind, name) =>
-                    setInputFields((fields) => applyRegisterChange(fields, value, kind, name))
+                    setInputFields((fields) => applySignUpChange(fields, value, kind, name))
                   }
                   btnStyle={styles.row}
                   testID={`register-${key}`}

@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { checkChangePassCode, sendChangePassCode } from '../../api/endpoints';
-import { showCustomSuccess, showErrorWarning } from '../../api/messages';
-import type { AuthScreenProps } from '../../app/navigation/types';
-import { useRequest } from '../../app/useRequest';
-import { IconInputField } from '../../components/IconInputField';
-import { whitePill } from '../../components/pills';
-import { mScale } from '../../components/scale';
-import { Screen, type BannerRef } from '../../components/Screen';
-import { TextButton } from '../../components/TextButton';
-import { fonts, palette } from '../../components/theme';
-import { AccountBackground } from './art/AccountBackground';
-import { BackControl } from './art/BackControl';
-import { showDanger } from './banners';
-import { CodeCells } from './CodeCells';
+import { checkChangePassCode, sendChangePassCode } from '../../../api/endpoints';
+import { showCustomSuccess, showErrorWarning } from '../../../api/messages';
+import type { AuthScreenProps } from '../../../app/navigation/types';
+import { useRequest } from '../../../app/useRequest';
+import { IconInputField } from '../../../components/IconInputField';
+import { whitePill } from '../../../components/pills';
+import { mScale } from '../../../components/scale';
+import { Screen, type BannerRef } from '../../../components/Screen';
+import { TextButton } from '../../../components/TextButton';
+import { fonts, palette } from '../../../components/theme';
+import { AccountBackground } from '../controls/AccountBackground';
+import { BackControl } from '../controls/BackControl';
+import { showDanger } from '../banners';
+import { CodeCells } from '../../../components/CodeCells';
 import { checkCodeOutcome, isCompleteCode, sendCodeOutcome } from './recovery';
 
 /** Password recovery: the account's e-mail, then the five-character code sent to it. */

@@ -1,9 +1,9 @@
-import { raceDeadline, timeout } from '../../api/constants';
-import { register } from '../../api/endpoints';
-import { showCustomSuccess, showErrorWarning, userFriendlyMessage } from '../../api/messages';
-import type { BannerHost } from '../../api/messages';
-import { readReply } from '../../api/reply';
-import type { RegisterFields } from './registerForm';
+import { raceDeadline, timeout } from '../../../api/constants';
+import { register } from '../../../api/endpoints';
+import { showCustomSuccess, showErrorWarning, userFriendlyMessage } from '../../../api/messages';
+import type { BannerHost } from '../../../api/messages';
+import { readReply } from '../../../api/reply';
+import type { SignUpFields } from './signUpForm';
 
 export const UNKNOWN_TEXT = 'Nežinoma klaida';
 export const SUCCESS_TITLE = 'Registracija sėkminga';
@@ -12,10 +12,10 @@ export type RegistrationDeps = {
   /** The screen's banner host, read when a banner is due (it may mount late). */
   host: () => BannerHost;
   /** The login action with the same records; rejects after showing its own banner. */
-  signIn: (fields: RegisterFields) => Promise<void>;
+  signIn: (fields: SignUpFields) => Promise<void>;
   rememberMail: (mail: string) => Promise<void>;
   /** The registration request; the screen uses the real endpoint. */
-  post?: (fields: RegisterFields, host: BannerHost) => Promise<unknown>;
+  post?: (fields: SignUpFields, host: BannerHost) => Promise<unknown>;
 };
 
 /**
@@ -23,7 +23,7 @@ export type RegistrationDeps = {
  * Resolves true once signed in (the caller opens the app), false after a banner said why not.
  */
 export async function registerAndSignIn(
-  fields: RegisterFields,
+  fields: SignUpFields,
   deps: RegistrationDeps,
 ): Promise<boolean> {
   const post = deps.post ?? register;

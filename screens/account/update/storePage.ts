@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { ANDROID_STORE_URL, IOS_STORE_URL } from '../../api/constants';
+import { ANDROID_STORE_URL, IOS_STORE_URL } from '../../../api/constants';
 
 /** The app's store page for this platform; other platforms take the Android page. */
 export function storePageUrl(os: string = Platform.OS): string {

@@ -1,8 +1,8 @@
-import { REGISTER_ORDER } from '../../api/endpoints';
-import type { FieldChange, FieldKind } from '../../components/IconInputField';
+import { REGISTER_ORDER } from '../../../api/endpoints';
+import type { FieldChange, FieldKind } from '../../../components/IconInputField';
 
 /** One row's record: the server field name, its value, the placeholder (and the city's name). */
-export type RegisterField = {
+export type SignUpField = {
   type: FieldKind;
   value: string | number | undefined;
   placeholder?: string;
@@ -10,11 +10,11 @@ export type RegisterField = {
 };
 
 /** The rows in screen order, which is also the order the server receives them in. */
-export type RegisterKey = (typeof REGISTER_ORDER)[number];
-export type RegisterFields = Record<RegisterKey, RegisterField>;
+export type SignUpKey = (typeof REGISTER_ORDER)[number];
+export type SignUpFields = Record<SignUpKey, SignUpField>;
 export { REGISTER_ORDER };
 
-export function initialRegisterFields(): RegisterFields {
+export function initialSignUpFields(): SignUpFields {
   return {
     Name: { type: 'Name', value: '', placeholder: 'Vardas' },
     SurName: { type: 'SurName', value: '', placeholder: 'Pavardė' },
@@ -28,12 +28,12 @@ export function initialRegisterFields(): RegisterFields {
 }
 
 /** A row's report applied to the form: cities keep id and name, every other text is trimmed. */
-export function applyRegisterChange(
-  fields: RegisterFields,
+export function applySignUpChange(
+  fields: SignUpFields,
   ...[value, kind, name]: Parameters<FieldChange>
-): RegisterFields {
+): SignUpFields {
   if (!(kind in fields)) return fields;
-  const key = kind as RegisterKey;
+  const key = kind as SignUpKey;
   if (key === 'CityId') {
     return { ...fields, CityId: { ...fields.CityId, value, displayName: name ?? '' } };
   }
@@ -45,8 +45,8 @@ const isEmpty = (value: string | number | undefined): boolean =>
   value === undefined || (typeof value === 'string' && value.trim() === '');
 
 /** The form's checks, in the order they are made. */
-export const REGISTER_CHECKS: readonly {
-  fails: (f: RegisterFields) => boolean;
+export const SIGN_UP_CHECKS: readonly {
+  fails: (f: SignUpFields) => boolean;
   message: string;
 }[] = [
   { fails: (f) => isEmpty(f.Name.value), message: 'Prašome įvesti savo vardą' },
@@ -62,6 +62,6 @@ export const REGISTER_CHECKS: readonly {
 ];
 
 /** The message of the first failing check, or null when the form may be sent. */
-export function registerProblem(fields: RegisterFields): string | null {
-  return REGISTER_CHECKS.find((check) => check.fails(fields))?.message ?? null;
+export function signUpProblem(fields: SignUpFields): string | null {
+  return SIGN_UP_CHECKS.find((check) => check.fails(fields))?.message ?? null;
 }

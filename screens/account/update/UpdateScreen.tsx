@@ -1,13 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../../app/navigation/types';
-import { FormHeader } from '../../components/FormHeader';
-import { accentPill } from '../../components/pills';
-import { mScale } from '../../components/scale';
-import { TextButton } from '../../components/TextButton';
-import { fonts, palette } from '../../components/theme';
-import { images } from '../../src/assets';
+import type { RootScreenProps } from '../../../app/navigation/types';
+import { FormHeader } from '../../../components/FormHeader';
+import { accentPill } from '../../../components/pills';
+import { mScale } from '../../../components/scale';
+import { TextButton } from '../../../components/TextButton';
+import { fonts, palette } from '../../../components/theme';
+import { images } from '../../../src/assets';
 import { openStorePage } from './storePage';
 
 /** Blocks a version the server no longer accepts; the only way on is the store page. */

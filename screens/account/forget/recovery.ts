@@ -1,4 +1,5 @@
-import { readReply } from '../../api/reply';
+import { readReply } from '../../../api/reply';
+import { CODE_LENGTH } from '../../../components/CodeCells';
 
 // What each recovery reply means for the screen. The texts come from the server when it gives one.
 export const RETRY_TEXT = 'Bandykite dar kartą';
@@ -39,5 +40,4 @@ export function changePassOutcome(reply: unknown): ChangePassOutcome {
 }
 
 /** The code is complete once it has exactly five characters. */
-export const CODE_LENGTH = 5;
 export const isCompleteCode = (code: string): boolean => code.length === CODE_LENGTH;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getAppRules } from '../../api/endpoints';
-import { readReply } from '../../api/reply';
+import { getAppRules } from '../../../api/endpoints';
+import { readReply } from '../../../api/reply';
 
 /** The rules text of a reply: only a successful reply with non-empty `rules` has one. */
 export function rulesOf(reply: unknown): string {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import * as endpoints from '../../api/endpoints';
-import * as messages from '../../api/messages';
-import type { RootScreenProps } from '../../app/navigation/types';
-import { makeTestStore } from '../../test-support/testStore';
+import * as endpoints from '../../../api/endpoints';
+import * as messages from '../../../api/messages';
+import type { RootScreenProps } from '../../../app/navigation/types';
+import { makeTestStore } from '../../../test-support/testStore';
 import { MUST_AGREE_TEXT, ToS } from './ToS';
 
 // expo-font (behind the icon sets) cannot resolve expo-asset under jest here; the glyphs are not

@@ -8,8 +8,10 @@ import {
   useClearByFocusCell,
 } from 'react-native-confirmation-code-field';
 
-import { fonts, palette } from '../../components/theme';
-import { CODE_LENGTH } from './recovery';
+import { fonts, palette } from './theme';
+
+/** The codes the server e-mails (recovery, blood group, e-mail change) have five characters. */
+export const CODE_LENGTH = 5;
 
 type Props = {
   value: string;

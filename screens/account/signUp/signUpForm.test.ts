@@ -1,19 +1,19 @@
-import type { FieldKind } from '../../components/IconInputField';
+import type { FieldKind } from '../../../components/IconInputField';
 import {
-  applyRegisterChange,
-  initialRegisterFields,
-  registerProblem,
+  applySignUpChange,
+  initialSignUpFields,
+  signUpProblem,
   REGISTER_ORDER,
-} from './registerForm';
-import type { RegisterFields } from './registerForm';
+} from './signUpForm';
+import type { SignUpFields } from './signUpForm';
 
 type Step = [value: string | number | undefined, kind: FieldKind, name?: string];
 
 // Each row types into a fresh form through the same path the rows use, then reads the first problem.
-function formAfter(steps: Step[]): RegisterFields {
+function formAfter(steps: Step[]): SignUpFields {
   return steps.reduce(
-    (form, [value, kind, name]) => applyRegisterChange(form, value, kind, name),
-    initialRegisterFields(),
+    (form, [value, kind, name]) => applySignUpChange(form, value, kind, name),
+    initialSignUpFields(),
   );
 }
 
@@ -51,7 +51,7 @@ describe('registration checks', () => {
     ['everything but gender and phone', complete, null],
     ['passwords equal after trimming', [...complete, [' slapta1 ', 'Password2']], null],
   ])('%s', (_label, steps, expected) => {
-    expect(registerProblem(formAfter(steps))).toBe(expected);
+    expect(signUpProblem(formAfter(steps))).toBe(expected);
   });
 
   it('keeps the city id and name, trims other rows, and leaves gender and phone empty', () => {

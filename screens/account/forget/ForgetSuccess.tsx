@@ -1,20 +1,20 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { changePass } from '../../api/endpoints';
-import { showErrorWarning } from '../../api/messages';
-import type { AuthScreenProps } from '../../app/navigation/types';
-import { useRequest } from '../../app/useRequest';
-import { IconInputField } from '../../components/IconInputField';
-import { whitePill } from '../../components/pills';
-import { mScale } from '../../components/scale';
-import { Screen, type BannerRef } from '../../components/Screen';
-import { TextButton } from '../../components/TextButton';
-import { fonts, palette } from '../../components/theme';
-import { images } from '../../src/assets';
-import { AccountBackground } from './art/AccountBackground';
-import { BackControl } from './art/BackControl';
-import { showDanger } from './banners';
+import { changePass } from '../../../api/endpoints';
+import { showErrorWarning } from '../../../api/messages';
+import type { AuthScreenProps } from '../../../app/navigation/types';
+import { useRequest } from '../../../app/useRequest';
+import { IconInputField } from '../../../components/IconInputField';
+import { whitePill } from '../../../components/pills';
+import { mScale } from '../../../components/scale';
+import { Screen, type BannerRef } from '../../../components/Screen';
+import { TextButton } from '../../../components/TextButton';
+import { fonts, palette } from '../../../components/theme';
+import { images } from '../../../src/assets';
+import { AccountBackground } from '../controls/AccountBackground';
+import { BackControl } from '../controls/BackControl';
+import { showDanger } from '../banners';
 import { changePassOutcome } from './recovery';
 
 /** Password recovery, last step: the new password, sent with the recovery token. */

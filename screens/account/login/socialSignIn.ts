@@ -1,9 +1,9 @@
-import { fbPermissions } from '../../api/constants';
-import type { FieldValue } from '../../api/fields';
-import type { AppleAuthService } from '../../platform/appleAuth';
-import type { FacebookService } from '../../platform/facebook';
-import { deviceToken } from '../../platform/deviceToken';
-import type { PushService } from '../../platform/push';
+import { fbPermissions } from '../../../api/constants';
+import type { FieldValue } from '../../../api/fields';
+import type { AppleAuthService } from '../../../platform/appleAuth';
+import type { FacebookService } from '../../../platform/facebook';
+import { deviceToken } from '../../../platform/deviceToken';
+import type { PushService } from '../../../platform/push';
 
 /**
  * The Facebook sequence: end the provider's own session so every attempt starts afresh, ask for

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { login } from '../../api/actions';
-import { MESSAGE_DURATION } from '../../api/constants';
-import { showErrorWarning } from '../../api/messages';
-import type { BannerHost } from '../../api/messages';
-import { appleAuth } from '../../platform/appleAuth';
-import { facebook } from '../../platform/facebook';
-import { push } from '../../platform/push';
-import { useAppDispatch } from '../../store/hooks';
-import { writeLoginMail } from '../../store/loginMail';
-import { showDanger } from './banners';
-import { deviceToken } from '../../platform/deviceToken';
+import { login } from '../../../api/actions';
+import { MESSAGE_DURATION } from '../../../api/constants';
+import { showErrorWarning } from '../../../api/messages';
+import type { BannerHost } from '../../../api/messages';
+import { appleAuth } from '../../../platform/appleAuth';
+import { facebook } from '../../../platform/facebook';
+import { push } from '../../../platform/push';
+import { useAppDispatch } from '../../../store/hooks';
+import { writeLoginMail } from '../../../store/loginMail';
+import { showDanger } from '../banners';
+import { deviceToken } from '../../../platform/deviceToken';
 import { appleLoginFields, facebookAccessToken } from './socialSignIn';
 
 export const EMPTY_LOGIN_TEXT = 'El. pašto ar slaptažodžio laukas negali būti tuščias';

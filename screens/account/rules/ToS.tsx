@@ -11,17 +11,17 @@ import {
 import FlashMessage from 'react-native-flash-message';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showErrorWarning } from '../../api/messages';
-import type { RootScreenProps } from '../../app/navigation/types';
-import { CheckBox } from '../../components/CheckBox';
-import { OutlinedGlowButton } from '../../components/OutlinedGlowButton';
-import { accentPill } from '../../components/pills';
-import { mScale } from '../../components/scale';
-import { TextButton } from '../../components/TextButton';
-import { fonts, palette } from '../../components/theme';
-import { images } from '../../src/assets';
-import { agreeToToS } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { showErrorWarning } from '../../../api/messages';
+import type { RootScreenProps } from '../../../app/navigation/types';
+import { CheckBox } from '../../../components/CheckBox';
+import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
+import { accentPill } from '../../../components/pills';
+import { mScale } from '../../../components/scale';
+import { TextButton } from '../../../components/TextButton';
+import { fonts, palette } from '../../../components/theme';
+import { images } from '../../../src/assets';
+import { agreeToToS } from '../../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { OfflineCard } from './OfflineCard';
 import { useRulesText } from './rulesText';
 

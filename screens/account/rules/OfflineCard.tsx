@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mScale } from '../../components/scale';
-import { fonts, palette } from '../../components/theme';
+import { mScale } from '../../../components/scale';
+import { fonts, palette } from '../../../components/theme';
 
 /** The card the rules screens show while offline. */
 export function OfflineCard() {

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { TabAppScreenProps } from '../../app/navigation/types';
-import { FormHeader } from '../../components/FormHeader';
-import { accentPill } from '../../components/pills';
-import { mScale } from '../../components/scale';
-import { TextButton } from '../../components/TextButton';
-import { fonts, palette } from '../../components/theme';
-import { useAppSelector } from '../../store/hooks';
+import type { TabAppScreenProps } from '../../../app/navigation/types';
+import { FormHeader } from '../../../components/FormHeader';
+import { accentPill } from '../../../components/pills';
+import { mScale } from '../../../components/scale';
+import { TextButton } from '../../../components/TextButton';
+import { fonts, palette } from '../../../components/theme';
+import { useAppSelector } from '../../../store/hooks';
 import { OfflineCard } from './OfflineCard';
 import { useRulesText } from './rulesText';
 

@@ -1,0 +1,97 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ChangeEmailDialog } from './ChangeEmailDialog';
+import { ProfileDataDialog } from './ProfileDataDialog';
+import { StepDots } from './StepDots';
+import { codeChange } from './codeEntry';
+
+function emailDialog(overrides: Partial<Parameters<typeof ChangeEmailDialog>[0]> = {}) {
+  const props = {
+    isVisible: true,
+    isComplete: false,
+    onClose: jest.fn(),
+    isPasswRequired: false,
+    wasCodeSent: false,
+    isSendingEmail: false,
+    sendCodeError: '',
+    isConfirmingCode: false,
+    confirmCodeError: '',
+    onSendEmail: jest.fn(),
+    onCodeSubmit: jest.fn(),
+    ...overrides,
+  };
+  render(<ChangeEmailDialog {...props} />);
+  return props;
+}
+
+describe('codeChange: the fifth character submits', () => {
+  test.each<[string, string, string, boolean]>([
+    ['four characters', '123', '1234', false],
+    ['the fifth', '1234', '12345', true],
+    ['a paste of six keeps five', '', '123456', true],
+    ['the same five again', '12345', '12345', false],
+    ['a corrected fifth', '1234', '12346', true],
+    ['blanks and letters are characters', 'ą b ', 'ą b č', true],
+  ])('%s', (_name, previous, next, submit) => {
+    expect(codeChange(previous, next)).toEqual({ code: next.slice(0, 5), submit });
+  });
+});
+
+describe('the edit dialogs', () => {
+  it('StepDots 3 of 3 lights only the last dot', () => {
+    render(<StepDots length={3} activeIndex={3} testID="dots" />);
+    expect(screen.queryByTestId('dots-1-active')).toBeNull();
+    expect(screen.queryByTestId('dots-2-active')).toBeNull();
+    expect(screen.getByTestId('dots-3-active')).toBeTruthy();
+  });
+
+  it('without a password on the account: no password input, an empty password handed back', () => {
+    const props = emailDialog();
+    expect(screen.queryByTestId('email-dialog-password')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('email-dialog-mail'), 'nauja@example.lt');
+    fireEvent.press(screen.getByTestId('email-dialog-submit'));
+    expect(props.onSendEmail).toHaveBeenCalledWith('nauja@example.lt', '');
+  });
+
+  it('a refused code stays in the cells; completing five again submits again', () => {
+    const props = emailDialog({ wasCodeSent: true, confirmCodeError: 'Neteisingas kodas' });
+    const cells = screen.getByTestId('email-dialog-code');
+    fireEvent.changeText(cells, '1234');
+    expect(props.onCodeSubmit).not.toHaveBeenCalled();
+    fireEvent.changeText(cells, '12345');
+    expect(props.onCodeSubmit).toHaveBeenLastCalledWith('12345');
+    expect(screen.getByText('Neteisingas kodas')).toBeTruthy();
+    fireEvent.changeText(cells, '1234');
+    fireEvent.changeText(cells, '12349');
+    expect(props.onCodeSubmit).toHaveBeenCalledTimes(2);
+    expect(props.onCodeSubmit).toHaveBeenLastCalledWith('12349');
+  });
+
+  test.each<[string, readonly unknown[] | null, string]>([
+    ['no city list', null, 'Nerasta'],
+    [
+      'a list without the stored city',
+      [{ CityId: 9, Nominative: 'Alytus' }],
+      'Pasirinkite miestą...',
+    ],
+    ['a list of non-records', [1, null, 'x'], 'Pasirinkite miestą...'],
+    ['the stored city sent as text', [{ CityId: '2', Nominative: 'Kaunas' }], 'Kaunas'],
+  ])('the data dialog with %s shows %j in the city field', (_name, cities, shown) => {
+    render(
+      <ProfileDataDialog
+        isVisible
+        isComplete={false}
+        onClose={jest.fn()}
+        Name="Ona"
+        SurName="K"
+        CityId={2}
+        Phone={null}
+        cities={cities}
+        isUpdating={false}
+        error=""
+        onSubmit={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('data-dialog-city')).toHaveTextContent(shown);
+  });
+});
