@@ -11,6 +11,9 @@ export const ERROR_TITLE = 'Klaida';
 export const NETWORK_ERROR = 'Network request failed';
 export const NETWORK_ERROR_TEXT = 'Ryšio klaida, patikrinkite interneto prieigą';
 export const UNKNOWN_ERROR_TEXT = 'Nežinoma klaida, bandykite dar kartą';
+/** The phone refused to keep the session (its storage full or unusable). */
+export const SESSION_NOT_KEPT_TEXT =
+  'Nepavyko išsaugoti prisijungimo šiame įrenginyje. Kitą kartą atidarę programėlę turėsite prisijungti iš naujo.';
 
 let globalHost: BannerHost = null;
 

@@ -9,7 +9,7 @@ import {
   type KeyStore,
   type TextStore,
 } from './secureStorage.web';
-import { createFakeIndexedDb } from '../test-support/fakeIndexedDb';
+import { createFakeIndexedDb, type FakeIndexedDb } from '../test-support/fakeIndexedDb';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
 const randomBytes = (n: number) => webcrypto.getRandomValues(new Uint8Array(n));
@@ -182,6 +182,43 @@ describe('web secure storage', () => {
       'decrypt',
     ]);
     expect(await keyStore.keep(other)).toBe(kept);
+  });
+});
+
+describe('an unusable web key is replaced, and the session kept again', () => {
+  const DB = 'drovaKeychain';
+  test.each<[string, (idb: FakeIndexedDb) => Promise<void>]>([
+    [
+      'the entry replaced by another value',
+      async (idb) => idb.replace(DB, 'keys', 'aes-gcm', 'not a key'),
+    ],
+    [
+      'a key without decrypt',
+      async (idb) => {
+        const encryptOnly = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+        ]);
+        idb.replace(DB, 'keys', 'aes-gcm', encryptOnly);
+      },
+    ],
+    [
+      'a key of another kind',
+      async (idb) => idb.replace(DB, 'keys', 'aes-gcm', { type: 'secret' }),
+    ],
+    ['the object store missing', async (idb) => idb.dropStore(DB, 'keys')],
+  ])('%s', async (_name, damage) => {
+    const idb = createFakeIndexedDb();
+    const textStore = memoryTextStore();
+    await webStorage(textStore, indexedDbKeyStore(idb)).storage.setItem('auth', session);
+    await damage(idb);
+
+    // The next start cannot read the old session (the donor signs in once more) ...
+    const next = webStorage(textStore, indexedDbKeyStore(idb)).storage;
+    await expect(next.getItem('auth')).rejects.toThrow();
+    // ... but its sign-in is kept, and a later start reads it.
+    await next.setItem('auth', session);
+    const later = webStorage(textStore, indexedDbKeyStore(idb)).storage;
+    expect(await later.getItem('auth')).toBe(session);
   });
 });
 

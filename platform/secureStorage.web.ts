@@ -115,19 +115,55 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** The key kept in one IndexedDB object store; CryptoKey objects survive structured cloning there. */
+/**
+ * A key the storage can work with: an AES-GCM secret key that may both encrypt and decrypt.
+ * Anything else kept in its place (another page's value, a key without decrypt) is unusable.
+ */
+export function usableKey(found: unknown): CryptoKey | null {
+  if (typeof found !== 'object' || found === null) return null;
+  const key = found as Partial<CryptoKey>;
+  const algorithm: unknown = key.algorithm;
+  const name =
+    typeof algorithm === 'object' && algorithm !== null ? (algorithm as KeyAlgorithm).name : '';
+  const usages = Array.isArray(key.usages) ? key.usages : [];
+  return key.type === 'secret' &&
+    name === 'AES-GCM' &&
+    usages.includes('encrypt') &&
+    usages.includes('decrypt')
+    ? (found as CryptoKey)
+    : null;
+}
+
+/**
+ * The key kept in one IndexedDB object store; CryptoKey objects survive structured cloning there.
+ * An unusable key or a missing object store is replaced: what was sealed with the old key is lost
+ * (the donor signs in once more), but the storage works again instead of failing for good.
+ */
 export function indexedDbKeyStore(idb: IDBFactory, dbName = KEYCHAIN_SERVICE): KeyStore {
   const STORE = 'keys';
   const ID = 'aes-gcm';
   let dbPromise: Promise<IDBDatabase> | null = null;
 
+  function openAt(version?: number): Promise<IDBDatabase> {
+    const req = version === undefined ? idb.open(dbName) : idb.open(dbName, version);
+    req.onupgradeneeded = () => {
+      if (!req.result.objectStoreNames.contains(STORE)) req.result.createObjectStore(STORE);
+    };
+    return request(req);
+  }
+
+  async function openWithStore(): Promise<IDBDatabase> {
+    const db = await openAt();
+    if (db.objectStoreNames.contains(STORE)) return db;
+    // The store went missing (cleared by hand, an older page): a new version creates it again.
+    const version = db.version + 1;
+    db.close();
+    return openAt(version);
+  }
+
   function open(): Promise<IDBDatabase> {
     if (!dbPromise) {
-      const req = idb.open(dbName, 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore(STORE);
-      };
-      dbPromise = request(req);
+      dbPromise = openWithStore();
       dbPromise.catch(() => {
         dbPromise = null;
       });
@@ -140,9 +176,7 @@ export function indexedDbKeyStore(idb: IDBFactory, dbName = KEYCHAIN_SERVICE): K
     const found: unknown = await request(
       db.transaction(STORE, 'readonly').objectStore(STORE).get(ID),
     );
-    return typeof found === 'object' && found !== null && 'algorithm' in found
-      ? (found as CryptoKey)
-      : null;
+    return usableKey(found);
   }
 
   return {
@@ -153,10 +187,12 @@ export function indexedDbKeyStore(idb: IDBFactory, dbName = KEYCHAIN_SERVICE): K
         // add, not put: when two tabs race, the first key wins and both use it.
         await request(db.transaction(STORE, 'readwrite').objectStore(STORE).add(key, ID));
         return key;
-      } catch (error) {
+      } catch {
         const kept = await load();
         if (kept) return kept;
-        throw error;
+        // What is kept under the id is no usable key: the fresh one takes its place.
+        await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, ID));
+        return key;
       }
     },
   };

@@ -3,13 +3,25 @@ import { facebook } from '../platform/facebook';
 import { plainStorage } from '../platform/plainStorage';
 import { secureStorage } from '../platform/secureStorage';
 import { settings } from '../config/settings';
+import { ERROR_TITLE, SESSION_NOT_KEPT_TEXT, showGlobalError } from '../api/messages';
+import { persisted } from './persistence';
 import { makeStore } from './makeStore';
+
+let toldSessionNotKept = false;
+
+/** A session the phone could not keep is lost at the next start: the donor hears of it once. */
+function reportWriteFail(key: string): void {
+  if (key !== persisted.user.key || toldSessionNotKept) return;
+  toldSessionNotKept = true;
+  showGlobalError(ERROR_TITLE, SESSION_NOT_KEPT_TEXT);
+}
 
 export const { store, persistor } = makeStore({
   plainStorage,
   secureStorage,
   pictureHost: settings.facebookPictureHost,
   facebook,
+  onWriteFail: reportWriteFail,
 });
 
 export { makeStore, whenRestored } from './makeStore';

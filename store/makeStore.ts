@@ -50,6 +50,8 @@ export type MakeStoreOptions = {
    * platform adapter (store/index.ts); tests hand in a fake, or none when logging out is not tested.
    */
   facebook?: Pick<FacebookService, 'logOut'>;
+  /** Told the storage key of a slice whose write the storage refused (full, or unusable). */
+  onWriteFail?: (key: string) => void;
 };
 
 // redux-persist writes a slice after one tick per changed field, so a slice of nine fields is
@@ -127,6 +129,7 @@ function buildRootReducer(options: MakeStoreOptions) {
   const timing = {
     throttleMs: options.throttleMs ?? DEFAULT_THROTTLE_MS,
     timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+    onWriteFail: options.onWriteFail,
   };
   const storages: Record<PersistEntry['storage'], Storage> = {
     plain: options.plainStorage,

@@ -232,6 +232,19 @@ describe('persistence', () => {
     expect(withoutPersist(store.getState().user)).toStrictEqual(userInitialState);
   });
 
+  test('a session write the storage refuses (full) is reported with its key, not lost silently', async () => {
+    const secureStorage = createMemorySecureStorage();
+    secureStorage.setItem = () => Promise.reject(new Error('QuotaExceededError'));
+    const refused: string[] = [];
+    const { store, persistor } = await makeTestStore({
+      secureStorage: secureStorage as typeof secureStorage,
+      onWriteFail: (key) => void refused.push(key),
+    });
+    store.dispatch(plain.LOGIN_SUCCESS({ ...goodUser, secret: 'tok' }));
+    await persistor.flush();
+    expect(refused).toContain('auth');
+  });
+
   test('fields that are not kept are not restored even when stored', async () => {
     const secureStorage = createMemorySecureStorage({
       auth: stored({

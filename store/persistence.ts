@@ -133,7 +133,7 @@ export function parseStored(
 export function persistConfigFor<S>(
   entry: PersistEntry,
   storage: Storage,
-  options: { throttleMs: number; timeoutMs: number },
+  options: { throttleMs: number; timeoutMs: number; onWriteFail?: (key: string) => void },
 ): PersistConfig<S> {
   const whitelist = Object.keys(entry.fields);
   // The restore takes the readable kept fields over the slice's initial values, nothing else.
@@ -150,6 +150,8 @@ export function persistConfigFor<S>(
     throttle: options.throttleMs,
     timeout: options.timeoutMs,
     stateReconciler,
+    // A full or broken storage refuses the write; the caller decides whom to tell.
+    writeFailHandler: () => options.onWriteFail?.(entry.key),
     // A storage that cannot be read (a damaged entry, a lost web key) must not hold up the start.
     getStoredState: async () => {
       let text: unknown;
