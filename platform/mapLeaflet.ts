@@ -1,13 +1,12 @@
-/// <reference types="expo/types" />
 // The web map itself, on Leaflet. Only map.web.tsx loads this module, by a dynamic import, so
 // Leaflet and the outline reach the browser the first time a map is shown, never at start-up,
 // and phones never bundle them.
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { BaseLayerColors, MapCamera, MapPin } from './map';
+import { leafletCss } from './mapLeafletStyles';
 import outlineData from './mapOutline.json';
 import type { MapOutline } from './mapOutlineTypes';
 
@@ -94,11 +93,23 @@ function pinIcon(pin: MapPin): L.DivIcon {
   });
 }
 
+const STYLE_ID = 'leaflet-styles';
+
+/** Leaflet's own style sheet, added to the page once, when the first map is made. */
+function addLeafletStyles(): void {
+  if (document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = leafletCss;
+  document.head.appendChild(style);
+}
+
 export function createLeafletMap(
   container: HTMLElement,
   options: LeafletMapOptions,
 ): LeafletCentersMap {
   const { initialCamera, baseLayer, tileUrl } = options;
+  addLeafletStyles();
   const map = L.map(container, {
     center: [initialCamera.center.latitude, initialCamera.center.longitude],
     zoom: initialCamera.zoom,

@@ -1,6 +1,7 @@
 // The map view of the centres map: markers with a picture, a callout per marker that can be
 // pressed, and an animated camera. The bundler picks map.native.tsx (react-native-maps) or
-// map.web.tsx (Leaflet over a packaged outline of Lithuania); this file is the contract.
+// map.web.tsx (Leaflet over a packaged outline of Lithuania); this file is the contract. It is a
+// .tsx like them: the bundler tries each extension in turn, so a map.ts would win over them.
 import type { ComponentType, ReactNode, Ref } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
