@@ -1,4 +1,9 @@
-import { startLoopback, installNodeFetch, type Loopback } from '../test-support/loopback';
+import {
+  installNodeFetch,
+  realDelay,
+  startLoopback,
+  type Loopback,
+} from '../test-support/loopback';
 import { createWebPush, TOKEN_KEY, type WebPushDeps } from './push.web';
 
 type FakeStream = {
@@ -51,8 +56,14 @@ function setup(storage = memoryStorage()) {
   return { push: createWebPush(deps), storage, streams };
 }
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setImmediate(r));
+// Waits on the real clock, not on a count of turns: a reopen goes through an HTTP request on
+// loopback, which a loaded machine may take well over a few hundred turns to answer.
+const until = async (check: () => boolean, ms = 5000) => {
+  const deadline = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`still waiting after ${ms} ms`);
+    await realDelay(5);
+  }
 };
 
 describe('web push channel', () => {
