@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { checkChangePassCode, sendChangePassCode } from '../../../api/endpoints';
 import { showCustomSuccess, showErrorWarning } from '../../../api/messages';
@@ -8,14 +8,13 @@ import { useRequest } from '../../../app/useRequest';
 import { IconInputField } from '../../../components/IconInputField';
 import { whitePill } from '../../../components/pills';
 import { mScale } from '../../../components/scale';
-import { Screen, type BannerRef } from '../../../components/Screen';
+import type { BannerRef } from '../../../components/Screen';
 import { TextButton } from '../../../components/TextButton';
 import { fonts, palette } from '../../../components/theme';
-import { AccountBackground } from '../controls/AccountBackground';
-import { BackControl } from '../controls/BackControl';
 import { showDanger } from '../banners';
 import { CodeCells } from '../../../components/CodeCells';
 import { checkCodeOutcome, isCompleteCode, sendCodeOutcome } from './recovery';
+import { RecoveryFrame } from './RecoveryFrame';
 
 /** Password recovery: the account's e-mail, then the five-character code sent to it. */
 export function Forget({ navigation }: AuthScreenProps<'Forget'>) {
@@ -61,59 +60,48 @@ export function Forget({ navigation }: AuthScreenProps<'Forget'>) {
   }, [code, mail, navigation, runCheck]);
 
   return (
-    <Screen
-      backdrop={<AccountBackground />}
-      avoidKeyboard
+    <RecoveryFrame
       banner={passwForgetFM}
-      contentStyle={styles.content}
-    >
-      <BackControl onPress={() => navigation.popTo('Login')} testID="forget-back" />
-      <View style={styles.middle}>
-        <Text style={styles.title} accessibilityRole="header">
-          Pamiršote slaptažodį?
-        </Text>
-        <Text style={styles.instruction} testID="forget-instruction">
-          {wasEmailSent
-            ? `Įveskite kodą, kuris buvo išsiųstas į ${mail}`
-            : 'Įveskite savo elektroninį paštą žemiau'}
-        </Text>
-        {wasEmailSent ? (
-          <CodeCells value={code} onChange={setCode} testID="forget-code" />
-        ) : (
-          <IconInputField
-            fieldType="Mail"
-            value={mail}
-            placeholder="El. Paštas"
-            handleChange={(value) => setMail(typeof value === 'string' ? value : '')}
-            testID="forget-mail"
+      onBack={() => navigation.popTo('Login')}
+      backTestID="forget-back"
+      gap={mScale[20]}
+      button={
+        wasEmailSent ? null : (
+          <TextButton
+            btnText="SIŲSTI KODĄ"
+            handlePress={sendCode}
+            isBusy={sending.busy}
+            btnStyle={[whitePill.button, styles.button]}
+            btnTextStyle={whitePill.text}
+            testID="forget-submit"
           />
-        )}
-      </View>
-      {wasEmailSent ? null : (
-        <TextButton
-          btnText="SIŲSTI KODĄ"
-          handlePress={sendCode}
-          isBusy={sending.busy}
-          btnStyle={[whitePill.button, styles.button]}
-          btnTextStyle={whitePill.text}
-          testID="forget-submit"
+        )
+      }
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        Pamiršote slaptažodį?
+      </Text>
+      <Text style={styles.instruction} testID="forget-instruction">
+        {wasEmailSent
+          ? `Įveskite kodą, kuris buvo išsiųstas į ${mail}`
+          : 'Įveskite savo elektroninį paštą žemiau'}
+      </Text>
+      {wasEmailSent ? (
+        <CodeCells value={code} onChange={setCode} testID="forget-code" />
+      ) : (
+        <IconInputField
+          fieldType="Mail"
+          value={mail}
+          placeholder="El. Paštas"
+          handleChange={(value) => setMail(typeof value === 'string' ? value : '')}
+          testID="forget-mail"
         />
       )}
-    </Screen>
+    </RecoveryFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {
-    flex: 1,
-    paddingHorizontal: mScale[16],
-    paddingBottom: mScale[40],
-  },
-  middle: {
-    flex: 1,
-    justifyContent: 'center',
-    gap: mScale[20],
-  },
   title: {
     color: palette.onBrand,
     fontFamily: fonts.medium,

@@ -8,14 +8,13 @@ import { useRequest } from '../../../app/useRequest';
 import { IconInputField } from '../../../components/IconInputField';
 import { whitePill } from '../../../components/pills';
 import { mScale } from '../../../components/scale';
-import { Screen, type BannerRef } from '../../../components/Screen';
+import type { BannerRef } from '../../../components/Screen';
 import { TextButton } from '../../../components/TextButton';
 import { fonts, palette } from '../../../components/theme';
 import { images } from '../../../src/assets';
-import { AccountBackground } from '../controls/AccountBackground';
-import { BackControl } from '../controls/BackControl';
 import { showDanger } from '../banners';
 import { changePassOutcome } from './recovery';
+import { RecoveryFrame } from './RecoveryFrame';
 
 /** Password recovery, last step: the new password, sent with the recovery token. */
 export function ForgetSuccess({ navigation, route }: AuthScreenProps<'ForgetSuccess'>) {
@@ -43,61 +42,50 @@ export function ForgetSuccess({ navigation, route }: AuthScreenProps<'ForgetSucc
   const toLogin = () => navigation.popToTop();
 
   return (
-    <Screen
-      backdrop={<AccountBackground />}
-      avoidKeyboard
+    <RecoveryFrame
       banner={changePasswFM}
-      contentStyle={styles.content}
+      onBack={() => navigation.popTo('Login')}
+      backTestID="forget-success-back"
+      gap={mScale[14]}
+      button={
+        <TextButton
+          btnText={wasPasswChanged ? 'PRISIJUNGTI' : 'PAKEISTI SLAPTAŽODĮ'}
+          handlePress={wasPasswChanged ? toLogin : changePassword}
+          isBusy={posting.busy}
+          btnStyle={[whitePill.button, styles.button]}
+          btnTextStyle={whitePill.text}
+          testID="forget-success-submit"
+        />
+      }
     >
-      <BackControl onPress={() => navigation.popTo('Login')} testID="forget-success-back" />
-      <View style={styles.middle}>
-        {wasPasswChanged ? (
-          <View style={styles.done} testID="forget-success-done">
-            <Image source={images.unlock} style={styles.unlock} accessibilityIgnoresInvertColors />
-            <Text style={styles.doneText}>{'Slaptažodis\npakeistas!'}</Text>
-          </View>
-        ) : (
-          <>
-            <IconInputField
-              fieldType="Password"
-              value={password}
-              placeholder="Naujas slaptažodis"
-              handleChange={(value) => setPassword(typeof value === 'string' ? value : '')}
-              testID="forget-success-password"
-            />
-            <IconInputField
-              fieldType="Password2"
-              value={password2}
-              placeholder="Pakartoti slaptažodį"
-              handleChange={(value) => setPassword2(typeof value === 'string' ? value : '')}
-              testID="forget-success-password2"
-            />
-          </>
-        )}
-      </View>
-      <TextButton
-        btnText={wasPasswChanged ? 'PRISIJUNGTI' : 'PAKEISTI SLAPTAŽODĮ'}
-        handlePress={wasPasswChanged ? toLogin : changePassword}
-        isBusy={posting.busy}
-        btnStyle={[whitePill.button, styles.button]}
-        btnTextStyle={whitePill.text}
-        testID="forget-success-submit"
-      />
-    </Screen>
+      {wasPasswChanged ? (
+        <View style={styles.done} testID="forget-success-done">
+          <Image source={images.unlock} style={styles.unlock} accessibilityIgnoresInvertColors />
+          <Text style={styles.doneText}>{'Slaptažodis\npakeistas!'}</Text>
+        </View>
+      ) : (
+        <>
+          <IconInputField
+            fieldType="Password"
+            value={password}
+            placeholder="Naujas slaptažodis"
+            handleChange={(value) => setPassword(typeof value === 'string' ? value : '')}
+            testID="forget-success-password"
+          />
+          <IconInputField
+            fieldType="Password2"
+            value={password2}
+            placeholder="Pakartoti slaptažodį"
+            handleChange={(value) => setPassword2(typeof value === 'string' ? value : '')}
+            testID="forget-success-password2"
+          />
+        </>
+      )}
+    </RecoveryFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {
-    flex: 1,
-    paddingHorizontal: mScale[16],
-    paddingBottom: mScale[40],
-  },
-  middle: {
-    flex: 1,
-    justifyContent: 'center',
-    gap: mScale[14],
-  },
   done: {
     alignItems: 'center',
     gap: mScale[12],
