@@ -27,14 +27,9 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const name = useAppSelector((state) => state.user.Name);
 
-  // Screens above the tabs arrive one by one; an entry whose screen is not in the map yet stays inert.
   const open = (target: MenuTarget) => {
-    const tabApp = navigation.getState().routes[0]?.state;
-    const known = tabApp?.routeNames ?? [];
     navigation.closeDrawer();
-    if (known.length === 0 || known.includes(target)) {
-      navigation.navigate('TabApp', { screen: target });
-    }
+    navigation.navigate('TabApp', { screen: target });
   };
 
   // "Ne" only closes the question; "Taip" ends the session.

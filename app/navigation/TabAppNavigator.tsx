@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { Rules } from '../../screens/account';
+import { FriendsScreen } from '../../screens/dashboard/friends/FriendsScreen';
 import { PersonalCodeScreen, ProfileScreen } from '../../screens/profile';
 import { AppHeader } from './AppHeader';
 import { headerTitleOf, type RouteTree } from './headerTitle';
@@ -19,12 +20,12 @@ function stackWrapperOptions(tabState: RouteTree | undefined): StackNavigationOp
   };
 }
 
-// Screens above the tabs, one entry each (Profile, Rules, Friends, PersonalCode as they
-// arrive); none of them has the shared header.
+// Screens above the tabs, one entry each; none of them has the shared header.
 const screensAboveTabs = [
   <Stack.Screen key="Rules" name="Rules" component={Rules} />,
   <Stack.Screen key="Profile" name="Profile" component={ProfileScreen} />,
   <Stack.Screen key="PersonalCode" name="PersonalCode" component={PersonalCodeScreen} />,
+  <Stack.Screen key="Friends" name="Friends" component={FriendsScreen} />,
 ];
 
 /** TabApp: the tabs first, then the screens that open above them. */

@@ -23,14 +23,24 @@ const tabIcons: Record<TabName, (color: string) => ReactElement> = {
 // The booking wizard covers the whole screen: no tab bar while it is open.
 const tabsWithoutBar: readonly TabName[] = ['RegisterForm'];
 
-export const tabBarScreenOptions: BottomTabNavigationOptions = {
-  headerShown: false,
-  tabBarActiveTintColor: palette.onBrand,
-  tabBarInactiveTintColor: palette.onBrandFaint,
-  // The title always sits below its icon, also on wide or turned windows.
-  tabBarLabelPosition: 'below-icon',
-  tabBarStyle: { backgroundColor: palette.tabBar, height: mScale[55], borderTopWidth: 0 },
-};
+/**
+ * The bar's look for every tab. A height set here is the whole bar's, so the phone's bottom inset
+ * (the home indicator) is added to it, or the icons and titles would be squeezed above it.
+ */
+export function tabBarScreenOptions(bottomInset: number): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarActiveTintColor: palette.onBrand,
+    tabBarInactiveTintColor: palette.onBrandFaint,
+    // The title always sits below its icon, also on wide or turned windows.
+    tabBarLabelPosition: 'below-icon',
+    tabBarStyle: {
+      backgroundColor: palette.tabBar,
+      height: mScale[55] + bottomInset,
+      borderTopWidth: 0,
+    },
+  };
+}
 
 /** The look of one tab: its icon, its label from the titles table, and whether the bar shows. */
 export function tabOptions(name: TabName): BottomTabNavigationOptions {
