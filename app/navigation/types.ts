@@ -25,7 +25,8 @@ export type RegisterFormParamList = {
   SecondStep: undefined;
   ThirdStep: undefined;
   FourthStep: undefined;
-  FinalStep: undefined;
+  /** `isFromStorage`: opened for a stored booking, which is checked with the server. */
+  FinalStep: { isFromStorage?: boolean } | undefined;
 };
 
 export type TabParamList = {

@@ -1,0 +1,23 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { FinalForm } from '../../screens/booking/FinalForm';
+import { FirstForm } from '../../screens/booking/FirstForm';
+import { FourthForm } from '../../screens/booking/FourthForm';
+import { SecondForm } from '../../screens/booking/SecondForm';
+import { ThirdForm } from '../../screens/booking/ThirdForm';
+import type { RegisterFormParamList } from './types';
+
+const Stack = createStackNavigator<RegisterFormParamList>();
+
+/** The booking tab: the wizard's five steps, no header of their own (each draws its form header). */
+export function RegisterFormNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="FirstStep" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="FirstStep" component={FirstForm} />
+      <Stack.Screen name="SecondStep" component={SecondForm} />
+      <Stack.Screen name="ThirdStep" component={ThirdForm} />
+      <Stack.Screen name="FourthStep" component={FourthForm} />
+      <Stack.Screen name="FinalStep" component={FinalForm} />
+    </Stack.Navigator>
+  );
+}

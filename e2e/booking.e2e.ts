@@ -1,0 +1,310 @@
+// The booking wizard in the browser: a whole booking from the home screen, the stored booking
+// after a reload, a booking the server cancelled or replaced, cancelling from the app, the day
+// refusals, the consent checks, the countdown of a donor who may not give yet, and a refusal.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  apiCall,
+  apiSession,
+  byTestId,
+  DEMO_PASSWORD,
+  fault,
+  flow,
+  press,
+  sentTo,
+  signedIn,
+  storageSettled,
+  stored,
+  textShows,
+  type,
+  visible,
+  withBrowser,
+} from './harness';
+
+const REGISTER = '/api/register_blood_donation';
+const CANCEL = '/api/cancel_blood_donation_register';
+const VILNIUS = { id: '1', name: 'Vilniaus kraujo donorystės centras' };
+const KAUNAS = { id: '3', name: 'Kauno kraujo donorystės centras' };
+
+withBrowser();
+
+type Holiday = { Date: string; Name?: string };
+
+async function holidays(): Promise<Holiday[]> {
+  const reply = await fetch(`${process.env.E2E_BASE_URL}/api/get_holidays`);
+  return ((await reply.json()) as { data: Holiday[] }).data;
+}
+
+function dayText(day: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** The first day at least `ahead` days on with that weekday (0 Sunday) that is no holiday. */
+async function dayAhead(ahead: number, weekday?: number): Promise<string> {
+  const closed = new Set((await holidays()).map((h) => h.Date));
+  const day = new Date();
+  day.setDate(day.getDate() + ahead);
+  for (;;) {
+    const isWeekday = weekday === undefined ? day.getDay() !== 0 : day.getDay() === weekday;
+    if (isWeekday && !closed.has(dayText(day))) return dayText(day);
+    day.setDate(day.getDate() + 1);
+  }
+}
+
+/** Picks an entry of a drop-down as a person does: a click on it, arrow keys, Enter. */
+async function pick(page: Page, id: string, steps: number): Promise<void> {
+  await press(page, id);
+  for (let i = 0; i < steps; i += 1) await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+}
+
+/** Opens the calendar and presses a day, turning the months forward until it shows. */
+async function chooseDay(page: Page, day: string): Promise<void> {
+  await press(page, 'visit-date');
+  await visible(page, 'visit-calendar');
+  for (let i = 0; i < 30; i += 1) {
+    if (await byTestId(page, `visit-calendar.day_${day}`).isVisible()) break;
+    await press(page, 'visit-calendar.header.rightArrow');
+  }
+  await press(page, `visit-calendar.day_${day}`);
+}
+
+async function text(page: Page, id: string): Promise<string> {
+  await visible(page, id);
+  return (await byTestId(page, id).first().innerText()).trim();
+}
+
+/** From the home screen through the advice, the consents and the questionnaire. */
+async function toVisitStep(page: Page, answer: (page: Page) => Promise<void> = async () => {}) {
+  await press(page, 'home-register');
+  await press(page, 'booking-continue');
+  await pick(page, 'booking-motive', 3); // "Pakvietė kraujo centras"
+  await press(page, 'booking-agree-donate');
+  await press(page, 'booking-agree-info');
+  await press(page, 'booking-consent-next');
+  await visible(page, 'booking-steps-1');
+  await answer(page);
+  await press(page, 'booking-questions-next');
+  await visible(page, 'booking-steps-2');
+}
+
+/** The whole body after the session token, as the server must receive it. */
+function bookingBody(day: string): string {
+  const wire: [number, string][] = [
+    [11, '1'],
+    [12, '0'],
+    [13, '0'],
+    [14, "it''s%20Ibuprofenas"],
+    [151, '0'],
+    [152, '0'],
+    [153, '0'],
+    [161, '0'],
+    [162, '0'],
+    [163, ''],
+    [17, '0'],
+    [18, '0'],
+    [19, ''],
+    [20, ''],
+    [21, '0'],
+    [22, ''],
+  ];
+  return [
+    `CenterId=${VILNIUS.id}`,
+    `EventDate=${day}`,
+    'hasAgreedToDonate=true',
+    'WhoPrompted=Pakviet%C4%97%20kraujo%20centras',
+    ...wire.map(
+      ([id, value], i) =>
+        `QuestionnaireAnswers[${i}][QuestionnaireQuestionId]=${id}&QuestionnaireAnswers[${i}][value]=${value}`,
+    ),
+    'QuestionnaireId=3',
+  ].join('&');
+}
+
+/** The server's open booking of a demo donor, read through a session of the test's own. */
+async function openBooking(mail: string): Promise<Record<string, unknown> | null> {
+  const secret = await apiSession(mail, DEMO_PASSWORD);
+  const reply = await apiCall('/api/get_blood_donation_registers', { secret });
+  return (reply.data as Record<string, unknown> | null) ?? null;
+}
+
+async function cancelOnServer(mail: string): Promise<void> {
+  const secret = await apiSession(mail, DEMO_PASSWORD);
+  const booking = await openBooking(mail);
+  assert.ok(booking, `${mail} has an open booking`);
+  const reply = await apiCall(CANCEL, {
+    secret,
+    BloodDonationRegisterId: String(booking.BloodDonationRegisterId),
+  });
+  assert.equal(reply.success, true);
+}
+
+describe('booking wizard', () => {
+  it('books a visit from the home screen, and after a reload the tab shows it', () =>
+    flow('booking-full', async ({ page }) => {
+      await signedIn(page, 'ona@example.lt');
+      await toVisitStep(page, async () => {
+        await press(page, 'answer-11');
+        await type(page, 'answer-14', "it's Ibuprofenas");
+      });
+      const day = await dayAhead(7, 1);
+      await pick(page, 'booking-centre', 1);
+      await chooseDay(page, day);
+      await pick(page, 'time-hours', 1); // 7
+      await pick(page, 'time-minutes', 6); // 5
+      const before = await stored(page, 'form');
+      await press(page, 'booking-submit');
+
+      await textShows(page, 'REGISTRACIJA SĖKMINGA');
+      assert.equal(await text(page, 'booking-final-when'), `${day}\n07:05`);
+      assert.equal(await text(page, 'booking-final-name'), VILNIUS.name);
+      const bodies = await sentTo(REGISTER);
+      assert.equal(bodies.length, 1);
+      assert.match(bodies[0], /^secret=[0-9a-zA-Z%._~-]+&/);
+      assert.equal(bodies[0].replace(/^secret=[^&]*&/, ''), bookingBody(day));
+      assert.ok(!bodies[0].includes('_persist'));
+
+      await storageSettled(page, 'form', before);
+      await page.reload();
+      await visible(page, 'home-screen');
+      await press(page, 'tab-RegisterForm');
+      await visible(page, 'booking-final');
+      assert.equal(await text(page, 'booking-final-when'), `${day}\n07:05`);
+    }));
+
+  it('a booking cancelled on the server: "Pranešimas", and "OK" starts the wizard again', () =>
+    flow('booking-gone', async ({ page }) => {
+      await signedIn(page, 'jonas@example.lt');
+      await cancelOnServer('jonas@example.lt');
+      await press(page, 'tab-RegisterForm');
+      await textShows(page, 'Pranešimas');
+      await textShows(
+        page,
+        'Jūsų registracija buvo atšaukta. Norint duoti kraujo, prašome užsiregistruoti iš naujo.',
+      );
+      await press(page, 'gone-ok');
+      // Jonas may not give blood for months: the first step shows the countdown, no way on.
+      await visible(page, 'booking-countdown');
+      assert.equal(await byTestId(page, 'booking-continue').count(), 0);
+      await page.waitForFunction(() => !/complete/.test(localStorage.getItem('form') ?? ''));
+    }));
+
+  it('a booking the server holds under another id replaces the centre and the day', () =>
+    flow('booking-replaced', async ({ page }) => {
+      await signedIn(page, 'jonas@example.lt');
+      await cancelOnServer('jonas@example.lt');
+      const day = await dayAhead(9);
+      const secret = await apiSession('jonas@example.lt', DEMO_PASSWORD);
+      const booked = await apiCall(REGISTER, { secret, CenterId: KAUNAS.id, EventDate: day });
+      assert.equal(booked.success, true);
+
+      await press(page, 'tab-RegisterForm');
+      await visible(page, 'booking-final');
+      await byTestId(page, 'booking-final-name').filter({ hasText: KAUNAS.name }).waitFor();
+      assert.equal(await text(page, 'booking-final-when'), day);
+    }));
+
+  it('cancelling from the app: "Ne" sends nothing, "Taip" cancels the booking', () =>
+    flow('booking-cancel', async ({ page }) => {
+      await signedIn(page, 'jonas@example.lt');
+      await press(page, 'tab-RegisterForm');
+      await visible(page, 'booking-final');
+
+      await press(page, 'booking-cancel');
+      await textShows(page, 'Ar tikrai norite atšaukti šį visitą?');
+      await press(page, 'cancel-no');
+      assert.deepEqual(await sentTo(CANCEL), []);
+
+      await press(page, 'booking-cancel');
+      await press(page, 'cancel-yes');
+      await visible(page, 'booking-countdown');
+      assert.equal((await sentTo(CANCEL)).length, 1);
+      assert.equal(await openBooking('jonas@example.lt'), null);
+    }));
+
+  it('refuses a closed day and a holiday with their banners, and no day at all', () =>
+    flow('booking-days', async ({ page }) => {
+      await signedIn(page, 'ona@example.lt');
+      await toVisitStep(page);
+      await pick(page, 'booking-centre', 1);
+      await press(page, 'booking-submit');
+      await textShows(page, 'Data nepasirinkta');
+
+      await chooseDay(page, await dayAhead(3, 0));
+      await textShows(page, 'Pasirinktą dieną centras nedirba');
+      assert.equal(await text(page, 'visit-date'), 'Pasirinkite datą...');
+
+      const today = dayText(new Date());
+      const holiday = (await holidays()).find((h) => h.Date >= today && h.Name);
+      assert.ok(holiday?.Name, 'a holiday lies ahead');
+      await chooseDay(page, holiday.Date);
+      await textShows(page, holiday.Name);
+      await textShows(page, 'Šią dieną kraujo donorystės centrai nedirbs');
+      assert.equal(await text(page, 'visit-date'), 'Pasirinkite datą...');
+    }));
+
+  it('the consent step names the missing motive, then each missing consent, in order', () =>
+    flow('booking-consent', async ({ page }) => {
+      await signedIn(page, 'ona@example.lt');
+      await press(page, 'home-register');
+      await press(page, 'booking-continue');
+      const next = async (shows: string) => {
+        await press(page, 'booking-consent-next');
+        await textShows(page, shows);
+      };
+      await press(page, 'booking-agree-donate');
+      await press(page, 'booking-agree-info');
+      await next('Norint tęsti registraciją turite nurodyti kas paskatino duoti kraujo');
+      await press(page, 'booking-agree-donate');
+      await pick(page, 'booking-motive', 1);
+      await next('Norint tęsti registraciją turite sutikti dovanoti kraujo');
+      await press(page, 'booking-agree-donate');
+      await press(page, 'booking-agree-info');
+      await next(
+        'Norint tęsti registraciją turite sutikti leisti Rivena tvarkyti Jūsų pateiktus asmens duomenis kraujo registre',
+      );
+      await press(page, 'booking-agree-info');
+      await press(page, 'booking-consent-next');
+      await visible(page, 'booking-third');
+    }));
+
+  it('a linked donor who may not give yet sees the countdown and no way forward', () =>
+    flow('booking-countdown', async ({ page }) => {
+      await cancelOnServer('jonas@example.lt');
+      await signedIn(page, 'jonas@example.lt');
+      await press(page, 'tab-RegisterForm');
+      await visible(page, 'booking-countdown');
+      await page
+        .getByText(/Kraujo vėl galėsite duoti/)
+        .first()
+        .waitFor();
+      assert.equal(await byTestId(page, 'booking-continue').count(), 0);
+    }));
+
+  it('a server refusal shows its text and keeps every choice for another try', () =>
+    flow('booking-refused', async ({ page }) => {
+      await signedIn(page, 'ona@example.lt');
+      await toVisitStep(page);
+      const day = await dayAhead(8, 2);
+      await pick(page, 'booking-centre', 1);
+      await chooseDay(page, day);
+      await pick(page, 'time-hours', 3); // 9
+      await fault({ path: REGISTER, reply: { success: false, msg: 'Laikas užimtas' }, times: 1 });
+      await press(page, 'booking-submit');
+
+      await textShows(page, 'Laikas užimtas');
+      await visible(page, 'booking-fourth');
+      assert.match(await text(page, 'visit-date'), new RegExp(`^${day.slice(0, 4)} `));
+      assert.equal(await byTestId(page, 'booking-centre').inputValue(), VILNIUS.id);
+      assert.equal(await byTestId(page, 'time-hours').inputValue(), '9');
+
+      await press(page, 'booking-submit');
+      await textShows(page, 'REGISTRACIJA SĖKMINGA');
+      assert.equal(await text(page, 'booking-final-when'), `${day}\n`.trim());
+      assert.equal((await sentTo(REGISTER)).length, 2);
+    }));
+});

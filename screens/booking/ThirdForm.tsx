@@ -1,0 +1,86 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RegisterFormScreenProps } from '../../app/navigation/types';
+import { FormHeader } from '../../components/FormHeader';
+import { OutlinedGlowButton } from '../../components/OutlinedGlowButton';
+import { Screen } from '../../components/Screen';
+import { mScale } from '../../components/scale';
+import { fonts, palette } from '../../components/theme';
+import { appendForm } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { answerValue, buildAnswers, setAnswerText, shownQuestions, toggleAnswer } from './answers';
+import { BookingStepIndicator } from './BookingStepIndicator';
+import { QuestionRow } from './QuestionRow';
+import { SubQuestionSwitch } from './SubQuestionSwitch';
+
+/** The health questionnaire: one answer per sub-question, or per question without any. */
+export function ThirdForm({ navigation }: RegisterFormScreenProps<'ThirdStep'>) {
+  const dispatch = useAppDispatch();
+  const questions = useAppSelector((state) => state.questionnare.questions);
+  const QuestionnaireId = useAppSelector((state) => state.questionnare.QuestionnaireId);
+  const gender = useAppSelector((state) => state.user.Gender);
+  // Built once per opening: coming here again from the consent step starts afresh.
+  const [answers, setAnswers] = useState(() => buildAnswers(questions));
+  const shown = useMemo(() => shownQuestions(questions, gender), [questions, gender]);
+
+  const onSwitch = useCallback((id: number) => setAnswers((list) => toggleAnswer(list, id)), []);
+  const onText = useCallback(
+    (text: string, id: number) => setAnswers((list) => setAnswerText(list, id, text)),
+    [],
+  );
+
+  const next = () => {
+    dispatch(appendForm({ QuestionnaireAnswers: answers, QuestionnaireId }));
+    navigation.navigate('FourthStep');
+  };
+
+  return (
+    <Screen scroll avoidKeyboard testID="booking-third" contentStyle={styles.content}>
+      <FormHeader title="ANKETA" handleClose={() => navigation.goBack()} />
+      <BookingStepIndicator position={1} />
+      <Text style={styles.heading}>Ne / Taip</Text>
+      {shown.map(({ question, number, sub }) => (
+        <View key={question.QuestionnaireQuestionId}>
+          <QuestionRow
+            type={question.AnswerType}
+            number={number}
+            text={question.Name}
+            value={answerValue(answers, question.QuestionnaireQuestionId)}
+            fieldID={question.QuestionnaireQuestionId}
+            alignCenter={question.alignCenter}
+            handleSwitchChange={onSwitch}
+            handleTextChange={onText}
+          />
+          {sub.map((subQuestion) => (
+            <SubQuestionSwitch
+              key={subQuestion.QuestionnaireQuestionId}
+              text={subQuestion.Name}
+              value={answerValue(answers, subQuestion.QuestionnaireQuestionId)}
+              fieldID={subQuestion.QuestionnaireQuestionId}
+              handleSwitchChange={onSwitch}
+            />
+          ))}
+        </View>
+      ))}
+      <OutlinedGlowButton
+        label="TOLIAU"
+        onPressed={next}
+        style={styles.next}
+        testID="booking-questions-next"
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: mScale[30] },
+  heading: {
+    textAlign: 'right',
+    marginHorizontal: mScale[16],
+    color: palette.muted,
+    fontFamily: fonts.medium,
+    fontSize: mScale[13],
+  },
+  next: { marginTop: mScale[20] },
+});

@@ -1,0 +1,147 @@
+// The web: the date line of the Android form opens a calendar of its own in a dialog (the phones'
+// date library has none for the web). Holidays carry a grey dot as a help; choosing one still
+// gets the refusal, which closes the calendar so its banner shows; the line opens it again.
+import { useMemo, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar, LocaleConfig } from 'react-native-calendars';
+
+import { mScale } from '../../components/scale';
+import { fonts, palette } from '../../components/theme';
+import { DateLine } from './DateLine';
+import { takeDay } from './dayBanners';
+import { dayLimits, dayText, parseDay } from './visitDay';
+import type { VisitDateFieldProps } from './VisitDateField';
+
+LocaleConfig.locales.lt = {
+  monthNames: [
+    'Sausis',
+    'Vasaris',
+    'Kovas',
+    'Balandis',
+    'Gegužė',
+    'Birželis',
+    'Liepa',
+    'Rugpjūtis',
+    'Rugsėjis',
+    'Spalis',
+    'Lapkritis',
+    'Gruodis',
+  ],
+  monthNamesShort: [
+    'Sau',
+    'Vas',
+    'Kov',
+    'Bal',
+    'Geg',
+    'Bir',
+    'Lie',
+    'Rgp',
+    'Rgs',
+    'Spa',
+    'Lap',
+    'Grd',
+  ],
+  dayNames: [
+    'Sekmadienis',
+    'Pirmadienis',
+    'Antradienis',
+    'Trečiadienis',
+    'Ketvirtadienis',
+    'Penktadienis',
+    'Šeštadienis',
+  ],
+  dayNamesShort: ['S', 'Pr', 'A', 'T', 'K', 'Pn', 'Š'],
+  today: 'Šiandien',
+};
+LocaleConfig.defaultLocale = 'lt';
+
+const calendarTheme = {
+  selectedDayBackgroundColor: palette.brand,
+  selectedDayTextColor: palette.onBrand,
+  todayTextColor: palette.accent,
+  arrowColor: palette.accent,
+  monthTextColor: palette.heading,
+  dayTextColor: palette.text,
+  textDisabledColor: palette.placeholder,
+  dotColor: palette.muted,
+  textDayFontFamily: fonts.regular,
+  textMonthFontFamily: fonts.medium,
+  textDayHeaderFontFamily: fonts.regular,
+};
+
+export function VisitDateField({
+  visitDate,
+  holidays,
+  changeVisitDate,
+  isSelectedDayValid,
+  flashMessageRef,
+}: VisitDateFieldProps) {
+  const [limits] = useState(() => dayLimits(new Date()));
+  const [open, setOpen] = useState(false);
+  const marked = useMemo(() => {
+    const marks: Record<string, { marked?: boolean; selected?: boolean }> = {};
+    for (const holiday of holidays ?? []) marks[holiday.Date] = { marked: true };
+    if (visitDate) marks[dayText(visitDate)] = { ...marks[dayText(visitDate)], selected: true };
+    return marks;
+  }, [holidays, visitDate]);
+
+  const choose = (dateString: string) => {
+    const day = parseDay(dateString);
+    if (!day) return;
+    setOpen(false);
+    if (takeDay(day, holidays, isSelectedDayValid, flashMessageRef.current)) changeVisitDate(day);
+  };
+
+  return (
+    <>
+      <DateLine
+        visitDate={visitDate}
+        onOpen={() => setOpen(true)}
+        onClear={() => changeVisitDate(null)}
+      />
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <View style={styles.backdrop}>
+          <View style={styles.dialog} accessibilityRole="none" testID="visit-calendar-dialog">
+            <Calendar
+              testID="visit-calendar"
+              current={dayText(visitDate ?? limits.min)}
+              minDate={dayText(limits.min)}
+              maxDate={dayText(limits.max)}
+              firstDay={1}
+              markedDates={marked}
+              onDayPress={(day) => choose(day.dateString)}
+              theme={calendarTheme}
+            />
+            <Pressable
+              onPress={() => setOpen(false)}
+              style={styles.cancel}
+              accessibilityRole="button"
+              accessibilityLabel="Atšaukti"
+              testID="visit-calendar-cancel"
+            >
+              <Text style={styles.cancelText}>Atšaukti</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.backdrop,
+  },
+  dialog: {
+    width: '90%',
+    maxWidth: 420,
+    backgroundColor: palette.surface,
+    borderRadius: mScale[10],
+    padding: mScale[10],
+  },
+  cancel: { alignSelf: 'flex-end', padding: mScale[10] },
+  cancelText: { color: palette.cancel, fontFamily: fonts.regular, fontSize: mScale[15] },
+});
