@@ -1,5 +1,6 @@
 // Constants several screens share: the server root, banner durations, the two time-outs, the
-// booking wizard's wheels and step indicator, and the store pages.
+// booking wizard's wheels and step labels, and the store pages (the indicator's look is the
+// theme's: components/stepIndicatorStyles.ts).
 import { settings } from '../config/settings';
 
 export const ROOT: string = settings.apiRoot;
@@ -62,35 +63,6 @@ export const minutes: readonly string[] = Array.from({ length: 60 }, (_, i) => S
 
 /** Labels of the booking wizard's three-step indicator. */
 export const labels: readonly string[] = ['Sutikimas', 'Klausimynas', 'Vieta, data'];
-
-const ACCENT = '#e81753';
-const GREY = '#aaaaaa';
-const WHITE = '#ffffff';
-
-/** Look of the booking wizard's step indicator. */
-export const customStyles = {
-  stepIndicatorSize: 55,
-  currentStepIndicatorSize: 55,
-  separatorStrokeWidth: 2,
-  stepStrokeWidth: 3,
-  currentStepStrokeWidth: 3,
-  stepStrokeCurrentColor: ACCENT,
-  stepStrokeFinishedColor: ACCENT,
-  stepStrokeUnFinishedColor: GREY,
-  separatorFinishedColor: ACCENT,
-  separatorUnFinishedColor: GREY,
-  stepIndicatorFinishedColor: ACCENT,
-  stepIndicatorUnFinishedColor: WHITE,
-  stepIndicatorCurrentColor: WHITE,
-  stepIndicatorLabelFontSize: 22,
-  currentStepIndicatorLabelFontSize: 22,
-  stepIndicatorLabelCurrentColor: ACCENT,
-  stepIndicatorLabelFinishedColor: WHITE,
-  stepIndicatorLabelUnFinishedColor: GREY,
-  labelColor: '#a8a8a8',
-  labelSize: 14,
-  currentStepLabelColor: ACCENT,
-} as const;
 
 /** Permissions asked of Facebook at sign-in and when linking an account. */
 export const fbPermissions: readonly string[] = ['public_profile', 'email', 'user_friends'];

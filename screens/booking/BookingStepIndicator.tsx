@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import StepIndicator from 'react-native-step-indicator';
 
-import { customStyles, labels } from '../../api/constants';
+import { labels } from '../../api/constants';
+import { customStyles } from '../../components/stepIndicatorStyles';
 import { mScale } from '../../components/scale';
 
 // The library wants mutable copies of the shared constants.
