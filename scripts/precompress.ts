@@ -1,8 +1,9 @@
 // Brotli and gzip copies of a web export's compressible files, made once at export time and
 // written beside each file (`index-<hash>.js.br`, `.gz`) for the server to send as they are.
-// Running it again redoes only what changed: a copy older than its file is made again, a copy
-// whose file is gone is removed, so a stale copy is never served in place of a new file.
-import { readdir, rename, rm, stat, writeFile, readFile } from 'node:fs/promises';
+// Running it again redoes only what changed: each copy carries its file's modification time, a
+// copy whose time differs is made again and a copy whose file is gone is removed, so a stale copy
+// is never served in place of a new file.
+import { readdir, readFile, rename, rm, stat, utimes, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -74,12 +75,19 @@ async function inParallel<T>(items: T[], work: (item: T) => Promise<void>): Prom
   await Promise.all(Array.from({ length: Math.min(PARALLEL, items.length) }, worker));
 }
 
-/** Writes through a temporary name, so a server reading the folder never sends half a file. */
-async function writeWhole(file: string, data: Buffer): Promise<void> {
+/**
+ * Writes through a temporary name, so a server reading the folder never sends half a file, and
+ * stamps the copy with its file's time.
+ */
+async function writeCopy(file: string, data: Buffer, sourceTime: Date): Promise<void> {
   const temporary = `${file}.${process.pid}.tmp`;
   await writeFile(temporary, data);
+  await utimes(temporary, sourceTime, sourceTime);
   await rename(temporary, file);
 }
+
+// Times survive the round trip through utimes to within a microsecond or so.
+const sameTime = (a: number, b: number) => Math.abs(a - b) < 1;
 
 export async function precompressFolder(dir: string): Promise<PrecompressSummary> {
   const summary: PrecompressSummary = {
@@ -109,13 +117,13 @@ export async function precompressFolder(dir: string): Promise<PrecompressSummary
   const targets = sources.filter((file) => eligible(file, sizes.get(file) ?? 0));
   await inParallel(targets, async (file) => {
     const data = await readFile(file);
-    const sourceTime = (await stat(file)).mtimeMs;
+    const sourceTime = (await stat(file)).mtime;
     let kept = 0;
     for (const variant of VARIANTS) {
       const copy = file + variant.suffix;
       const copyTime = present.has(copy) ? await modifiedAt(copy) : null;
       let size: number;
-      if (copyTime !== null && copyTime > sourceTime) {
+      if (copyTime !== null && sameTime(copyTime, sourceTime.getTime())) {
         size = (await stat(copy)).size;
       } else {
         const compressed = await variant.compress(data);
@@ -126,7 +134,7 @@ export async function precompressFolder(dir: string): Promise<PrecompressSummary
           }
           continue;
         }
-        await writeWhole(copy, compressed);
+        await writeCopy(copy, compressed, sourceTime);
         summary.written += 1;
         size = compressed.length;
       }

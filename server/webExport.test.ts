@@ -1,14 +1,6 @@
 // The web export as the server sends it: precompressed copies made once at export time, cache
 // headers by kind of file, and API replies compressed on the fly when large, never cached.
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  utimesSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -86,9 +78,6 @@ describe('precompression at export time', () => {
 
     // A new export: the page is rewritten, the bundle's old name is gone.
     writeFileSync(at('index.html'), '<!doctype html>' + text('naujas puslapis'));
-    const past = new Date(Date.now() - 60_000);
-    utimesSync(at('index.html.br'), past, past);
-    utimesSync(at('index.html.gz'), past, past);
     rmSync(at(BUNDLE));
 
     expect(await precompressFolder(dir)).toMatchObject({ files: 3, written: 2, removed: 2 });
