@@ -17,6 +17,7 @@ import type { AuthScreenProps } from '../../../app/navigation/types';
 import { FacebookRoundButton, FacebookWideButton } from '../../../components/FacebookButtons';
 import { IconInputField } from '../../../components/IconInputField';
 import { mScale } from '../../../components/scale';
+import type { BannerRef } from '../../../components/Screen';
 import { TextButton } from '../../../components/TextButton';
 import { fonts, palette } from '../../../components/theme';
 import { appleAuth } from '../../../platform/appleAuth';
@@ -36,7 +37,7 @@ const windowWidth = Dimensions.get('window').width;
 
 /** Sign-in with e-mail, Facebook or (where offered) Apple; the way to registration and recovery. */
 export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
-  const loginFlash = useRef<FlashMessage>(null);
+  const loginFlash: BannerRef = useRef(null);
   const [mail, setMail] = useState(route.params?.Mail ?? '');
   const [password, setPassword] = useState('');
   const [appleAvailable, setAppleAvailable] = useState(false);

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TabAppScreenProps } from '../../../app/navigation/types';
 import { FormHeader } from '../../../components/FormHeader';
 import { accentPill } from '../../../components/pills';
 import { mScale } from '../../../components/scale';
+import { Screen } from '../../../components/Screen';
 import { TextButton } from '../../../components/TextButton';
 import { fonts, palette } from '../../../components/theme';
 import { useAppSelector } from '../../../store/hooks';
@@ -24,7 +24,7 @@ export function Rules({ navigation }: TabAppScreenProps<'Rules'>) {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen ground="surfaceSoft">
       <FormHeader title="SĄLYGOS" handleClose={back} testID="rules-header" />
       <ScrollView contentContainerStyle={styles.scroll}>
         {isConnected === false ? (
@@ -42,15 +42,11 @@ export function Rules({ navigation }: TabAppScreenProps<'Rules'>) {
           testID="rules-close"
         />
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: palette.surfaceSoft,
-  },
   scroll: {
     padding: mScale[16],
   },

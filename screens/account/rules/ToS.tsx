@@ -8,8 +8,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showErrorWarning } from '../../../api/messages';
 import type { RootScreenProps } from '../../../app/navigation/types';
@@ -17,6 +15,7 @@ import { CheckBox } from '../../../components/CheckBox';
 import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
 import { accentPill } from '../../../components/pills';
 import { mScale } from '../../../components/scale';
+import { Screen, type BannerRef } from '../../../components/Screen';
 import { TextButton } from '../../../components/TextButton';
 import { fonts, palette } from '../../../components/theme';
 import { images } from '../../../src/assets';
@@ -31,7 +30,7 @@ export const MUST_AGREE_TEXT = 'Privalote sutikti su taisyklėmis norint naudoti
 export function ToS({ navigation }: RootScreenProps<'ToS'>) {
   const dispatch = useAppDispatch();
   const isConnected = useAppSelector((state) => state.network.isConnected);
-  const tosFM = useRef<FlashMessage>(null);
+  const tosFM: BannerRef = useRef(null);
   const [hasAgreed, setHasAgreed] = useState(false);
   const { tosText, isFetching, retry } = useRulesText(isConnected);
 
@@ -95,18 +94,13 @@ export function ToS({ navigation }: RootScreenProps<'ToS'>) {
     );
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen ground="surfaceSoft" banner={tosFM} bannerPosition="bottom">
       {body}
-      <FlashMessage ref={tosFM} position="bottom" canRegisterAsDefault={false} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: palette.surfaceSoft,
-  },
   spinner: {
     flex: 1,
   },

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { login } from '../../../api/actions';
 import { showErrorWarning } from '../../../api/messages';
 import type { AuthScreenProps } from '../../../app/navigation/types';
 import { IconInputField } from '../../../components/IconInputField';
+import { whitePill } from '../../../components/pills';
 import { mScale } from '../../../components/scale';
+import { Screen, type BannerRef } from '../../../components/Screen';
 import { TextButton } from '../../../components/TextButton';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { writeLoginMail } from '../../../store/loginMail';
@@ -20,7 +20,6 @@ import {
   REGISTER_ORDER,
   signUpProblem,
 } from './signUpForm';
-import { whitePill } from '../../../components/pills';
 import { registerAndSignIn } from './signUp';
 
 const OPEN_APP_AFTER_MS = 1500;
@@ -29,7 +28,7 @@ const OPEN_APP_AFTER_MS = 1500;
 export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
   const dispatch = useAppDispatch();
   const cities = useAppSelector((state) => state.cities.cities);
-  const registerFlash = useRef<FlashMessage>(null);
+  const registerFlash: BannerRef = useRef(null);
   const [inputFields, setInputFields] = useState(initialSignUpFields);
   const [isRegistering, setIsRegistering] = useState(false);
   const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -54,55 +53,48 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
   };
 
   return (
-    <View style={styles.screen}>
-      <AccountBackground plain />
-      <SafeAreaView style={styles.safe}>
-        <KeyboardAvoidingView
-          style={styles.safe}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <BackControl onPress={() => navigation.popTo('Login')} testID="register-back" />
-            <View style={styles.logo}>
-              <Logo />
-            </View>
-            {REGISTER_ORDER.map((key) => {
-              const field = inputFields[key];
-              return (
-                <IconInputField
-                  key={key}
-                  fieldType={field.type}
-                  value={field.value}
-                  placeholder={field.placeholder}
-                  displayName={field.displayName}
-                  data={key === 'CityId' ? cities : undefined}
-                  handleChange={(value, kind, name) =>
-                    setInputFields((fields) => applySignUpChange(fields, value, kind, name))
-                  }
-                  btnStyle={styles.row}
-                  testID={`register-${key}`}
-                />
-              );
-            })}
-            <TextButton
-              btnText="REGISTRUOTIS"
-              handlePress={submit}
-              isBusy={isRegistering}
-              btnStyle={[whitePill.button, styles.button]}
-              btnTextStyle={whitePill.text}
-              testID="register-submit"
-            />
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-      <FlashMessage ref={registerFlash} position="top" canRegisterAsDefault={false} />
-    </View>
+    <Screen
+      backdrop={<AccountBackground plain />}
+      avoidKeyboard
+      scroll
+      banner={registerFlash}
+      contentStyle={styles.content}
+    >
+      <BackControl onPress={() => navigation.popTo('Login')} testID="register-back" />
+      <View style={styles.logo}>
+        <Logo />
+      </View>
+      {REGISTER_ORDER.map((key) => {
+        const field = inputFields[key];
+        return (
+          <IconInputField
+            key={key}
+            fieldType={field.type}
+            value={field.value}
+            placeholder={field.placeholder}
+            displayName={field.displayName}
+            data={key === 'CityId' ? cities : undefined}
+            handleChange={(value, kind, name) =>
+              setInputFields((fields) => applySignUpChange(fields, value, kind, name))
+            }
+            btnStyle={styles.row}
+            testID={`register-${key}`}
+          />
+        );
+      })}
+      <TextButton
+        btnText="REGISTRUOTIS"
+        handlePress={submit}
+        isBusy={isRegistering}
+        btnStyle={[whitePill.button, styles.button]}
+        btnTextStyle={whitePill.text}
+        testID="register-submit"
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  safe: { flex: 1 },
   content: {
     paddingHorizontal: mScale[16],
     paddingBottom: mScale[40],

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../../app/navigation/types';
 import { FormHeader } from '../../../components/FormHeader';
 import { accentPill } from '../../../components/pills';
 import { mScale } from '../../../components/scale';
+import { Screen } from '../../../components/Screen';
 import { TextButton } from '../../../components/TextButton';
 import { fonts, palette } from '../../../components/theme';
 import { images } from '../../../src/assets';
@@ -13,7 +13,7 @@ import { openStorePage } from './storePage';
 /** Blocks a version the server no longer accepts; the only way on is the store page. */
 export function UpdateScreen(_props: RootScreenProps<'Update'>) {
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen>
       <FormHeader title="PRANEŠIMAS" isBackButtonHidden testID="update-header" />
       <View style={styles.body}>
         <Image source={images['old-ver']} style={styles.picture} testID="update-picture" />
@@ -30,15 +30,11 @@ export function UpdateScreen(_props: RootScreenProps<'Update'>) {
           testID="update-open-store"
         />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: palette.surface,
-  },
   body: {
     flex: 1,
     alignItems: 'center',
