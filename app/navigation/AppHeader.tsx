@@ -7,6 +7,7 @@ import FlashMessage from 'react-native-flash-message';
 
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { mScale } from '../../components/scale';
+import type { BannerRef } from '../../components/Screen';
 import { fonts, gradients, palette } from '../../components/theme';
 import { MenuBadge } from './MenuBadge';
 import { ProfilePicture } from './ProfilePicture';
@@ -21,7 +22,7 @@ const isIos = Platform.OS === 'ios';
 /** The band over the tab screens: title, menu button, profile button and the offline strip. */
 export function AppHeader({ title, navigation }: Props) {
   // A host of the header's own; kept because the header has always had one, no screen uses it.
-  const flash = useRef<FlashMessage>(null);
+  const flash: BannerRef = useRef(null);
   const openProfile = () => {
     if (navigation.getState()?.routeNames.includes('Profile')) navigation.navigate('Profile');
   };

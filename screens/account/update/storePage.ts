@@ -1,6 +1,7 @@
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { ANDROID_STORE_URL, IOS_STORE_URL } from '../../../api/constants';
+import { linking } from '../../../platform/linking';
 
 /** The app's store page for this platform; other platforms take the Android page. */
 export function storePageUrl(os: string = Platform.OS): string {
@@ -8,11 +9,6 @@ export function storePageUrl(os: string = Platform.OS): string {
 }
 
 /** Opens the store page; an opener that fails leaves the user on the notice to try again. */
-export async function openStorePage(): Promise<boolean> {
-  try {
-    await Linking.openURL(storePageUrl());
-    return true;
-  } catch {
-    return false;
-  }
+export function openStorePage(): Promise<boolean> {
+  return linking.open(storePageUrl());
 }
