@@ -10,7 +10,8 @@ import { Provider } from 'react-redux';
 import { setGlobalBannerHost } from '../api/messages';
 import { iconFonts } from '../components/iconFonts';
 import { fontAssets, palette } from '../components/theme';
-import { store } from '../store';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { renderFaults, store } from '../store';
 import { PersistedStateGate } from '../store/PersistedStateGate';
 import { onRootFirstShown } from './firstShown';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -30,6 +31,8 @@ export function App() {
   const fontsSettled = fontsLoaded || fontError !== null;
 
   useEffect(onRootFirstShown, []);
+  // A run that draws for a while without a fault clears the count of faulty starts.
+  useEffect(() => renderFaults.watchHealth(), []);
 
   return (
     <Provider store={store}>
@@ -43,9 +46,11 @@ export function App() {
           <GestureHandlerRootView style={styles.fill}>
             <SafeAreaProvider>
               {fontsSettled ? (
-                <NavigationContainer>
-                  <RootNavigator />
-                </NavigationContainer>
+                <ErrorBoundary testID="app-error">
+                  <NavigationContainer>
+                    <RootNavigator />
+                  </NavigationContainer>
+                </ErrorBoundary>
               ) : null}
             </SafeAreaProvider>
           </GestureHandlerRootView>

@@ -1,6 +1,9 @@
-// The web build reports no crashes: the browser's own console is where they are read.
+// The web build sends no crash reports anywhere: the browser's own console is where they are read.
 import type { CrashService } from './crash';
 
 export const crash = {
   load() {},
+  report(error: Error) {
+    console.error('Caught render fault:', error);
+  },
 } satisfies CrashService;

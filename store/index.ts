@@ -6,6 +6,10 @@ import { settings } from '../config/settings';
 import { ERROR_TITLE, SESSION_NOT_KEPT_TEXT, showGlobalError } from '../api/messages';
 import { persisted } from './persistence';
 import { makeStore } from './makeStore';
+import { createRenderFaults } from './renderFaults';
+
+/** Render faults across starts, over the phone's plain storage (see store/renderFaults.ts). */
+export const renderFaults = createRenderFaults(plainStorage);
 
 let toldSessionNotKept = false;
 
@@ -22,6 +26,7 @@ export const { store, persistor } = makeStore({
   pictureHost: settings.facebookPictureHost,
   facebook,
   onWriteFail: reportWriteFail,
+  prepareStorage: renderFaults.prepareStart,
 });
 
 export { makeStore, whenRestored } from './makeStore';

@@ -52,6 +52,8 @@ export type MakeStoreOptions = {
   facebook?: Pick<FacebookService, 'logOut'>;
   /** Told the storage key of a slice whose write the storage refused (full, or unusable). */
   onWriteFail?: (key: string) => void;
+  /** Runs before any slice is read back (e.g. to drop cached data after repeated faults). */
+  prepareStorage?: () => Promise<void>;
 };
 
 // redux-persist writes a slice after one tick per changed field, so a slice of nine fields is
@@ -130,6 +132,8 @@ function buildRootReducer(options: MakeStoreOptions) {
     throttleMs: options.throttleMs ?? DEFAULT_THROTTLE_MS,
     timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
     onWriteFail: options.onWriteFail,
+    // A failed preparation must not hold the restore up: the stored data is read as it is.
+    beforeRead: options.prepareStorage?.().catch(() => undefined),
   };
   const storages: Record<PersistEntry['storage'], Storage> = {
     plain: options.plainStorage,

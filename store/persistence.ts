@@ -133,7 +133,13 @@ export function parseStored(
 export function persistConfigFor<S>(
   entry: PersistEntry,
   storage: Storage,
-  options: { throttleMs: number; timeoutMs: number; onWriteFail?: (key: string) => void },
+  options: {
+    throttleMs: number;
+    timeoutMs: number;
+    onWriteFail?: (key: string) => void;
+    /** Settles when the storage may be read. */
+    beforeRead?: Promise<void>;
+  },
 ): PersistConfig<S> {
   const whitelist = Object.keys(entry.fields);
   // The restore takes the readable kept fields over the slice's initial values, nothing else.
@@ -154,6 +160,7 @@ export function persistConfigFor<S>(
     writeFailHandler: () => options.onWriteFail?.(entry.key),
     // A storage that cannot be read (a damaged entry, a lost web key) must not hold up the start.
     getStoredState: async () => {
+      await options.beforeRead;
       let text: unknown;
       try {
         text = await storage.getItem(entry.key);
