@@ -67,16 +67,12 @@ describe('the edit dialogs', () => {
     expect(props.onCodeSubmit).toHaveBeenLastCalledWith('12349');
   });
 
-  test.each<[string, readonly unknown[] | null, string]>([
-    ['no city list', null, 'Nerasta'],
-    [
-      'a list without the stored city',
-      [{ CityId: 9, Nominative: 'Alytus' }],
-      'Pasirinkite miestą...',
-    ],
-    ['a list of non-records', [1, null, 'x'], 'Pasirinkite miestą...'],
-    ['the stored city sent as text', [{ CityId: '2', Nominative: 'Kaunas' }], 'Kaunas'],
-  ])('the data dialog with %s shows %j in the city field', (_name, cities, shown) => {
+  test.each<[string, string, readonly unknown[] | null]>([
+    ['no city list', 'Nerasta', null],
+    ['a list without the stored city', 'Pasirinkite miestą...', [{ CityId: 9, Nominative: 'A' }]],
+    ['a list of non-records', 'Pasirinkite miestą...', [1, null, 'x']],
+    ['the stored city sent as text', 'Kaunas', [{ CityId: '2', Nominative: 'Kaunas' }]],
+  ])('the data dialog with %s shows %j in the city field', (_name, shown, cities) => {
     render(
       <ProfileDataDialog
         isVisible

@@ -1,0 +1,61 @@
+// Steps the profile's browser flows share: opening the profile, the dev Facebook dialog, the
+// newest mailed code, signing out through the side menu.
+import type { Page } from 'playwright-core';
+
+import { outbox, press, pressAt, TIMEOUT_MS, visible } from './harness';
+
+/** The profile, opened from the avatar in the header. */
+export async function openProfile(page: Page): Promise<void> {
+  await press(page, 'header-profile');
+  await visible(page, 'profile-screen');
+}
+
+/**
+ * Waits until nothing on the page is fading or sliding any more (spinners, which never end, aside),
+ * as a person waits for a dialog to settle before typing into it: while a modal fades in or out,
+ * its focus trap still moves the focus.
+ */
+export async function steady(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { timeout: TIMEOUT_MS },
+  );
+}
+
+/** Presses a control that opens a dialog, and waits until the dialog shows and has settled. */
+export async function openDialog(page: Page, opener: string, dialog: string): Promise<void> {
+  await press(page, opener);
+  await visible(page, dialog);
+  await steady(page);
+}
+
+/** The newest code the server mailed to that address. */
+export async function newestCode(to: string): Promise<string> {
+  const mail = (await outbox()).find((m) => m.to === to);
+  if (!mail) throw new Error(`no code was mailed to ${to}`);
+  return mail.code;
+}
+
+/** Presses a control that opens the dev Facebook dialog, and picks a test user in it. */
+export async function facebookAs(page: Page, opener: string, person: string): Promise<void> {
+  const popup = page.waitForEvent('popup', { timeout: TIMEOUT_MS });
+  await press(page, opener);
+  const dialog = await popup;
+  await dialog.waitForLoadState();
+  await pressAt(dialog, dialog.getByRole('button', { name: `Prisijungti kaip ${person}` }), person);
+}
+
+/** Signs out through the side menu's log-out and its question. */
+export async function signOut(page: Page): Promise<void> {
+  if (await page.getByTestId('profile-screen').isVisible()) await press(page, 'profile-back');
+  await steady(page);
+  await press(page, 'header-menu');
+  await steady(page);
+  await press(page, 'menu-logout');
+  await press(page, 'logout-yes');
+  await visible(page, 'login-mail');
+}
