@@ -123,6 +123,12 @@ describe('login', () => {
       { status: 503, body: 'down' },
       ['Service Unavailable', 'Nežinoma klaida, bandykite dar kartą'],
     ],
+    // Signed in without a token, every later call would be refused: no sign-in at all.
+    ...[undefined, null, 12345, '', {}].map((secret): [string, { body: unknown }, string[]] => [
+      `a success whose secret is ${JSON.stringify(secret) ?? 'missing'}`,
+      { body: { success: true, ...USER, secret } },
+      ['Nežinoma klaida, bandykite dar kartą'],
+    ]),
   ])('%s: banner, LOGIN_FAIL, fails with nothing', async (_name, reply, banners) => {
     server.on('/api/login', reply);
     const store = await recordedStore();
@@ -133,6 +139,7 @@ describe('login', () => {
       banners,
     );
     expect(store.getState().user.isLoggingIn).toBe(false);
+    expect(store.getState().user.secret).toBeNull();
   });
 
   test('ForceLogOut: LOGIN_FAIL, no banner, fails with the text', async () => {
