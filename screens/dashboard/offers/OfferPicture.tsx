@@ -36,6 +36,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: mScale[120],
     borderRadius: 8,
+    overflow: 'hidden',
     marginLeft: mScale[10],
   },
   placeholder: {

@@ -1,0 +1,220 @@
+// The statistics and news tabs in headless Chromium against the reference server: frames the
+// moving waves keep over 3 s (from requestAnimationFrame timestamps) with the script time the
+// page spends per frame beside an idle tab's, and the news tab's first screen with 200 items.
+//
+//   npx tsx bench/tabs.ts            (exports the web build to bench/out/tabs-web/ first)
+//   BENCH_SKIP_EXPORT=1 BENCH_WEB_DIR=dist-e2e npx tsx bench/tabs.ts
+// BENCH_CPU_SLOWDOWN (4) repeats each figure with Chromium's CPU throttled, as a slower phone.
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+
+import { acceptRules, DEMO_PASSWORD, login, reachableCentre } from '../e2e/harness';
+import { exportWeb, findChromium, startServer } from '../e2e/stack';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const OFFERS = Number(process.env.BENCH_OFFERS ?? 200);
+const SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+// bench/out/ is git-ignored.
+const WEB_DIR = process.env.BENCH_WEB_DIR ?? 'bench/out/tabs-web';
+const LIMIT = { timeout: 30000 };
+const MEASURE_MS = 3000;
+const FRAME_MS = 1000 / 60;
+
+function offer(i: number, base: string) {
+  const day = new Date(Date.UTC(2026, 11, 20) - i * 86400000).toISOString().slice(0, 10);
+  return {
+    Name: `Naujiena nr. ${i + 1}: kraujo donorystės akcija`,
+    Description: 'Kviečiame duoti kraujo artimiausiame centre. '.repeat(6),
+    Image: i % 2 === 0 ? `${base}/media/news/thanks.svg` : '',
+    DateAdded: `${day} 10:00:00`,
+  };
+}
+
+async function post(base: string, pathname: string, body: unknown): Promise<void> {
+  const reply = await fetch(`${base}${pathname}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${pathname} answered ${reply.status}`);
+}
+
+async function pressTab(page: Page, tab: string): Promise<void> {
+  const { x, y } = await reachableCentre(page, page.getByTestId(`tab-${tab}`), tab);
+  await page.mouse.click(x, y);
+}
+
+type Frames = { frames: number; dropped: number; worstGap: number; scriptPerFrame: number };
+
+async function scriptSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+}
+
+/** requestAnimationFrame over MEASURE_MS: frames, frames missed against 60 a second, script time. */
+async function measureFrames(page: Page, cdp: CDPSession): Promise<Frames> {
+  const scriptBefore = await scriptSeconds(cdp);
+  const stamps = await page.evaluate(
+    (ms) =>
+      new Promise<number[]>((done) => {
+        const seen: number[] = [];
+        const tick = (t: number) => {
+          seen.push(t);
+          if (t - seen[0] < ms) requestAnimationFrame(tick);
+          else done(seen);
+        };
+        requestAnimationFrame(tick);
+      }),
+    MEASURE_MS,
+  );
+  const script = (await scriptSeconds(cdp)) - scriptBefore;
+  let dropped = 0;
+  let worstGap = 0;
+  for (let i = 1; i < stamps.length; i += 1) {
+    const gap = stamps[i] - stamps[i - 1];
+    worstGap = Math.max(worstGap, gap);
+    dropped += Math.max(0, Math.round(gap / FRAME_MS) - 1);
+  }
+  const frames = stamps.length - 1;
+  return { frames, dropped, worstGap, scriptPerFrame: (script * 1000) / frames };
+}
+
+type Run = { idle: Frames; waves: Frames; offersFirstScreen: number; cardsMounted: number };
+
+async function oneRun(page: Page, cdp: CDPSession, base: string, slowdown: number): Promise<Run> {
+  await page.goto(base);
+  await acceptRules(page);
+  await login(page, 'jonas@example.lt', DEMO_PASSWORD);
+  await page.getByTestId('home-screen').waitFor(LIMIT);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await page.waitForTimeout(1000);
+  const idle = await measureFrames(page, cdp);
+
+  await pressTab(page, 'Statistics');
+  await page.getByTestId('wave-ball').waitFor(LIMIT);
+  // The bounce-in takes 1.5 s; the figure is of the waves alone.
+  await page.waitForTimeout(2000);
+  const waves = await measureFrames(page, cdp);
+
+  // From the press on the tab to the frame after the first card is in the page.
+  await page.evaluate(() => {
+    const w = window as unknown as { pressedAt?: number; shownAt?: Promise<number> };
+    document.addEventListener('pointerup', (e) => (w.pressedAt = e.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    w.shownAt = new Promise((done) => {
+      const seen = () => document.querySelector('[data-testid="offer-0"]') !== null;
+      const observer = new MutationObserver(() => {
+        if (!seen()) return;
+        observer.disconnect();
+        requestAnimationFrame(() => requestAnimationFrame((t) => done(t)));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  await pressTab(page, 'Offers');
+  const offersFirstScreen = await page.evaluate(async () => {
+    const w = window as unknown as { pressedAt?: number; shownAt?: Promise<number> };
+    const shown = await (w.shownAt ?? Promise.resolve(NaN));
+    return shown - (w.pressedAt ?? NaN);
+  });
+  const cardsMounted = await page
+    .locator('[data-testid^="offer-"][data-testid$="-collapsed"]')
+    .count();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { idle, waves, offersFirstScreen, cardsMounted };
+}
+
+function stats(values: number[], unit = 'ms', digits = 1): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  const f = (v: number) => v.toFixed(digits);
+  return `median ${f(median)} ${unit} (min ${f(sorted[0])}, max ${f(sorted[sorted.length - 1])})`;
+}
+
+function report(title: string, runs: Run[]): void {
+  console.log(title);
+  for (const [name, pick] of [
+    ['idle home tab', (r: Run) => r.idle],
+    ['statistics waves', (r: Run) => r.waves],
+  ] as const) {
+    console.log(`  ${name}, ${MEASURE_MS / 1000} s:`);
+    console.log(
+      `    frames:                 ${stats(
+        runs.map((r) => pick(r).frames),
+        '',
+        0,
+      )}`,
+    );
+    console.log(
+      `    dropped (vs 60/s):      ${stats(
+        runs.map((r) => pick(r).dropped),
+        '',
+        0,
+      )}`,
+    );
+    console.log(`    longest frame gap:      ${stats(runs.map((r) => pick(r).worstGap))}`);
+    console.log(
+      `    script time per frame:  ${stats(
+        runs.map((r) => pick(r).scriptPerFrame),
+        'ms',
+        2,
+      )}`,
+    );
+  }
+  console.log(
+    `  news tab, ${OFFERS} items, press to first screen: ${stats(runs.map((r) => r.offersFirstScreen))}`,
+  );
+  console.log(`  cards mounted of ${OFFERS}:   ${runs.map((r) => r.cardsMounted).join(', ')}`);
+}
+
+async function main(): Promise<void> {
+  if (process.env.BENCH_SKIP_EXPORT !== '1') {
+    console.log(`exporting the web build to ${WEB_DIR}/ ...`);
+    await exportWeb(WEB_DIR);
+  }
+  const server = await startServer(WEB_DIR);
+  process.env.E2E_BASE_URL = server.baseUrl;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+  try {
+    const offers = {
+      success: true,
+      offers: Array.from({ length: OFFERS }, (_, i) => offer(i, server.baseUrl)),
+    };
+    for (const slowdown of [1, SLOWDOWN]) {
+      const runs: Run[] = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        await post(server.baseUrl, '/__test/reset', {});
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        // Answered in the browser: 200 full records are more than a scripted server reply holds.
+        await page.route('**/api/get_offers', (route) => route.fulfill({ json: offers }));
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Performance.enable');
+        try {
+          runs.push(await oneRun(page, cdp, server.baseUrl, slowdown));
+        } finally {
+          await context.close();
+        }
+      }
+      report(`tabs, ${RUNS} runs, headless Chromium 390x844, CPU slowdown ${slowdown}x`, runs);
+    }
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
