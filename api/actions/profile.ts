@@ -3,12 +3,10 @@
 // the screens decide what to show without ever seeing the raw reply.
 import * as endpoints from '../endpoints';
 import { userFriendlyMessage, type BannerHost } from '../messages';
+import { textOf } from '../records/fields';
 import { readReply, type ReplyRead } from '../reply';
 
 export type Outcome<T> = ReplyRead<T> | { kind: 'failed'; text: string };
-
-/** The longest blood group text kept; the server's are a few characters ("AB Rh-"). */
-const BLOOD_GROUP_MAX = 40;
 
 async function outcomeOf<T extends object>(
   call: () => Promise<unknown>,
@@ -50,7 +48,7 @@ export function updatePersonalCode(
     PhoneKey === undefined ? { secret, PersonalCode } : { secret, PersonalCode, PhoneKey };
   return outcomeOf(
     () => endpoints.updatePersonalCode2(fields, host),
-    (data) => ({ msg: typeof data.msg === 'string' ? data.msg : '' }),
+    (data) => ({ msg: textOf(data.msg, 'description') }),
   );
 }
 
@@ -74,10 +72,10 @@ export function getCode(secret: string | null, Mail?: string) {
 export function checkSecretCode(secret: string | null, SecretCode: string) {
   return outcomeOf(
     () => endpoints.checkSecretCode({ secret, SecretCode }),
-    (data) =>
-      typeof data.BloodGroup === 'string' && data.BloodGroup.trim() !== ''
-        ? { BloodGroup: data.BloodGroup.trim().slice(0, BLOOD_GROUP_MAX) }
-        : null,
+    (data) => {
+      const BloodGroup = textOf(data.BloodGroup, 'short').trim();
+      return BloodGroup === '' ? null : { BloodGroup };
+    },
   );
 }
 

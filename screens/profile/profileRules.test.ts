@@ -25,6 +25,7 @@ describe('getCityNameById', () => {
     ['a list of non-records', [1, 'x', null, [1]], 1, ''],
     ['a city whose name is not a text', [{ CityId: 1, Nominative: 5 }], 1, ''],
     ['an id that is a record never matches', [{ CityId: { a: 1 }, Nominative: 'X' }], 1, ''],
+    ['an empty id names no city', [{ CityId: '', Nominative: 'X' }], '', ''],
   ])('%s', (_name, cities, id, shown) => {
     expect(getCityNameById(cities, id)).toBe(shown);
   });

@@ -16,7 +16,8 @@ export function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
   if (typeof a !== 'string' && typeof a !== 'number') return false;
   if (typeof b !== 'string' && typeof b !== 'number') return false;
-  return String(a) === String(b);
+  // An empty id is no id: a city the reader could not give an id names no city.
+  return String(a) !== '' && String(a) === String(b);
 }
 
 /**
