@@ -94,13 +94,15 @@ function pinIcon(pin: MapPin): L.DivIcon {
 }
 
 const STYLE_ID = 'leaflet-styles';
+const CALLOUT_CLASS = 'centre-callout';
 
 /** Leaflet's own style sheet, added to the page once, when the first map is made. */
 function addLeafletStyles(): void {
   if (document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = leafletCss;
+  // The callout draws its own white box; the popup around it adds no margin of its own.
+  style.textContent = `${leafletCss}\n.${CALLOUT_CLASS} .leaflet-popup-content { margin: 0; }`;
   document.head.appendChild(style);
 }
 
@@ -134,7 +136,12 @@ export function createLeafletMap(
           riseOnHover: true,
         });
         const content = document.createElement('div');
-        marker.bindPopup(content, { closeButton: false, minWidth: 0, maxWidth: 400 });
+        marker.bindPopup(content, {
+          closeButton: false,
+          minWidth: 0,
+          maxWidth: 400,
+          className: CALLOUT_CLASS,
+        });
         marker.on('popupopen', () => {
           openMarker = marker;
           options.onCalloutOpen(pin.key, content);
