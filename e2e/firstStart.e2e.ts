@@ -16,7 +16,12 @@ describe('first start', () => {
       await textShows(page, 'Privalote sutikti su taisyklėmis norint naudotis\naplikacija');
       assert.equal(await page.getByTestId('tos-next').isVisible(), true, 'still on the rules');
 
+      // One check box, the agreement row, that tells screen readers its state.
+      const agreement = page.getByRole('checkbox');
+      assert.equal(await agreement.count(), 1, 'one check box');
+      assert.equal(await agreement.getAttribute('aria-checked'), 'false');
       await press(page, 'tos-agree');
+      assert.equal(await agreement.getAttribute('aria-checked'), 'true');
       await press(page, 'tos-next');
       await visible(page, 'login-mail');
       await rulesStored(page);

@@ -56,6 +56,16 @@ describe('home screen', () => {
       assert.equal(await textOf(page, 'donation-count-word'), countWord(count));
       await byTestId(page, 'history-row-0').waitFor(WAIT);
       await page.getByText('Išskleisti sąrašą').waitFor(WAIT);
+      // The last-update date-time stays whole on one line at a phone's width.
+      const stamp = await byTestId(page, 'last-time-updated-stamp').evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return {
+          lines: range.getClientRects().length,
+          cut: element.scrollWidth > element.clientWidth,
+        };
+      });
+      assert.deepEqual(stamp, { lines: 1, cut: false });
 
       await press(page, 'history-row-0');
       assert.equal(await textOf(page, 'path-title'), `Donacija #${count}`);

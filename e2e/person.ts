@@ -71,15 +71,64 @@ export async function press(page: Page, id: string): Promise<void> {
  * which must focus it, then the keys (what the field held is selected and typed over).
  */
 export async function type(page: Page, id: string, text: string): Promise<void> {
-  const field = page.getByTestId(id).first();
-  await pressAt(page, field, id);
-  const focused = await field.evaluate(
-    (control) =>
-      document.activeElement !== null &&
-      (document.activeElement === control || control.contains(document.activeElement)),
-  );
-  if (!focused) throw new Error(`a click on "${id}" did not focus it`);
+  await press(page, id);
+  if (!(await isFocused(page, id))) throw new Error(`a click on "${id}" did not focus it`);
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
   if (text) await page.keyboard.type(text);
+}
+
+/**
+ * The points of a control's box, given as fractions of its width and height, at which something
+ * else is on top (each as "x,y: what covers it"); empty when a person reaches all of them.
+ */
+export async function coveredPoints(
+  page: Page,
+  id: string,
+  fractions: readonly (readonly [number, number])[],
+): Promise<string[]> {
+  const target = page.getByTestId(id).first();
+  await target.waitFor({ state: 'visible', timeout: TIMEOUT_MS });
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`"${id}" has no box`);
+  const points = fractions.map(([fx, fy]) => ({
+    x: box.x + box.width * fx,
+    y: box.y + box.height * fy,
+  }));
+  return target.evaluate((control, all) => {
+    const covered: string[] = [];
+    for (const point of all) {
+      const hit = document.elementFromPoint(point.x, point.y);
+      if (hit && (hit === control || control.contains(hit))) continue;
+      const id = hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'nothing';
+      covered.push(`${Math.round(point.x)},${Math.round(point.y)}: ${id}`);
+    }
+    return covered;
+  }, points);
+}
+
+/** A mouse click at a point of an element's box, given as fractions of its width and height. */
+export async function pressAtPart(
+  page: Page,
+  target: Locator,
+  fx: number,
+  fy = 0.5,
+): Promise<void> {
+  await target.waitFor({ state: 'visible', timeout: TIMEOUT_MS });
+  await target.scrollIntoViewIfNeeded({ timeout: TIMEOUT_MS });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element has no box');
+  await page.mouse.click(box.x + box.width * fx, box.y + box.height * fy);
+}
+
+/** Whether the keyboard's focus is on the element with that testID (or inside it). */
+export function isFocused(page: Page, id: string): Promise<boolean> {
+  return page
+    .getByTestId(id)
+    .first()
+    .evaluate(
+      (control) =>
+        document.activeElement !== null &&
+        (document.activeElement === control || control.contains(document.activeElement)),
+    );
 }

@@ -1,0 +1,90 @@
+// The text fields of the sign-in and sign-up forms take a click anywhere on their row, as a person
+// gives it, and keep what was typed (an e-mail's spaces too).
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  acceptRules,
+  flow,
+  isFocused,
+  openApp,
+  press,
+  pressAtPart,
+  type,
+  visible,
+  withBrowser,
+} from './harness';
+
+withBrowser();
+
+// Across the row: on the icon tab, in the middle, near the right end.
+const ROW_PARTS = [0.08, 0.5, 0.95] as const;
+
+/** A click on each part of the field's row (the frame around its input) focuses its input. */
+async function everyPartFocuses(page: Page, id: string, away: string): Promise<void> {
+  const row = page.getByTestId(id).first().locator('xpath=..');
+  for (const part of ROW_PARTS) {
+    await press(page, away);
+    assert.equal(await isFocused(page, id), false, `${id}: the focus left it first`);
+    await pressAtPart(page, row, part);
+    assert.equal(
+      await isFocused(page, id),
+      true,
+      `${id}: a click at ${part} of its row focuses it`,
+    );
+  }
+}
+
+describe('text fields', () => {
+  it('the login fields take a click anywhere on their row and keep what was typed', () =>
+    flow('fields-login', async ({ page }) => {
+      await openApp(page);
+      await acceptRules(page);
+      for (const [id, away] of [
+        ['login-mail', 'login-password'],
+        ['login-password', 'login-mail'],
+      ] as const)
+        await everyPartFocuses(page, id, away);
+
+      await type(page, 'login-mail', ' jonas@example.lt ');
+      await type(page, 'login-password', 'Donoras123');
+      assert.equal(await page.getByTestId('login-mail').inputValue(), ' jonas@example.lt ');
+      assert.equal(await page.getByTestId('login-password').inputValue(), 'Donoras123');
+      assert.equal(await page.getByTestId('login-mail').getAttribute('type'), 'text');
+    }));
+
+  it('the sign-up fields take a click anywhere on their row and keep what was typed', () =>
+    flow('fields-register', async ({ page }) => {
+      await openApp(page);
+      await acceptRules(page);
+      await press(page, 'login-register');
+      await visible(page, 'register-Name');
+
+      const typed: [string, string, string][] = [
+        ['register-Name', 'Ona Marija', 'Ona Marija'],
+        ['register-SurName', 'Žemaitė', 'Žemaitė'],
+        ['register-Mail', ' ona.m@example.lt', ' ona.m@example.lt'],
+        ['register-Phone', '61234567', '+370 612 34567'],
+        ['register-Password', 'Slaptas123', 'Slaptas123'],
+        ['register-Password2', 'Slaptas123', 'Slaptas123'],
+      ];
+      for (const [id] of typed)
+        await everyPartFocuses(page, id, typed[0][0] === id ? 'register-SurName' : 'register-Name');
+      for (const [id, text, shown] of typed) {
+        await type(page, id, text);
+        assert.equal(await page.getByTestId(id).inputValue(), shown, id);
+      }
+
+      // The city row opens its picker wherever it is clicked, the icon tab too.
+      const cityRow = page.getByTestId('register-CityId').locator('xpath=..');
+      for (const part of ROW_PARTS) {
+        await pressAtPart(page, cityRow, part);
+        await type(page, 'register-CityId-picker-filter', 'Vil');
+        assert.equal(await page.getByTestId('register-CityId-picker-filter').inputValue(), 'Vil');
+        await press(page, 'register-CityId-picker-cancel');
+        await page.getByTestId('register-CityId-picker').waitFor({ state: 'detached' });
+      }
+    }));
+});
