@@ -4,6 +4,7 @@ import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { palette, type PaletteRole } from './theme';
 import { TOP_INSET } from './topInset';
 
@@ -44,7 +45,8 @@ export type ScreenProps = {
 
 /**
  * The frame of every screen: ground, safe-area edges, keyboard avoiding, scroll or not, and the
- * screen's banner host. A screen lays out only its own controls inside:
+ * screen's banner host; a screen that throws while drawing shows the error view inside the frame.
+ * A screen lays out only its own controls inside:
  *
  *     const passwForgetFM: BannerRef = useRef(null);
  *     const request = useRequest(passwForgetFM);
@@ -86,17 +88,21 @@ export function Screen({
     <View style={[styles.fill, { backgroundColor: palette[ground] }]} testID={testID}>
       {backdrop}
       <SafeAreaView style={styles.fill} edges={edges}>
-        {avoidKeyboard ? (
-          // Android resizes the window for the keyboard itself; iOS needs the padding.
-          <KeyboardAvoidingView
-            style={styles.fill}
-            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          >
-            {content}
-          </KeyboardAvoidingView>
-        ) : (
-          content
-        )}
+        {/* A screen that fails to draw shows the error view inside its frame; the banner host
+            stays, so banners of the failed action still show. */}
+        <ErrorBoundary testID={testID ? `${testID}-error` : undefined}>
+          {avoidKeyboard ? (
+            // Android resizes the window for the keyboard itself; iOS needs the padding.
+            <KeyboardAvoidingView
+              style={styles.fill}
+              behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            >
+              {content}
+            </KeyboardAvoidingView>
+          ) : (
+            content
+          )}
+        </ErrorBoundary>
       </SafeAreaView>
       {overlay}
       {banner ? (
