@@ -31,6 +31,8 @@ export type ScreenProps = {
   avoidKeyboard?: boolean;
   /** Content in a vertical scroll view; otherwise it fills the screen as it is. */
   scroll?: boolean;
+  /** Whether the scroll view overscrolls on iOS (with `scroll`); off where the ground ends. */
+  bounces?: boolean;
   /** Pull-to-refresh of the scroll view (with `scroll`). */
   refreshControl?: ReactElement<RefreshControlProps>;
   /** Layout of the content: the scroll view's content container, or the fixed content's box. */
@@ -64,6 +66,7 @@ export function Screen({
   edges = underHeader ? NO_EDGES : ALL_EDGES,
   avoidKeyboard = false,
   scroll = false,
+  bounces = true,
   refreshControl,
   contentStyle,
   banner,
@@ -77,6 +80,7 @@ export function Screen({
       style={styles.fill}
       contentContainerStyle={laidOut}
       refreshControl={refreshControl}
+      bounces={bounces}
       keyboardShouldPersistTaps="handled"
     >
       {children}

@@ -1,23 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import FlashMessage from 'react-native-flash-message';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Ellipse } from 'react-native-svg';
 
 import type { AuthScreenProps } from '../../../app/navigation/types';
 import { FacebookRoundButton, FacebookWideButton } from '../../../components/FacebookButtons';
 import { IconInputField } from '../../../components/IconInputField';
 import { mScale } from '../../../components/scale';
-import type { BannerRef } from '../../../components/Screen';
+import { Screen, type BannerRef } from '../../../components/Screen';
 import { TextButton } from '../../../components/TextButton';
 import { fonts, palette } from '../../../components/theme';
 import { appleAuth } from '../../../platform/appleAuth';
@@ -34,6 +23,8 @@ const SOCIAL_SIZE = Math.min(mScale[65], 80);
 const CURVE_WIDTH = mScale[700];
 const CURVE_HEIGHT = mScale[150];
 const windowWidth = Dimensions.get('window').width;
+// The top keeps clear of the status bar; the white curve runs to the screen's bottom edge.
+const TOP_EDGE = ['top'] as const;
 
 /** Sign-in with e-mail, Facebook or (where offered) Apple; the way to registration and recovery. */
 export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
@@ -66,114 +57,105 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
 
   const facebookBusy = Boolean(isFbLoggingIn);
   return (
-    <View style={styles.screen}>
-      <AccountBackground />
-      <SafeAreaView style={styles.safe} edges={['top']}>
-        <KeyboardAvoidingView
-          style={styles.safe}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <ScrollView
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            bounces={false}
-          >
-            <View style={styles.logo}>
-              <Logo />
-            </View>
-            <IconInputField
-              fieldType="Mail"
-              value={mail}
-              placeholder="El. Paštas"
-              handleChange={(value) => setMail(typeof value === 'string' ? value.trim() : '')}
-              btnStyle={styles.row}
-              testID="login-mail"
+    <Screen
+      backdrop={<AccountBackground />}
+      edges={TOP_EDGE}
+      avoidKeyboard
+      scroll
+      bounces={false}
+      contentStyle={styles.content}
+      banner={loginFlash}
+      overlay={<WaitOverlay visible={spinner} />}
+    >
+      <View style={styles.logo}>
+        <Logo />
+      </View>
+      <IconInputField
+        fieldType="Mail"
+        value={mail}
+        placeholder="El. Paštas"
+        handleChange={(value) => setMail(typeof value === 'string' ? value.trim() : '')}
+        btnStyle={styles.row}
+        testID="login-mail"
+      />
+      <IconInputField
+        fieldType="Password"
+        value={password}
+        placeholder="Slaptažodis"
+        handleChange={(value) => setPassword(typeof value === 'string' ? value.trim() : '')}
+        btnStyle={styles.row}
+        testID="login-password"
+      />
+      <Pressable
+        onPress={() => navigation.navigate('Forget')}
+        testID="login-forgot"
+        accessibilityRole="link"
+        accessibilityLabel="Pamiršote slaptažodį?"
+        hitSlop={8}
+      >
+        <Text style={styles.forgot}>Pamiršote slaptažodį?</Text>
+      </Pressable>
+      <TextButton
+        btnText="PRISIJUNGTI"
+        handlePress={() => withEmail(mail, password)}
+        isBusy={Boolean(isLoggingIn)}
+        btnStyle={whitePill.button}
+        btnTextStyle={whitePill.text}
+        testID="login-submit"
+      />
+      <Text style={styles.or}>ARBA</Text>
+      <View style={styles.withRow}>
+        <View style={styles.hairline} />
+        <Text style={styles.withText}>Prisijungti naudojant</Text>
+        <View style={styles.hairline} />
+      </View>
+      <View style={styles.social}>
+        {appleAvailable ? (
+          <>
+            <FacebookRoundButton
+              onPress={withFacebook}
+              isBusy={facebookBusy}
+              testID="login-facebook"
             />
-            <IconInputField
-              fieldType="Password"
-              value={password}
-              placeholder="Slaptažodis"
-              handleChange={(value) => setPassword(typeof value === 'string' ? value.trim() : '')}
-              btnStyle={styles.row}
-              testID="login-password"
+            <AppleSignInButton
+              onPress={withApple}
+              size={SOCIAL_SIZE}
+              style={styles.apple}
+              testID="login-apple"
             />
-            <Pressable
-              onPress={() => navigation.navigate('Forget')}
-              testID="login-forgot"
-              accessibilityRole="link"
-              accessibilityLabel="Pamiršote slaptažodį?"
-              hitSlop={8}
-            >
-              <Text style={styles.forgot}>Pamiršote slaptažodį?</Text>
-            </Pressable>
-            <TextButton
-              btnText="PRISIJUNGTI"
-              handlePress={() => withEmail(mail, password)}
-              isBusy={Boolean(isLoggingIn)}
-              btnStyle={whitePill.button}
-              btnTextStyle={whitePill.text}
-              testID="login-submit"
-            />
-            <Text style={styles.or}>ARBA</Text>
-            <View style={styles.withRow}>
-              <View style={styles.hairline} />
-              <Text style={styles.withText}>Prisijungti naudojant</Text>
-              <View style={styles.hairline} />
-            </View>
-            <View style={styles.social}>
-              {appleAvailable ? (
-                <>
-                  <FacebookRoundButton
-                    onPress={withFacebook}
-                    isBusy={facebookBusy}
-                    testID="login-facebook"
-                  />
-                  <AppleSignInButton
-                    onPress={withApple}
-                    size={SOCIAL_SIZE}
-                    style={styles.apple}
-                    testID="login-apple"
-                  />
-                </>
-              ) : (
-                <FacebookWideButton
-                  onPress={withFacebook}
-                  isBusy={facebookBusy}
-                  testID="login-facebook"
-                />
-              )}
-            </View>
-            <View style={styles.bottom}>
-              <Svg width={CURVE_WIDTH} height={CURVE_HEIGHT * 2} style={styles.curve}>
-                <Ellipse
-                  cx={CURVE_WIDTH / 2}
-                  cy={CURVE_HEIGHT * 1.35}
-                  rx={CURVE_WIDTH / 2}
-                  ry={CURVE_HEIGHT * 1.35}
-                  fill={palette.onBrand}
-                />
-              </Svg>
-              <Text style={styles.newUser}>Naujas vartotojas?</Text>
-              <TextButton
-                btnText="REGISTRUOTIS"
-                handlePress={() => navigation.navigate('Register')}
-                btnStyle={styles.registerButton}
-                btnTextStyle={styles.registerText}
-                testID="login-register"
-              />
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-      <WaitOverlay visible={spinner} />
-      <FlashMessage ref={loginFlash} position="top" canRegisterAsDefault={false} />
-    </View>
+          </>
+        ) : (
+          <FacebookWideButton
+            onPress={withFacebook}
+            isBusy={facebookBusy}
+            testID="login-facebook"
+          />
+        )}
+      </View>
+      <View style={styles.bottom}>
+        <Svg width={CURVE_WIDTH} height={CURVE_HEIGHT * 2} style={styles.curve}>
+          <Ellipse
+            cx={CURVE_WIDTH / 2}
+            cy={CURVE_HEIGHT * 1.35}
+            rx={CURVE_WIDTH / 2}
+            ry={CURVE_HEIGHT * 1.35}
+            fill={palette.onBrand}
+          />
+        </Svg>
+        <Text style={styles.newUser}>Naujas vartotojas?</Text>
+        <TextButton
+          btnText="REGISTRUOTIS"
+          handlePress={() => navigation.navigate('Register')}
+          btnStyle={styles.registerButton}
+          btnTextStyle={styles.registerText}
+          testID="login-register"
+        />
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  safe: { flex: 1 },
   content: {
     flexGrow: 1,
     alignItems: 'center',
