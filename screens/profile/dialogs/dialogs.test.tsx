@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { BloodGroupDialog } from './BloodGroupDialog';
 import { ChangeEmailDialog } from './ChangeEmailDialog';
 import { ProfileDataDialog } from './ProfileDataDialog';
 import { StepDots } from './StepDots';
@@ -89,5 +90,54 @@ describe('the edit dialogs', () => {
       />,
     );
     expect(screen.getByTestId('data-dialog-city')).toHaveTextContent(shown);
+  });
+});
+
+describe('BloodGroupDialog steps', () => {
+  function bloodDialog(overrides: Partial<Parameters<typeof BloodGroupDialog>[0]>) {
+    const props = {
+      isBloodGroupModalVisible: true,
+      bloodGroup: '',
+      bloodGroupError: '',
+      wasEmailSent: false,
+      isSendingEmail: false,
+      isConfirmingCode: false,
+      recipientEmail: 'ona@example.lt',
+      proxyDomains: ['privaterelay.appleid.com', 'facebook.com'],
+      fmRef: () => undefined,
+      onClose: jest.fn(),
+      onCodeSubmit: jest.fn(),
+      onEmailSubmit: jest.fn(),
+      ...overrides,
+    };
+    render(<BloodGroupDialog {...props} />);
+    return props;
+  }
+
+  test.each<[string, Partial<Parameters<typeof BloodGroupDialog>[0]>, string]>([
+    ['an ordinary address', {}, 'blood-dialog-code'],
+    ['a proxy address', { recipientEmail: 'a@privaterelay.appleid.com' }, 'blood-dialog-mail'],
+    [
+      'a proxy address after the code was mailed',
+      { recipientEmail: 'a@facebook.com', wasEmailSent: true },
+      'blood-dialog-code',
+    ],
+    [
+      'a code being checked',
+      { wasEmailSent: true, isConfirmingCode: true },
+      'blood-dialog-checking',
+    ],
+    ['a known group', { bloodGroup: 'O Rh-', wasEmailSent: true }, 'blood-dialog-group'],
+  ])('%s shows its step', (_name, overrides, shown) => {
+    bloodDialog(overrides);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it('the address step hands back the typed address without any test', () => {
+    const props = bloodDialog({ recipientEmail: 'a@facebook.com', isSendingEmail: true });
+    expect(screen.getByText('El. paštas nerastas')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('blood-dialog-mail'), 'ne adresas');
+    fireEvent.press(screen.getByTestId('blood-dialog-send'));
+    expect(props.onEmailSubmit).toHaveBeenCalledWith('ne adresas');
   });
 });
