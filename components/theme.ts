@@ -100,12 +100,12 @@ export const palette = {
 export type PaletteRole = keyof typeof palette;
 
 /** Top-to-bottom grounds: the brand gradient (account screens, side menu, drops) and the header. */
+const BRAND_GRADIENT = ['#FF3D00', '#F21C43', '#F22184'] as const;
+
 export const gradients = {
-  brand: ['#FF3D00', '#F21C43', '#F22184'] as const,
-  recovery: {
-    colors: ['#FF3D00', '#F21C43', '#F22184'] as const,
-    locations: [0, 0.46, 1] as const,
-  },
+  brand: BRAND_GRADIENT,
+  /** The brand gradient with its middle stop at 46 % (password recovery). */
+  recovery: { colors: BRAND_GRADIENT, locations: [0, 0.46, 1] as const },
   header: ['#FF3D00', '#F21D54'] as const,
   /** The date strip of a news card, orange to pink. */
   offerDate: ['#FF6D41', '#F6577A', '#F558A0'] as const,

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { readDonation } from '../../../api/records/donation';
 import type { DonationRecord } from '../../../api/replies';
 import type { HomeScreenProps } from '../../../app/navigation/types';
 import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
 import { mScale } from '../../../components/scale';
+import { Screen } from '../../../components/Screen';
 import { fonts, palette } from '../../../components/theme';
 import { SolidDrop } from '../../../components/DropPictures';
-import { TOP_INSET } from '../../../components/topInset';
 import { DonationPathSteps } from './DonationPathSteps';
 import { donationKindText } from './donationKind';
 import { takingTimeText } from './takingTime';
@@ -24,7 +24,13 @@ export function PathScreen({ navigation, route }: HomeScreenProps<'Path'>) {
   const [donationNumber] = useState<number | string>(() => route.params?.donationNumber ?? '?');
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="path-screen">
+    <Screen
+      ground="surfacePath"
+      underHeader
+      scroll
+      contentStyle={styles.content}
+      testID="path-screen"
+    >
       <Text style={styles.title} accessibilityRole="header" testID="path-title">
         Donacija #{donationNumber}
       </Text>
@@ -48,18 +54,13 @@ export function PathScreen({ navigation, route }: HomeScreenProps<'Path'>) {
         labelStyle={styles.backLabel}
         testID="path-back"
       />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: palette.surfacePath,
-  },
   content: {
     flexGrow: 1,
-    paddingTop: TOP_INSET,
     paddingBottom: mScale[30],
   },
   title: {
