@@ -69,6 +69,24 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ['api/**', 'store/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/test-support/**', '**/app/**', '**/components/**', '**/screens/**'],
+              message:
+                'The store and the server interface import nothing of the screens above them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Colours come from the theme's palette by role; a literal elsewhere is a second palette.
   {
     files: ['app/**', 'components/**', 'screens/**', 'store/**', 'api/**'],
