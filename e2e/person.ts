@@ -66,11 +66,37 @@ export async function press(page: Page, id: string): Promise<void> {
   await pressAt(page, page.getByTestId(id), id);
 }
 
+/** How long typing waits for the page to come to rest before it goes ahead all the same. */
+const SETTLE_MS = 2000;
+
+/**
+ * Waits, up to SETTLE_MS, until nothing on the page fades or slides (endless spinners aside), as a
+ * person lets a dialog settle before typing into it: while a modal fades in or out, its focus trap
+ * still moves the focus, and keys typed then land elsewhere.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getTiming().iterations === Infinity,
+          ),
+      undefined,
+      { timeout: SETTLE_MS },
+    )
+    .catch(() => undefined);
+}
+
 /**
  * Types into the field with that testID as a person does: a click at the field's visible centre,
  * which must focus it, then the keys (what the field held is selected and typed over).
  */
 export async function type(page: Page, id: string, text: string): Promise<void> {
+  await settled(page);
   await press(page, id);
   if (!(await isFocused(page, id))) throw new Error(`a click on "${id}" did not focus it`);
   await page.keyboard.press('ControlOrMeta+A');
