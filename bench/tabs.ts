@@ -55,19 +55,16 @@ async function scriptSeconds(cdp: CDPSession): Promise<number> {
 /** requestAnimationFrame over MEASURE_MS: frames, frames missed against 60 a second, script time. */
 async function measureFrames(page: Page, cdp: CDPSession): Promise<Frames> {
   const scriptBefore = await scriptSeconds(cdp);
-  const stamps = await page.evaluate(
-    (ms) =>
-      new Promise<number[]>((done) => {
-        const seen: number[] = [];
-        const tick = (t: number) => {
-          seen.push(t);
-          if (t - seen[0] < ms) requestAnimationFrame(tick);
-          else done(seen);
-        };
-        requestAnimationFrame(tick);
-      }),
-    MEASURE_MS,
-  );
+  // In-page code as text: the bundler's helpers for named functions do not exist in the page.
+  const stamps = (await page.evaluate(`new Promise((done) => {
+    const seen = [];
+    const tick = (t) => {
+      seen.push(t);
+      if (t - seen[0] < ${MEASURE_MS}) requestAnimationFrame(tick);
+      else done(seen);
+    };
+    requestAnimationFrame(tick);
+  })`)) as number[];
   const script = (await scriptSeconds(cdp)) - scriptBefore;
   let dropped = 0;
   let worstGap = 0;
@@ -98,28 +95,24 @@ async function oneRun(page: Page, cdp: CDPSession, base: string, slowdown: numbe
   const waves = await measureFrames(page, cdp);
 
   // From the press on the tab to the frame after the first card is in the page.
-  await page.evaluate(() => {
-    const w = window as unknown as { pressedAt?: number; shownAt?: Promise<number> };
-    document.addEventListener('pointerup', (e) => (w.pressedAt = e.timeStamp), {
+  await page.evaluate(`(() => {
+    document.addEventListener('pointerup', (e) => (window.pressedAt = e.timeStamp), {
       capture: true,
       once: true,
     });
-    w.shownAt = new Promise((done) => {
-      const seen = () => document.querySelector('[data-testid="offer-0"]') !== null;
+    window.shownAt = new Promise((done) => {
       const observer = new MutationObserver(() => {
-        if (!seen()) return;
+        if (document.querySelector('[data-testid="offer-0"]') === null) return;
         observer.disconnect();
         requestAnimationFrame(() => requestAnimationFrame((t) => done(t)));
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
-  });
+  })()`);
   await pressTab(page, 'Offers');
-  const offersFirstScreen = await page.evaluate(async () => {
-    const w = window as unknown as { pressedAt?: number; shownAt?: Promise<number> };
-    const shown = await (w.shownAt ?? Promise.resolve(NaN));
-    return shown - (w.pressedAt ?? NaN);
-  });
+  const offersFirstScreen = (await page.evaluate(
+    'window.shownAt.then((shown) => shown - window.pressedAt)',
+  )) as number;
   const cardsMounted = await page
     .locator('[data-testid^="offer-"][data-testid$="-collapsed"]')
     .count();
