@@ -1,0 +1,152 @@
+// The worst kinds of malformed replies, through the server's fault control, in the real web
+// build: no page error, no blank screen, no lost session, no parser message shown.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  acceptRules,
+  apiCall,
+  DEMO_PASSWORD,
+  fault,
+  flow,
+  inMainApp,
+  login,
+  openApp,
+  press,
+  sentTo,
+  signedIn,
+  textShows,
+  type,
+  visible,
+  withBrowser,
+} from './harness';
+
+withBrowser();
+
+const MAIL = 'jonas@example.lt';
+const GENERAL_TEXT = 'Nežinoma klaida, bandykite dar kartą';
+// The fault control takes bodies up to 64 KB; this is long enough to freeze a page undivided.
+const LONG_UNBROKEN = 'x'.repeat(60_000);
+
+/** Collects the page's uncaught errors; the flow asserts there were none. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function noErrorView(page: Page): Promise<void> {
+  assert.equal(await page.getByText('Įvyko klaida', { exact: true }).count(), 0);
+}
+
+/** The demo donor's user record as the server sends it, for a scripted `use_app` reply. */
+async function userRecord(): Promise<Record<string, unknown>> {
+  const reply = await apiCall('/api/login', { Mail: MAIL, Password: DEMO_PASSWORD });
+  const { success: _s, secret: _t, msg: _m, ...user } = reply;
+  return user;
+}
+
+describe('bad replies', () => {
+  it('history records with non-text fields and a null element: the list and a row press draw', () =>
+    flow('bad-history', async ({ page }) => {
+      const errors = pageErrors(page);
+      await fault({
+        path: '/api/get_donor_history',
+        reply: {
+          success: true,
+          BloodDonationInfoUpdated: '2026-12-01 10:00:00',
+          data: [
+            {
+              donation_type: 'unpaid',
+              taking_datetime: '2024-05-12 10:00:00',
+              taking_place_name: {},
+              taking_place_address: { street: 'Žolyno g. 34' },
+              taking_place_city: LONG_UNBROKEN,
+            },
+            null,
+            { donation_type: ['paid'], taking_datetime: 20240101 },
+          ],
+        },
+      });
+      await signedIn(page, MAIL);
+      await visible(page, 'history-row-0');
+      await press(page, 'history-row-0');
+      await visible(page, 'path-screen');
+      await noErrorView(page);
+      assert.deepEqual(errors, []);
+    }));
+
+  it('use_app with a wrongly typed UserId, or an overlong last name: every later start is signed in', () =>
+    flow('bad-use-app', async ({ page }) => {
+      const errors = pageErrors(page);
+      await signedIn(page, MAIL);
+      const user = await userRecord();
+      for (const damaged of [{ UserId: {} }, { UserId: [1, 2] }, { SurName: LONG_UNBROKEN }]) {
+        await fault({
+          path: '/api/use_app',
+          times: 1,
+          reply: { success: true, hasPassword: true, user: { ...user, ...damaged } },
+        });
+        const calls = (await sentTo('/api/use_app')).length;
+        await page.reload();
+        await inMainApp(page);
+        assert.equal((await sentTo('/api/use_app')).length, calls + 1, 'the start asked use_app');
+        // Written after the bad reply, read back by the next start with the fault gone.
+        await page.waitForTimeout(700);
+        await page.reload();
+        await inMainApp(page);
+      }
+      await noErrorView(page);
+      assert.deepEqual(errors, []);
+    }));
+
+  it('cities with non-record elements: the registration city picker draws and filters', () =>
+    flow('bad-cities', async ({ page }) => {
+      const errors = pageErrors(page);
+      await fault({
+        path: '/api/get_cities',
+        reply: {
+          success: true,
+          cities: [
+            1,
+            'x',
+            null,
+            { CityId: 9, Nominative: 5 },
+            { CityId: 1, Nominative: 'Vilnius' },
+          ],
+        },
+      });
+      await openApp(page);
+      await acceptRules(page);
+      await press(page, 'login-register');
+      await press(page, 'register-CityId');
+      await type(page, 'register-CityId-picker-filter', 'Vil');
+      await visible(page, 'register-CityId-picker-option-1');
+      await noErrorView(page);
+      assert.deepEqual(errors, []);
+    }));
+
+  it('a login reply without a token, or one that is not JSON: a refusal in Lithuanian, still on the login', () =>
+    flow('bad-login', async ({ page }) => {
+      const errors = pageErrors(page);
+      await openApp(page);
+      await acceptRules(page);
+      const user = await userRecord();
+      for (const reply of [
+        { reply: { success: true, ...user } },
+        { reply: { success: true, ...user, secret: '' } },
+        { rawBody: '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>' },
+      ]) {
+        await fault({ path: '/api/login', times: 1, ...reply });
+        await login(page, MAIL, DEMO_PASSWORD);
+        await textShows(page, GENERAL_TEXT);
+        await visible(page, 'login-mail');
+        assert.equal(await page.getByText(/JSON|Unexpected token/).count(), 0);
+        // The banner goes by itself; the next attempt then shows its own.
+        await page.getByText(GENERAL_TEXT).first().waitFor({ state: 'hidden', timeout: 15000 });
+      }
+      assert.deepEqual(errors, []);
+    }));
+});
