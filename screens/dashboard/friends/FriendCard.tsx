@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { mScale } from '../../../components/scale';
@@ -20,7 +21,9 @@ export type FriendCardProps = {
 
 /** One friend: the round picture with the Facebook mark, the name and how often they gave. */
 export function FriendCard({ name, donationCount, facebook, photoUrl, testID }: FriendCardProps) {
-  const source = photoUrl !== '' ? { uri: securePhotoUrl(photoUrl) } : images.blankUser;
+  // A picture that cannot be loaded (gone, not an address) gives way to the blank user.
+  const [failed, setFailed] = useState(false);
+  const source = photoUrl !== '' && !failed ? { uri: securePhotoUrl(photoUrl) } : images.blankUser;
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.circle}>
@@ -31,6 +34,7 @@ export function FriendCard({ name, donationCount, facebook, photoUrl, testID }: 
           // Android draws the picture itself round; iOS leaves its corners square in the circle.
           style={[styles.picture, Platform.OS === 'ios' ? null : styles.round]}
           placeholder={images.blankUser}
+          onError={() => setFailed(true)}
           accessibilityIgnoresInvertColors
           testID={testID ? `${testID}-photo` : undefined}
         />

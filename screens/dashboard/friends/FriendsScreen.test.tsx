@@ -2,7 +2,7 @@
 // The friends screen over the real store and transport, against a server on loopback that answers
 // as each row of the table asks: a list, a refusal with and without a text, a list with a text,
 // no answer, and the end of the session.
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { writeLoginMail } from '../../../store/loginMail';
@@ -120,6 +120,12 @@ describe('FriendsScreen', () => {
     expect(JSON.stringify(rows[0].photo)).toContain('https://pics.example.lt/1002.png');
     expect(JSON.stringify(rows[1].photo)).not.toContain('http');
     expect(JSON.stringify(rows[2].photo)).toContain('https://pics.example.lt/1004.png');
+
+    // A picture that fails to load gives way to the blank user picture.
+    await act(async () => {
+      screen.getByTestId('friend-0-photo').props.onError?.({ nativeEvent: { error: 'HTTP 404' } });
+    });
+    expect(screen.getByTestId('friend-0-photo').props.source).toEqual(rows[1].photo);
   });
 
   it('ends the session on a forced log-out and opens the login with the text and the e-mail', async () => {

@@ -57,10 +57,14 @@ describe('WaveFill', () => {
     expect(shiftOf(view, 0)).toBeCloseTo(-90, -1);
   });
 
-  it('stops its loops when removed, and ignores later inputs', () => {
+  it('keeps moving through a redraw, ignores later inputs, and stops its loops when removed', () => {
     const ref = createRef<WaveFillHandle>();
     const view = render(<WaveFill ref={ref} H={69} waveParams={WAVES} animated />);
+    act(() => jest.advanceTimersByTime(2500));
     view.rerender(<WaveFill ref={ref} H={10} waveParams={[WAVES[0]]} animated />);
+    act(() => jest.advanceTimersByTime(1250));
+    // Still the first loop, three quarters through: a redraw neither restarts nor replaces it.
+    expect(shiftOf(view, 0)).toBeCloseTo(-270, -1);
     expect(view.getByTestId('wave-fill-1')).toBeTruthy();
     view.unmount();
     act(() => jest.advanceTimersByTime(100));
