@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import {
   apiCall,
   byTestId,
+  fault,
   flow,
   press,
   signedIn,
@@ -132,5 +133,20 @@ describe('profile data', () => {
         Password: 'Donoras123',
       });
       assert.equal(login.FacebookId, '1004');
+    }));
+
+  it('a forced log-out while a dialog is open ends the session on the login with the text', () =>
+    flow('profile-force-logout', async ({ page }) => {
+      await signedIn(page, 'jonas@example.lt');
+      await openProfile(page);
+      await fault({ path: '/api/update_user', forceLogOut: 'Jūsų sesija baigėsi' });
+      await openDialog(page, 'profile-change-data', 'data-dialog');
+      await type(page, 'data-dialog-name', 'Jonas Petras');
+      await press(page, 'data-dialog-submit');
+      await visible(page, 'login-mail');
+      await textShows(page, 'Jūsų sesija baigėsi');
+      assert.equal(await inputValue(page, 'login-mail'), 'jonas@example.lt');
+      // The dialog goes with the signed-in screens.
+      await byTestId(page, 'data-dialog').waitFor({ state: 'detached', timeout: 3000 });
     }));
 });
