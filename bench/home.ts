@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { acceptRules, DEMO_PASSWORD, login, reachableCentre } from '../e2e/harness';
+import { acceptRules, DEMO_PASSWORD, login, reachableCentre, resetServer } from '../e2e/harness';
 import { exportWeb, findChromium, startServer } from '../e2e/stack';
 
 const DONATIONS = Number(process.env.BENCH_DONATIONS ?? 500);
@@ -33,15 +33,6 @@ function donation(i: number) {
     component_delivery_date: day,
     component_delivery_place_name: 'Santaros klinikos',
   };
-}
-
-async function post(base: string, pathname: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${base}${pathname}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${pathname} answered ${reply.status}`);
 }
 
 async function mountedRows(page: Page): Promise<number> {
@@ -127,7 +118,7 @@ async function main(): Promise<void> {
     };
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i += 1) {
-      await post(server.baseUrl, '/__test/reset', {});
+      await resetServer();
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       // The long history is answered in the browser: the server's scripted replies are capped at
