@@ -1,7 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 import { palette } from '../../components/theme';
 
-
 /** The decorative drop-and-heart emblem at the foot of the side menu, 100 by 60. */
 export function MenuEmblem() {
   return (
