@@ -121,9 +121,7 @@ describe('ProfileScreen', () => {
     for (const id of shown) expect(view.queryByTestId(id)).not.toBeNull();
     for (const id of hidden) expect(view.queryByTestId(id)).toBeNull();
     for (const [row, value] of Object.entries(rows ?? {}))
-      expect(view.getByTestId(`profile-row-${row}-value`)).toHaveTextContent(value, {
-        normalizeWhitespace: false,
-      });
+      expect(view.getByTestId(`profile-row-${row}-value`).props.children).toBe(value);
     view.unmount();
   });
 
