@@ -53,7 +53,10 @@ export function updatePersonalCode(
 }
 
 export function addFacebookAuth(secret: string | null, AccessToken: string | null) {
-  return outcomeOf(() => endpoints.addFacebookAuth({ secret, AccessToken }));
+  return outcomeOf(
+    () => endpoints.addFacebookAuth({ secret, AccessToken }),
+    (data) => ({ FacebookId: textOf(data.FacebookId, 'short') }),
+  );
 }
 
 /** Mails a code to the new address; `Password` goes only when one was given. */

@@ -446,6 +446,38 @@ describe('what the handlers send, and what they refuse before sending', () => {
   });
 });
 
+describe('the Facebook link', () => {
+  test.each<[string, FacebookLoginResult, string | null, number]>([
+    ['the provider id', { kind: 'success', accessToken: 't', userID: '1003' }, '1003', 1],
+    [
+      'the server id when the provider gave none',
+      { kind: 'success', accessToken: 't', userID: null },
+      '1004',
+      1,
+    ],
+    ['nothing after a cancel', { kind: 'cancelled' }, null, 0],
+    ['nothing after a provider error', { kind: 'error', message: 'x' }, null, 0],
+  ])('keeps %s', async (_name, result, FacebookId, requests) => {
+    const ctx = await signedIn();
+    ctx.fbResult = result;
+    server.on('/api/add_facebook_auth', { body: { success: true, FacebookId: '1004' } });
+    await ctx.flows._handleFbLink();
+    expect(ctx.store.getState().user.FacebookId).toBe(FacebookId);
+    expect(server.requests).toHaveLength(requests);
+    expect(banners(ctx.screen)).toEqual([]);
+  });
+
+  it('a token that did not come back goes as "null"', async () => {
+    const ctx = await signedIn();
+    ctx.fbResult = { kind: 'success', accessToken: null, userID: '1003' };
+    await ctx.flows._handleFbLink();
+    expect(sent('/api/add_facebook_auth')).toEqual([
+      ['secret', 'session-1'],
+      ['AccessToken', 'null'],
+    ]);
+  });
+});
+
 describe('the donor-code check status', () => {
   test.each<[string, ScriptedReply, boolean]>([
     ['checking true', { body: { success: true, checking: true } }, true],

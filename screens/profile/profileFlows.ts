@@ -124,7 +124,9 @@ export function createProfileFlows(deps: ProfileDeps) {
         screenError(outcome.msg ?? UNKNOWN_ERROR_TEXT);
         return;
       }
-      dispatch(linkFb(result.userID));
+      // The provider's id; a provider that gave none leaves the server's, so the link shows.
+      const serverId = outcome.data.FacebookId;
+      dispatch(linkFb(result.userID ?? (serverId === '' ? null : serverId)));
     } finally {
       set({ isLinkingFb: false });
     }
