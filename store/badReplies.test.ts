@@ -63,6 +63,15 @@ describe('bad replies never blank the app or sign the donor out', () => {
     });
   });
 
+  test("a field that came wrong keeps its current value; the others take the server's", async () => {
+    const { store } = await signedIn();
+    await store.dispatch(updateUserLocal({ ...USER, UserId: { id: 7 }, Name: 'Onutė', Phone: [] }));
+    expect(store.getState().user).toMatchObject({ UserId: 7, Name: 'Onutė', Phone: USER.Phone });
+    // However the action was built, the slice takes only well-typed values.
+    store.dispatch(plain.UPDATE_USER_LOCAL({ CityId: true } as never));
+    expect(store.getState().user.CityId).toBe(USER.CityId);
+  });
+
   test.each(['Name', 'SurName'])(
     'a 1 MB %s in use_app is cut, and every later start restores it cut',
     async (field) => {
