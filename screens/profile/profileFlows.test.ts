@@ -116,6 +116,8 @@ const REPLIES: Record<Exclude<Reply, 'ok'>, ScriptedReply> = {
 type Case = {
   path: string;
   okBody: Record<string, unknown>;
+  /** A forced log-out reply with this handler's own data fields. */
+  endedBody?: Record<string, unknown>;
   setup?: Partial<ProfileLocalState>;
   user?: Parameters<typeof signedIn>[0];
   run(ctx: Ctx): Promise<void>;
@@ -158,6 +160,12 @@ const HANDLERS: Record<string, Case> = {
   confirmNewEmail: {
     path: '/api/change_mail_confirmation',
     okBody: { success: true, secret: 'session-2', mail: 'nauja@example.lt' },
+    endedBody: {
+      success: true,
+      ForceLogOut: 'Sesija baigta',
+      secret: 'session-2',
+      mail: 'nauja@example.lt',
+    },
     run: (ctx) => ctx.flows.confirmNewEmail('12345'),
     seen: (ctx) => ({
       error: ctx.local().confirmCodeError,
@@ -268,7 +276,7 @@ const EXPECTED: Record<string, Record<Reply, unknown>> = {
     bare: { error: UNKNOWN, done: false, Mail: 'ona@example.lt', busy: false },
     down: { error: NO_CONNECTION, done: false, Mail: 'ona@example.lt', busy: false },
     // The confirmation never acts on a forced log-out: its success is a success.
-    ended: { error: '', done: true, Mail: '', busy: false },
+    ended: { error: '', done: true, Mail: 'nauja@example.lt', busy: false },
   },
   _handleProfileUpdate: {
     ok: { error: '', done: true, Name: 'Onutė' },
@@ -321,7 +329,13 @@ const CASES = Object.keys(HANDLERS).flatMap((name) =>
 describe('the handlers answer each kind of reply', () => {
   test.each(CASES)('%s, reply %s', async (name, reply) => {
     const handler = HANDLERS[name];
-    server.on(handler.path, reply === 'ok' ? { body: handler.okBody } : REPLIES[reply]);
+    const scripted =
+      reply === 'ok'
+        ? { body: handler.okBody }
+        : reply === 'ended' && handler.endedBody
+          ? { body: handler.endedBody }
+          : REPLIES[reply];
+    server.on(handler.path, scripted);
     const ctx = await signedIn(handler.user, handler.setup);
     await handler.run(ctx);
     expect(handler.seen(ctx)).toEqual(EXPECTED[name][reply]);
