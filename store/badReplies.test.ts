@@ -70,6 +70,9 @@ describe('bad replies never blank the app or sign the donor out', () => {
     // However the action was built, the slice takes only well-typed values.
     store.dispatch(plain.UPDATE_USER_LOCAL({ CityId: true } as never));
     expect(store.getState().user.CityId).toBe(USER.CityId);
+    // A profile update whose reply had a wrong phone keeps the phone.
+    store.dispatch(plain.UPDATE_USER_SUCCESS({ Name: 'Ona', Phone: undefined }));
+    expect(store.getState().user).toMatchObject({ Name: 'Ona', Phone: USER.Phone });
   });
 
   test.each(['Name', 'SurName'])(

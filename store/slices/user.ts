@@ -1,7 +1,7 @@
 // The signed-in person. A null `secret` means signed out.
 import { createReducer } from '@reduxjs/toolkit';
 
-import { readSecret, readUser } from '../../api/records/user';
+import { readSecret, readUser, type UserUpdate } from '../../api/records/user';
 import type { DonationRecord } from '../../api/replies';
 import { plain } from '../plainActions';
 import type { UserFields } from '../records';
@@ -52,12 +52,24 @@ export function facebookPicture(
 }
 
 /**
+ * The well-typed user fields an action carries. A field it leaves out or sets to undefined (it
+ * came wrong from the server) is not read as null here: the slice keeps its current value.
+ */
+function carriedFields(p: unknown): UserUpdate {
+  if (typeof p !== 'object' || p === null) return {};
+  const given = p as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.entries(readUser(p)).filter(([name]) => given[name] !== undefined),
+  ) as UserUpdate;
+}
+
+/**
  * The account's fields a login or the start-up hands over, and the picture they imply. Each is
  * checked again here, so a field of the wrong kind, however it got into the action, leaves the
  * current value in place.
  */
 function accountFields(p: unknown, pictureHost: string): Partial<UserState> {
-  const fields = readUser(p);
+  const fields = carriedFields(p);
   return 'FacebookId' in fields
     ? { ...fields, profilePic: facebookPicture(pictureHost, fields.FacebookId) }
     : fields;
@@ -92,7 +104,7 @@ export function createUserReducer(pictureHost: string) {
       }))
       .addCase(plain.UPDATE_USER, (state) => ({ ...state, isUpdating: true }))
       .addCase(plain.UPDATE_USER_SUCCESS, (state, { payload: p }) => {
-        const { Name, SurName, DonorCode, CityId, Phone } = readUser(p);
+        const { Name, SurName, DonorCode, CityId, Phone } = carriedFields(p);
         const changed = { Name, SurName, DonorCode, CityId, Phone };
         const kept = Object.entries(changed).filter(([, value]) => value !== undefined);
         return { ...state, ...Object.fromEntries(kept), isUpdating: false };
