@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import dayjs from 'dayjs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import '../../app/locale';
+import { dayjs } from '../../app/locale';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
 
