@@ -55,10 +55,14 @@ async function dayAhead(ahead: number, weekday?: number): Promise<string> {
   }
 }
 
-/** Picks an entry of a drop-down as a person does: a click on it, arrow keys, Enter. */
+/**
+ * Picks an entry of a drop-down as a person does: a click on it, arrow keys (down for a positive
+ * count, up for a negative one), Enter.
+ */
 async function pick(page: Page, id: string, steps: number): Promise<void> {
   await press(page, id);
-  for (let i = 0; i < steps; i += 1) await page.keyboard.press('ArrowDown');
+  const key = steps < 0 ? 'ArrowUp' : 'ArrowDown';
+  for (let i = 0; i < Math.abs(steps); i += 1) await page.keyboard.press(key);
   await page.keyboard.press('Enter');
 }
 
@@ -168,6 +172,14 @@ describe('booking wizard', () => {
       assert.equal(bodies[0].replace(/^secret=[^&]*&/, ''), bookingBody(day));
       assert.ok(!bodies[0].includes('_persist'));
 
+      // Home and back: the tab keeps its stack, and nothing is asked of the server again.
+      const lookups = (await sentTo('/api/get_blood_donation_registers')).length;
+      await press(page, 'booking-home');
+      await visible(page, 'home-screen');
+      await press(page, 'tab-RegisterForm');
+      await visible(page, 'booking-final');
+      assert.equal((await sentTo('/api/get_blood_donation_registers')).length, lookups);
+
       await storageSettled(page, 'form', before);
       await page.reload();
       await visible(page, 'home-screen');
@@ -268,6 +280,10 @@ describe('booking wizard', () => {
         'Norint tęsti registraciją turite sutikti leisti Rivena tvarkyti Jūsų pateiktus asmens duomenis kraujo registre',
       );
       await press(page, 'booking-agree-info');
+      // The placeholder "Pasirinkti..." takes the motive back: it is reported again first.
+      await pick(page, 'booking-motive', -1);
+      await next('Norint tęsti registraciją turite nurodyti kas paskatino duoti kraujo');
+      await pick(page, 'booking-motive', 2);
       await press(page, 'booking-consent-next');
       await visible(page, 'booking-third');
     }));
@@ -285,10 +301,28 @@ describe('booking wizard', () => {
       assert.equal(await byTestId(page, 'booking-continue').count(), 0);
     }));
 
+  it('the server ending the session at the booking opens the login with its text', () =>
+    flow('booking-forced-logout', async ({ page }) => {
+      await signedIn(page, 'ona@example.lt');
+      await toVisitStep(page);
+      await pick(page, 'booking-centre', 1);
+      await chooseDay(page, await dayAhead(7, 3));
+      await fault({ path: REGISTER, forceLogOut: 'Jūsų sesija baigėsi' });
+      await press(page, 'booking-submit');
+
+      await visible(page, 'login-mail');
+      await textShows(page, 'Jūsų sesija baigėsi');
+      assert.equal(await byTestId(page, 'login-mail').inputValue(), 'ona@example.lt');
+    }));
+
   it('a server refusal shows its text and keeps every choice for another try', () =>
     flow('booking-refused', async ({ page }) => {
       await signedIn(page, 'ona@example.lt');
-      await toVisitStep(page);
+      await toVisitStep(page, async () => {
+        // A text answer stops at 70 characters.
+        await type(page, 'answer-20', 'Egiptas, '.repeat(10));
+        assert.equal((await byTestId(page, 'answer-20').inputValue()).length, 70);
+      });
       const day = await dayAhead(8, 2);
       await pick(page, 'booking-centre', 1);
       await chooseDay(page, day);

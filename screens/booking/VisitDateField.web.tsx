@@ -64,6 +64,7 @@ const calendarTheme = {
   dayTextColor: palette.text,
   textDisabledColor: palette.placeholder,
   dotColor: palette.muted,
+  todayDotColor: palette.muted,
   textDayFontFamily: fonts.regular,
   textMonthFontFamily: fonts.medium,
   textDayHeaderFontFamily: fonts.regular,
