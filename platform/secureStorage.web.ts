@@ -163,7 +163,14 @@ export function indexedDbKeyStore(idb: IDBFactory, dbName = KEYCHAIN_SERVICE): K
 
   function open(): Promise<IDBDatabase> {
     if (!dbPromise) {
-      dbPromise = openWithStore();
+      dbPromise = openWithStore().then((db) => {
+        // Another tab repairing the store needs this connection gone; the next use reopens.
+        db.onversionchange = () => {
+          db.close();
+          dbPromise = null;
+        };
+        return db;
+      });
       dbPromise.catch(() => {
         dbPromise = null;
       });
