@@ -5,14 +5,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import {
   baseUrl,
   byTestId,
+  fault,
   flow,
   press,
-  pressAt,
   reachableCentre,
   signedIn,
   visible,
@@ -83,6 +83,24 @@ async function drag(page: Page, id: string, dy: number, steps = 20): Promise<voi
   await page.mouse.up();
 }
 
+/** Drags from the middle of a control by `dy` with one finger, in even steps. */
+async function touchDrag(page: Page, touch: CDPSession, id: string, dy: number): Promise<void> {
+  const start = await reachableCentre(page, byTestId(page, id).first(), id);
+  const at = (y: number) => ({ touchPoints: [{ x: start.x, y }] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(start.y) });
+  for (let i = 1; i <= 20; i += 1) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      ...at(start.y + (dy * i) / 20),
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function listScroll(page: Page): Promise<number> {
+  return byTestId(page, 'center-list').evaluate((list) => list.scrollTop);
+}
+
 async function openMap(page: Page, mail = 'jonas@example.lt'): Promise<void> {
   await signedIn(page, mail);
   await press(page, 'tab-Map');
@@ -99,11 +117,9 @@ async function toVisitStep(page: Page): Promise<void> {
   await page.keyboard.press('Enter');
   await press(page, 'booking-agree-donate');
   await press(page, 'booking-agree-info');
-  await press(page, 'booking-next');
+  await press(page, 'booking-consent-next');
   await visible(page, 'booking-third');
-  // The second step stays in the stack, hidden, with a "booking-next" of its own.
-  const third = byTestId(page, 'booking-third').getByTestId('booking-next');
-  await pressAt(page, third, 'booking-next of the questionnaire');
+  await press(page, 'booking-questions-next');
   await visible(page, 'booking-fourth');
 }
 
@@ -208,5 +224,99 @@ describe('centres map', () => {
       // The drags' closing clicks pressed no row: the map has not moved.
       await page.waitForTimeout(1300);
       assert.deepEqual(await markerTip(page, PANEVEZYS), before);
+    }));
+  it('with a finger the sheet opens, the open list scrolls first and hands the drag back', () =>
+    flow('map-sheet-touch', async ({ page, context }) => {
+      const touch = await context.newCDPSession(page);
+      await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+      await openMap(page);
+      await touchDrag(page, touch, 'center-sheet-header', -300);
+      await sheetRestsAt(page, OPEN);
+      await touchDrag(page, touch, 'center-row-2', -150);
+      await sheetRestsAt(page, OPEN);
+      const scrolled = await listScroll(page);
+      assert.ok(scrolled > 100, `the list scrolled (${scrolled})`);
+      // Down by less than the list had scrolled: only the list moves back.
+      await touchDrag(page, touch, 'center-row-3', 80);
+      await sheetRestsAt(page, OPEN);
+      assert.ok((await listScroll(page)) < scrolled - 50, 'the list scrolled back');
+      // Far down: the list reaches its top and the sheet takes the rest of the way.
+      await touchDrag(page, touch, 'center-row-3', 300);
+      await sheetRestsAt(page, LOWERED);
+      assert.equal(await listScroll(page), 0);
+    }));
+
+  it('damaged centres: each is a row, only real positions get a marker', () =>
+    flow('map-damaged', async ({ page }) => {
+      await fault({
+        path: '/api/get_centers',
+        reply: {
+          success: true,
+          centers: [
+            {
+              CenterId: 1,
+              Name: 'Tekstu',
+              Address: 'A g. 1, Lietuva',
+              Latitude: '54.7',
+              Longitude: '25.3',
+              IsDeleted: 0,
+              IsTrip: 0,
+            },
+            {
+              CenterId: 2,
+              Name: 'Už ašigalio',
+              Latitude: 123,
+              Longitude: 25,
+              IsDeleted: 0,
+              IsTrip: 0,
+            },
+            {
+              CenterId: 3,
+              Name: 'Be dienos',
+              Latitude: 55,
+              Longitude: 24,
+              IsDeleted: 0,
+              IsTrip: 1,
+              EventDate: 'rytoj',
+              EventTimeFrom: 10,
+              EventTimeTo: '14:00',
+            },
+            {
+              CenterId: 4,
+              Latitude: 55.2,
+              Longitude: 23.5,
+              IsDeleted: 0,
+              IsTrip: 1,
+              EventDate: '2027-03-21',
+              EventTimeFrom: '10:00:00',
+              EventTimeTo: '14:00:00',
+            },
+            {
+              CenterId: 5,
+              Name: 'Ne skaičius',
+              Latitude: 'NaN',
+              Longitude: 25,
+              IsDeleted: 0,
+              IsTrip: 0,
+            },
+            'ne įrašas',
+          ],
+        },
+      });
+      await signedIn(page, 'jonas@example.lt');
+      await press(page, 'tab-Map');
+      await byTestId(page, 'map-loading').waitFor({ state: 'detached', timeout: 15000 });
+      await visible(page, 'map-marker-1');
+      const markers = page.locator('[data-testid^="map-marker-"]');
+      const keys = await markers.evaluateAll((els) =>
+        els.map((e) => e.getAttribute('data-testid')),
+      );
+      assert.deepEqual(keys.sort(), ['map-marker-1', 'map-marker-3', 'map-marker-4']);
+      await press(page, 'center-sheet-header');
+      await sheetRestsAt(page, OPEN);
+      const rows = await page.locator('[data-testid^="center-row-"]').allInnerTexts();
+      assert.equal(rows.length, 5);
+      assert.doesNotMatch(rows[2], /val\.|,\s*$/, 'no day and no hours: no line');
+      assert.match(rows[3], /kovas 21\., 10:00-14:00 val\./);
     }));
 });

@@ -1,5 +1,13 @@
 import { useCallback } from 'react';
-import { Dimensions, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  Dimensions,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type ViewStyle,
+} from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
@@ -17,6 +25,12 @@ type Props = {
   data: readonly Center[];
   onItemPress: (latitude: number, longitude: number) => void;
 };
+
+// In the browser the drag scrolls the list itself, so the browser must not pan it too: a scroll
+// element takes its own touch-action, not its ancestors'. A style of react-native-web that React
+// Native's types do not list.
+const WEB_LIST_TOUCH =
+  Platform.OS === 'web' ? ({ touchAction: 'none' } as unknown as ViewStyle) : null;
 
 const keyOf = (center: Center, index: number) => `${String(center.CenterId)}:${index}`;
 
@@ -54,7 +68,7 @@ export function CenterListSheet({ data, onItemPress }: Props) {
       scrollEventThrottle={16}
       bounces={false}
       overScrollMode="never"
-      style={styles.list}
+      style={[styles.list, WEB_LIST_TOUCH]}
       testID="center-list"
     />
   );
