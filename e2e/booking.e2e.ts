@@ -341,4 +341,110 @@ describe('booking wizard', () => {
       assert.equal(await text(page, 'booking-final-when'), `${day}\n`.trim());
       assert.equal((await sentTo(REGISTER)).length, 2);
     }));
+
+  it('centres and questions of the wrong shape: nothing breaks, and the booking still goes', () =>
+    flow('booking-bad-input', async ({ page }) => {
+      await fault({
+        path: '/api/get_centers',
+        reply: {
+          success: true,
+          centers: [
+            {
+              CenterId: 1,
+              Name: VILNIUS.name,
+              Address: 'Žolyno g. 34',
+              IsDeleted: 0,
+              IsTrip: 0,
+              WorkDays: 'Pr-Pn',
+            },
+            {
+              CenterId: 101,
+              Name: 'Mobilus punktas',
+              IsDeleted: 0,
+              IsTrip: 1,
+              EventDate: 'rytoj',
+              EventTimeFrom: 10,
+            },
+            'šiukšlė',
+            null,
+            {
+              CenterId: 3,
+              Name: KAUNAS.name,
+              IsDeleted: 0,
+              IsTrip: 0,
+              WorkDays: [{ Day: 'x' }, 5, { Day: 7, IsActive: false, TimeFrom: 9, TimeTo: {} }],
+            },
+          ],
+        },
+      });
+      await fault({
+        path: '/api/get_questionnare_questions',
+        reply: {
+          success: true,
+          QuestionnaireId: 3,
+          Questions: [
+            {
+              QuestionnaireQuestionId: 11,
+              Name: 'Ar jaučiatės gerai?',
+              AnswerType: 'bool',
+              Gender: 'ALL',
+              sub: 'ne sąrašas',
+            },
+            {
+              QuestionnaireQuestionId: 12,
+              Name: 'Keistas',
+              AnswerType: 'slankiklis',
+              Gender: 'ALL',
+            },
+            'ne klausimas',
+            {
+              QuestionnaireQuestionId: 13,
+              Name: 'Su dalimis',
+              AnswerType: 'bool',
+              Gender: 'ALL',
+              sub: [
+                null,
+                { QuestionnaireQuestionId: 151, Name: 'Dalis', AnswerType: 'text', Gender: 'ALL' },
+              ],
+            },
+          ],
+        },
+      });
+      await signedIn(page, 'ona@example.lt');
+      await toVisitStep(page, async () => {
+        await visible(page, 'answer-11');
+        // An unknown kind of question draws nothing; a sub-question answers by its switch.
+        assert.equal(await byTestId(page, 'question-12').count(), 0);
+        await visible(page, 'answer-151');
+      });
+
+      await pick(page, 'booking-centre', 2); // the event without a readable day
+      assert.equal(await text(page, 'event-day'), '-');
+      await press(page, 'booking-submit');
+      await textShows(page, 'Data nepasirinkta');
+
+      await pick(page, 'booking-centre', 1); // Kaunas: only its closed Sunday is readable
+      assert.match(await text(page, 'week-days'), /^Sekmadienis\s*Nedirba$/);
+      await chooseDay(page, await dayAhead(3, 0));
+      await textShows(page, 'Pasirinktą dieną centras nedirba');
+
+      await pick(page, 'booking-centre', -2); // Vilnius: working days that are no list
+      assert.equal(await byTestId(page, 'week-days').count(), 0);
+      const day = await dayAhead(7, 1);
+      await chooseDay(page, day);
+      await press(page, 'booking-submit');
+      await textShows(page, 'REGISTRACIJA SĖKMINGA');
+      const [body] = await sentTo(REGISTER);
+      assert.equal(
+        body.replace(/^secret=[^&]*&/, ''),
+        [
+          `CenterId=1&EventDate=${day}&hasAgreedToDonate=true`,
+          'WhoPrompted=Pakviet%C4%97%20kraujo%20centras',
+          'QuestionnaireAnswers[0][QuestionnaireQuestionId]=11&QuestionnaireAnswers[0][value]=0',
+          'QuestionnaireAnswers[1][QuestionnaireQuestionId]=12&QuestionnaireAnswers[1][value]=',
+          'QuestionnaireAnswers[2][QuestionnaireQuestionId]=151&QuestionnaireAnswers[2][value]=',
+          'QuestionnaireId=3',
+        ].join('&'),
+      );
+    }));
 });
