@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { TabScreenProps } from '../../../app/navigation/types';
 import type { Center } from '../../../api/records/center';
+import { Screen } from '../../../components/Screen';
 import { palette } from '../../../components/theme';
 import { settings } from '../../../config/settings';
 import { CentersMap, type BaseLayerColors, type CentersMapHandle } from '../../../platform/map';
@@ -11,6 +11,8 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { CenterListSheet } from './CenterListSheet';
 import { CAMERA_MOVE_MS, cameraOn, INITIAL_CAMERA } from './mapCamera';
 import { mapPins } from './mapPins';
+
+const NO_EDGES = [] as const;
 
 const BASE_LAYER: BaseLayerColors = {
   water: palette.mapWater,
@@ -41,7 +43,8 @@ export function MapScreen({ navigation }: TabScreenProps<'Map'>) {
   const pins = useMemo(() => mapPins(centers, book), [centers, book]);
 
   return (
-    <View style={styles.screen} testID="map-screen">
+    // The map lies under the shared header too, so the frame keeps no edge clear.
+    <Screen edges={NO_EDGES} testID="map-screen">
       <CentersMap
         ref={map}
         initialCamera={INITIAL_CAMERA}
@@ -52,10 +55,6 @@ export function MapScreen({ navigation }: TabScreenProps<'Map'>) {
         testID="centers-map"
       />
       <CenterListSheet data={centers} onItemPress={zoomOnCoordinate} />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
-});
