@@ -40,6 +40,25 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Icons come from components/icons, whose sets know only the glyphs the web's fonts keep.
+  {
+    files: ['app/**', 'components/**', 'screens/**'],
+    ignores: ['components/icons/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/test-support/**'], message: 'Test support is for tests only.' },
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons from components/icons (add the glyph to its glyphs.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['platform/**', 'config/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from './icons/Ionicons';
 import { mScale } from './scale';
 import { palette } from './theme';
 

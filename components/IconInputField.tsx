@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 import type { Mask } from 'react-native-mask-input';
 
+import { Ionicons } from './icons/Ionicons';
 import { CityPicker } from './CityPicker';
 import type { CityOption } from './cityFilter';
 import { mScale } from './scale';

@@ -1,10 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
+import { FontAwesome5 } from '../../components/icons/FontAwesome5';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { mScale } from '../../components/scale';
 import type { BannerRef } from '../../components/Screen';

@@ -1,11 +1,11 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FontAwesome5, type FontAwesome5Name } from '../../components/icons/FontAwesome5';
+import { MaterialIcons } from '../../components/icons/MaterialIcons';
 import { endSession } from '../endSession';
 import { mScale } from '../../components/scale';
 import { fonts, gradients, palette } from '../../components/theme';
@@ -17,7 +17,7 @@ import type { TabAppParamList } from './types';
 
 type MenuTarget = Extract<keyof TabAppParamList, 'Profile' | 'Friends' | 'Rules'>;
 
-const entries: readonly { target: MenuTarget; label: string; icon: string }[] = [
+const entries: readonly { target: MenuTarget; label: string; icon: FontAwesome5Name }[] = [
   { target: 'Friends', label: 'DRAUGAI', icon: 'user-friends' },
   { target: 'Rules', label: 'SĄLYGOS', icon: 'clipboard' },
 ];

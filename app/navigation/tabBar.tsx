@@ -1,9 +1,9 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { Entypo } from '../../components/icons/Entypo';
+import { Ionicons } from '../../components/icons/Ionicons';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
 import { routeTitles } from './titles';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../components/icons/Ionicons';
 import { dayjs } from '../../app/locale';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';

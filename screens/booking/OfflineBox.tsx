@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../components/icons/MaterialIcons';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
 

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
+import { FontAwesome5 } from '../../components/icons/FontAwesome5';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
 import { images } from '../../src/assets';

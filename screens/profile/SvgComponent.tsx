@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { Ionicons } from '../../components/icons/Ionicons';
 import { mScale } from '../../components/scale';
 import { fonts, gradients, palette } from '../../components/theme';
 import { images } from '../../src/assets';

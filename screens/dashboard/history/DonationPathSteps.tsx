@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome5 } from '../../../components/icons/FontAwesome5';
 import type { DonationRecord } from '../../../api/replies';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';

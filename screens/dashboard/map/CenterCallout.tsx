@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../../../components/icons/Ionicons';
 import type { Center } from '../../../api/records/center';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';

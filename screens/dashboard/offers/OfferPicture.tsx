@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '../../../components/icons/Ionicons';
 import { mScale } from '../../../components/scale';
 import { palette } from '../../../components/theme';
 

@@ -1,6 +1,6 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Entypo } from '../../../components/icons/Entypo';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
 
