@@ -319,4 +319,16 @@ describe('centres map', () => {
       assert.doesNotMatch(rows[2], /val\.|,\s*$/, 'no day and no hours: no line');
       assert.match(rows[3], /kovas 21\., 10:00-14:00 val\./);
     }));
+  it('a map that could not be fetched offline loads on "try again" once online', () =>
+    flow('map-retry', async ({ page, context }) => {
+      await signedIn(page, 'jonas@example.lt');
+      await context.setOffline(true);
+      await press(page, 'tab-Map');
+      await visible(page, 'map-retry');
+      // The list does not need the map: it shows from the stored centres.
+      await visible(page, 'center-row-0');
+      await context.setOffline(false);
+      await press(page, 'map-retry');
+      await visible(page, `map-marker-${PANEVEZYS}`);
+    }));
 });

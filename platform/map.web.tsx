@@ -22,6 +22,8 @@ function WebCentersMap({
   const container = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<LeafletCentersMap | null>(null);
   const [failed, setFailed] = useState(false);
+  // Each press of "try again" after a failed fetch of the map's code starts a new attempt.
+  const [attempt, setAttempt] = useState(0);
   const [open, setOpen] = useState<OpenCallout | null>(null);
   // A camera move asked for before Leaflet has arrived is made once the map exists.
   const pendingCamera = useRef<{ camera: MapCamera; durationMs: number } | null>(null);
@@ -51,7 +53,7 @@ function WebCentersMap({
       live = false;
       created?.destroy();
     };
-  }, []);
+  }, [attempt]);
 
   useEffect(() => {
     map?.setPins(pins);
@@ -84,8 +86,20 @@ function WebCentersMap({
         </View>
       ) : null}
       {failed ? (
-        <View style={styles.cover} pointerEvents="none">
-          <Text style={{ color: baseLayer.label }}>Žemėlapio nepavyko įkelti</Text>
+        <View style={styles.cover}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Žemėlapio įkelti nepavyko. Bandyti dar kartą"
+            testID="map-retry"
+            onPress={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          >
+            <Text style={[styles.retry, { color: baseLayer.label }]}>
+              Žemėlapio įkelti nepavyko. Bandyti dar kartą
+            </Text>
+          </Pressable>
         </View>
       ) : null}
       {open && openPin
@@ -115,4 +129,5 @@ const leafletBox = { position: 'absolute', inset: 0 } as const;
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  retry: { padding: 16, textAlign: 'center', textDecorationLine: 'underline' },
 });
