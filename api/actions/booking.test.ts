@@ -11,10 +11,6 @@ import type { makeTestStore as MakeTestStore } from '../../test-support/testStor
 import type * as BookingModule from './booking';
 import type * as AnswersModule from '../../screens/booking/answers';
 
-// The booking reuses the login's reading of a server booking; the login module also loads the
-// phone's push service, which does not run here and which the booking never calls.
-jest.mock('../../platform/push', () => ({ push: {} }));
-
 const ROOT_DIR = path.resolve(__dirname, '../..');
 const REGISTER = '/api/register_blood_donation';
 const MOTIVE = 'Pakvietė kraujo centras';

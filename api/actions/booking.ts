@@ -9,7 +9,7 @@ import { userFriendlyMessage, type BannerHost } from '../messages';
 import { readReply } from '../reply';
 import { readBooking, readBookingId } from '../records/booking';
 import type { Center, Id } from '../replies';
-import { bookingForm } from './login';
+import { bookingForm } from './bookingForm';
 
 /** A refusal without the server's own text. */
 export const FAILURE_TEXT = 'Įvyko klaida';

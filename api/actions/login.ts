@@ -1,54 +1,25 @@
 // The sign-in: the login call raced against its time-out, then the follow-ups that fill the
 // store (device registration, donation history, an open booking).
-import dayjs from 'dayjs';
-
 import { device } from '../../platform/device';
 import { deviceToken } from '../../platform/deviceToken';
 import { push } from '../../platform/push';
 import type { AppThunk } from '../../store';
 import { plain } from '../../store/plainActions';
-import type { RegisterForm } from '../../store/records';
 import { raceDeadline, timeout } from '../constants';
 import * as endpoints from '../endpoints';
 import { showErrorWarning, userFriendlyMessage, type BannerHost } from '../messages';
-import { readBooking, type Booking } from '../records/booking';
+import { readBooking } from '../records/booking';
 import { readDonations } from '../records/donation';
 import { textOf } from '../records/fields';
 import { readSecret, readUser } from '../records/user';
 import { readReply } from '../reply';
+import { bookingForm } from './bookingForm';
 
 /** A login fails with nothing, or with the server's text when it ended the session at once. */
 export type LoginFailure = string | undefined;
 
-function text(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === null || value === undefined
-      ? ''
-      : String(value);
-}
-
 function nonEmpty(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '';
-}
-
-/** A visit day written "YYYY-MM-DD", whether the server sent a date, a date-time or an ISO text. */
-export function visitDateOf(eventDate: unknown): string {
-  const value = text(eventDate);
-  // A plain date or a local date-time: the day is its first ten characters.
-  if (/^\d{4}-\d{2}-\d{2}(?:$|[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?$)/.test(value))
-    return value.slice(0, 10);
-  const parsed = dayjs(value);
-  return parsed.isValid() ? parsed.format('YYYY-MM-DD') : value;
-}
-
-export function bookingForm(data: Booking): RegisterForm {
-  return {
-    visitLocation: { Name: data.Name, Address: data.Address },
-    visitDate: visitDateOf(data.EventDate),
-    BloodDonationRegisterId: data.BloodDonationRegisterId,
-    complete: true,
-  };
 }
 
 /**
