@@ -2,6 +2,7 @@ import { makeStore, whenRestored } from '../store/makeStore';
 import { createMemoryStorage } from '../test-support/plainStorageMemory';
 import { createMemorySecureStorage } from '../test-support/secureStorageMemory';
 import type { PermissionStatus, PushData } from '../platform/push';
+import { onDonorLinkConfirmed } from './donorLinkConfirmed';
 import { handleForegroundMessage, setUpPush, type GlobalBanners } from './pushMessages';
 
 type Shown = { kind: 'generic' | 'success' | 'error'; title: string; body: string };
@@ -58,9 +59,14 @@ describe('a push message in the foreground', () => {
   ])('%s', async (_case, data, kind, linked) => {
     const store = await restoredStore();
     const shown: Shown[] = [];
+    let confirmations = 0;
+    const stop = onDonorLinkConfirmed(() => (confirmations += 1));
     handleForegroundMessage(data, store.dispatch, recordingBanners(shown));
+    stop();
     expect(shown).toEqual([{ kind, title: 'Kodas', body: 'Patikrinta' }]);
     expect(store.getState().user.DonorCode === true).toBe(linked);
+    // Screens showing the record fetch it again only on a confirmed link.
+    expect(confirmations).toBe(linked ? 1 : 0);
   });
 
   it('shows empty texts for a message without title and body', async () => {

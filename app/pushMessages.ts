@@ -3,6 +3,7 @@
 import type { PushData, PushService } from '../platform/push';
 import type { AppDispatch } from '../store';
 import { setDonorCode } from '../store/actions';
+import { announceDonorLinkConfirmed } from './donorLinkConfirmed';
 
 export type GlobalBanners = {
   generic(title: string, body: string): void;
@@ -23,6 +24,7 @@ export function handleForegroundMessage(
   }
   if (data.success === 'true') {
     dispatch(setDonorCode(true));
+    announceDonorLinkConfirmed();
     banners.success(title, body);
     return;
   }

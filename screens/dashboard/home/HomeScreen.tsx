@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
+import { onDonorLinkConfirmed } from '../../../app/donorLinkConfirmed';
 import type { HomeScreenProps } from '../../../app/navigation/types';
 import { Screen, type BannerRef } from '../../../components/Screen';
 import { palette } from '../../../components/theme';
@@ -42,6 +43,8 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
     if (linked && !wasLinked.current) fetchIfOnline();
     wasLinked.current = linked;
   }, [linked]);
+  // The server's check confirmed the link: now the history is there to fetch.
+  useEffect(() => onDonorLinkConfirmed(() => fetchIfOnline()), []);
 
   const onPull = useCallback(() => {
     if (online) void controller.requestHistoryUpdate();
