@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { palette } from '../components/theme';
+import { startupGate } from '../platform/startupGate';
 import type { RootState } from '../store';
 import { useAppDispatch } from '../store/hooks';
 import type { RootScreenProps } from './navigation/types';
@@ -19,7 +20,10 @@ export function LoadingScreen({ navigation }: RootScreenProps<'Loading'>) {
     // Once per start; the switch then discards this screen for good.
     if (started.current) return;
     started.current = true;
-    void runStartup(startupDeps(dispatch, store.getState, navigation.dispatch));
+    // Work that waits for the start-up's requests (the web's push stream) may go on after it.
+    void runStartup(startupDeps(dispatch, store.getState, navigation.dispatch)).finally(
+      startupGate.open,
+    );
   }, [dispatch, store, navigation]);
 
   return (

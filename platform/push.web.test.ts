@@ -33,9 +33,10 @@ function memoryStorage() {
   };
 }
 
-function setup(storage = memoryStorage()) {
+function setup(storage = memoryStorage(), startedUp?: () => Promise<void>) {
   const streams: FakeStream[] = [];
   const deps: WebPushDeps = {
+    startedUp,
     root: server.root,
     storage,
     fetch: (url, init) => fetch(url, init),
@@ -118,5 +119,23 @@ describe('web push channel', () => {
 
     stop();
     expect(streams[1].closed).toBe(true);
+  });
+
+  test('the stream and the topic wait for the start-up, the id does not', async () => {
+    server.on('/push/register', { body: { token: 'tok-abcdefghijklmnop' } });
+    let release: () => void = () => undefined;
+    const startup = new Promise<void>((resolve) => (release = resolve));
+    const { push, streams } = setup(memoryStorage(), () => startup);
+    push.onMessage(() => undefined);
+    const subscribed = push.subscribeToTopic('general');
+    await expect(push.getToken()).resolves.toBe('tok-abcdefghijklmnop');
+    await realDelay(50);
+    expect(streams).toHaveLength(0);
+    expect(server.to('/push/subscribe')).toHaveLength(0);
+
+    release();
+    await subscribed;
+    await until(() => streams.length === 1);
+    expect(server.to('/push/subscribe')).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@
 // token is an id the server issues to this browser; it is kept so the browser keeps one id.
 import { settings } from '../config/settings';
 import type { PermissionStatus, PushData, PushService } from './push';
+import { startupGate } from './startupGate';
 
 export const TOKEN_KEY = 'drova.pushToken';
 // After the server closed the stream (it no longer knows the token), a fresh id is fetched.
@@ -23,6 +24,11 @@ export type WebPushDeps = {
   fetch: (url: string, init?: RequestInit) => Promise<Response>;
   openStream: ((url: string) => StreamLike) | null;
   reopenMs?: number;
+  /**
+   * Settles when the start-up's own requests are done. The stream holds one of the browser's few
+   * connections to the server for good, so it (and the topic subscription) waits for that.
+   */
+  startedUp?: () => Promise<void>;
 };
 
 /** A message's data as flat texts; anything that is not a JSON record is no message. */
@@ -125,7 +131,8 @@ export function createWebPush(deps: WebPushDeps): PushService {
   function openStream(): void {
     const open = deps.openStream;
     if (!open || stream || handlers.size === 0) return;
-    getToken().then(
+    const ready = deps.startedUp?.() ?? Promise.resolve();
+    ready.then(getToken).then(
       (current) => {
         if (stream || handlers.size === 0) return;
         const opened = open(`${deps.root}/push/stream?token=${encodeURIComponent(current)}`);
@@ -153,6 +160,7 @@ export function createWebPush(deps: WebPushDeps): PushService {
       // Messages show as the app's own banners, which need no permission of the browser.
       Promise.resolve('authorized'),
     async subscribeToTopic(topic: string): Promise<void> {
+      await deps.startedUp?.();
       const current = await getToken();
       const response = await deps.fetch(`${deps.root}/push/subscribe`, {
         method: 'POST',
@@ -191,4 +199,5 @@ export const push = createWebPush({
     typeof EventSource === 'undefined'
       ? null
       : (url) => new EventSource(url) as unknown as StreamLike,
+  startedUp: () => startupGate.opened(),
 }) satisfies PushService;
