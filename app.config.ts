@@ -24,7 +24,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', lang: 'lt', name: 'drova' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-apple-authentication'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-apple-authentication',
+    // Google's map on Android needs its key in the manifest (iOS draws Apple's map, keyless).
+    ['react-native-maps', { androidGoogleMapsApiKey: env.GOOGLE_MAPS_ANDROID_API_KEY ?? '' }],
+  ],
   extra: {
     apiRoot: env.EXPO_PUBLIC_API_ROOT ?? 'http://127.0.0.1:8080',
     playStoreUrl:
