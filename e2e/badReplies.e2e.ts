@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import {
   acceptRules,
   apiCall,
+  baseUrl,
   DEMO_PASSWORD,
   fault,
   flow,
@@ -15,8 +16,11 @@ import {
   login,
   openApp,
   press,
+  SESSION_KEY,
   sentTo,
   signedIn,
+  storageSettled,
+  stored,
   textShows,
   type,
   visible,
@@ -46,6 +50,42 @@ async function userRecord(): Promise<Record<string, unknown>> {
   const reply = await apiCall('/api/login', { Mail: MAIL, Password: DEMO_PASSWORD });
   const { success: _s, secret: _t, msg: _m, ...user } = reply;
   return user;
+}
+
+type KeyDamage = 'replaced' | 'no decrypt' | 'store missing';
+
+// Runs in the page, given as text so the test runner's compiler adds none of its helpers to it.
+const DAMAGE_KEY = `async (kind) => {
+  const opened = (version, upgrade) =>
+    new Promise((resolve, reject) => {
+      const req = version === undefined ? indexedDB.open('drovaKeychain') : indexedDB.open('drovaKeychain', version);
+      req.onupgradeneeded = () => upgrade && upgrade(req.result);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+  const db = await opened();
+  if (kind === 'store missing') {
+    const version = db.version + 1;
+    db.close();
+    (await opened(version, (up) => up.deleteObjectStore('keys'))).close();
+    return;
+  }
+  const value =
+    kind === 'replaced'
+      ? 'not a key'
+      : await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt']);
+  await new Promise((resolve, reject) => {
+    const tx = db.transaction('keys', 'readwrite');
+    tx.objectStore('keys').put(value, 'aes-gcm');
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+  });
+  db.close();
+}`;
+
+/** Damages the secure storage's key in this browser, from a page of the app's origin. */
+async function damageKey(page: Page, damage: KeyDamage): Promise<void> {
+  await page.evaluate(`(${DAMAGE_KEY})(${JSON.stringify(damage)})`);
 }
 
 describe('bad replies', () => {
@@ -149,4 +189,30 @@ describe('bad replies', () => {
       }
       assert.deepEqual(errors, []);
     }));
+
+  for (const damage of ['replaced', 'no decrypt', 'store missing'] as const) {
+    it(`a secure-storage key ${damage}: one more sign-in, and that one is kept`, () =>
+      flow(`bad-key-${damage.replace(' ', '-')}`, async ({ page, context }) => {
+        const errors = pageErrors(page);
+        await signedIn(page, MAIL);
+        // The damage is done with the app closed, from another page of its origin.
+        await page.close();
+        const other = await context.newPage();
+        await other.goto(`${baseUrl()}/favicon.ico`);
+        await damageKey(other, damage);
+        await other.close();
+
+        const app = await context.newPage();
+        const appErrors = pageErrors(app);
+        await openApp(app);
+        await visible(app, 'login-mail');
+        const before = await stored(app, SESSION_KEY);
+        await login(app, MAIL, DEMO_PASSWORD);
+        await inMainApp(app);
+        await storageSettled(app, SESSION_KEY, before);
+        await app.reload();
+        await inMainApp(app);
+        assert.deepEqual([...errors, ...appErrors], []);
+      }));
+  }
 });
