@@ -2,7 +2,7 @@
 // finest scale, and the neighbours' outlines near it at a middle one, coordinates rounded to
 // about 100 m. Writes platform/mapOutline.json; its test checks the shipped file is this output.
 //
-//   npx tsx platform/mapOutline.derive.ts
+//   npx tsx platform/mapOutline.derive.ts && npx prettier --write platform/mapOutline.json
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
