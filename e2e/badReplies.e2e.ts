@@ -31,6 +31,8 @@ withBrowser();
 
 const MAIL = 'jonas@example.lt';
 const GENERAL_TEXT = 'Nežinoma klaida, bandykite dar kartą';
+const SESSION_NOT_KEPT =
+  'Nepavyko išsaugoti prisijungimo šiame įrenginyje. Kitą kartą atidarę programėlę turėsite prisijungti iš naujo.';
 // The fault control takes bodies up to 64 KB; this is long enough to freeze a page undivided.
 const LONG_UNBROKEN = 'x'.repeat(60_000);
 
@@ -82,6 +84,18 @@ const DAMAGE_KEY = `async (kind) => {
   });
   db.close();
 }`;
+
+// Fills the page's localStorage until it refuses even one more character.
+const FILL_STORAGE = `(() => {
+  let size = 1024 * 1024;
+  for (let i = 0; size >= 1; i++) {
+    try {
+      localStorage.setItem('filler-' + i, 'x'.repeat(size));
+    } catch {
+      size = Math.floor(size / 2);
+    }
+  }
+})()`;
 
 /** Damages the secure storage's key in this browser, from a page of the app's origin. */
 async function damageKey(page: Page, damage: KeyDamage): Promise<void> {
@@ -215,4 +229,16 @@ describe('bad replies', () => {
         assert.deepEqual([...errors, ...appErrors], []);
       }));
   }
+
+  it('a full browser storage: the donor is told the sign-in is not kept', () =>
+    flow('bad-storage-full', async ({ page }) => {
+      const errors = pageErrors(page);
+      await openApp(page);
+      await acceptRules(page);
+      await page.evaluate(FILL_STORAGE);
+      await login(page, MAIL, DEMO_PASSWORD);
+      await inMainApp(page);
+      await textShows(page, SESSION_NOT_KEPT);
+      assert.deepEqual(errors, []);
+    }));
 });
