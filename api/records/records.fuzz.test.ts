@@ -171,7 +171,7 @@ const LISTS: Record<string, ListRecord> = {
 // Elements of a list that are no records, beside the one record under test.
 const NON_RECORDS = [null, 1, 'x', [], true];
 
-const listCases = Object.entries(LISTS).flatMap(([record, spec]) => {
+const listCases = Object.entries(LISTS).flatMap(([record, entry]) => {
   const nestedFields: [string, string, Record<string, unknown>][] =
     record === 'centre'
       ? Object.keys(WORK_DAY).map((f) => [`WorkDays[].${f}`, f, WORK_DAY])
@@ -179,34 +179,34 @@ const listCases = Object.entries(LISTS).flatMap(([record, spec]) => {
         ? Object.keys(QUESTION).map((f) => [`sub[].${f}`, f, QUESTION])
         : [];
   return [
-    ...Object.keys(spec.schema).map((field) => [record, field, field, false] as const),
+    ...Object.keys(entry.schema).map((field) => [record, field, field, false] as const),
     ...nestedFields.map(([label, field]) => [record, label, field, true] as const),
   ];
 });
 
 describe.each(listCases)('%s, %s', (record, _label, field, inner) => {
-  const spec = LISTS[record];
+  const entry = LISTS[record];
   const child = record === 'centre' ? 'WorkDays' : 'sub';
   const damaged = (bad: unknown) =>
     inner
       ? {
-          ...spec.good,
-          [child]: [{ ...(spec.good[child] as Record<string, unknown>[])[0], [field]: bad }],
+          ...entry.good,
+          [child]: [{ ...(entry.good[child] as Record<string, unknown>[])[0], [field]: bad }],
         }
-      : { ...spec.good, [field]: bad };
+      : { ...entry.good, [field]: bad };
 
   test.each(BAD_VALUES)('as %s', (_name, bad) => {
-    const [read, ...others] = spec.read([...NON_RECORDS, damaged(bad), null]);
+    const [read, ...others] = entry.read([...NON_RECORDS, damaged(bad), null]);
     expect(others).toEqual([]);
-    expect(misfits(read as Record<string, unknown>, spec.schema)).toEqual([]);
+    expect(misfits(read as Record<string, unknown>, entry.schema)).toEqual([]);
     // The damage stays in its own field.
-    const [clean] = spec.read([spec.good]);
+    const [clean] = entry.read([entry.good]);
     const untouched = inner ? [child] : [field];
-    for (const name of Object.keys(spec.schema).filter((n) => !untouched.includes(n)))
+    for (const name of Object.keys(entry.schema).filter((n) => !untouched.includes(n)))
       expect((read as Record<string, unknown>)[name]).toEqual(
         (clean as Record<string, unknown>)[name],
       );
-    expect(spec.read([read])).toEqual([read]);
+    expect(entry.read([read])).toEqual([read]);
   });
 });
 
