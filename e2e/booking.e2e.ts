@@ -174,6 +174,8 @@ describe('booking wizard', () => {
 
       // Home and back: the tab keeps its stack, and nothing is asked of the server again.
       const lookups = (await sentTo('/api/get_blood_donation_registers')).length;
+      // Right after a booking the confirmation asks nothing: the one lookup is the login's.
+      assert.equal(lookups, 1);
       await press(page, 'booking-home');
       await visible(page, 'home-screen');
       await press(page, 'tab-RegisterForm');

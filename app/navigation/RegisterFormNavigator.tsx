@@ -17,7 +17,8 @@ export function RegisterFormNavigator() {
       <Stack.Screen name="SecondStep" component={SecondForm} />
       <Stack.Screen name="ThirdStep" component={ThirdForm} />
       <Stack.Screen name="FourthStep" component={FourthForm} />
-      <Stack.Screen name="FinalStep" component={FinalForm} />
+      {/* A booked visit has no way back into the wizard, not even by a swipe. */}
+      <Stack.Screen name="FinalStep" component={FinalForm} options={{ gestureEnabled: false }} />
     </Stack.Navigator>
   );
 }

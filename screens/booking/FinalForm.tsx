@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { BookingStepIndicator } from './BookingStepIndicator';
 import { CheckMark } from './CheckMark';
 import { showFailure } from './dayBanners';
+import { useSystemBack } from './useSystemBack';
 
 export const CANCEL_FAILURE_MS = 1500;
 
@@ -44,6 +45,9 @@ export function FinalForm({ navigation, route }: RegisterFormScreenProps<'FinalS
       live = false;
     };
   }, [fromStorage, dispatch]);
+
+  // No way back into the wizard of a visit already booked.
+  useSystemBack(() => navigation.navigate('Home'));
 
   const backToStart = () => {
     setGone(false);

@@ -14,6 +14,7 @@ import { nextDonationView } from '../dashboard/home/nextDonation';
 import { ADVICE, CANCEL_NOTICE } from './adviceTexts';
 import { OfflineBox } from './OfflineBox';
 import { QuestionRow } from './QuestionRow';
+import { useSystemBack } from './useSystemBack';
 
 /** The wizard's first step: the advice before a donation, or why the donor cannot go on. */
 export function FirstForm({ navigation }: RegisterFormScreenProps<'FirstStep'>) {
@@ -32,6 +33,7 @@ export function FirstForm({ navigation }: RegisterFormScreenProps<'FirstStep'>) 
     dispatch(clearPreselectedCenter());
     navigation.navigate('Home');
   };
+  useSystemBack(close);
 
   let body;
   if (isConnected === false) body = <OfflineBox />;
