@@ -9,7 +9,7 @@ import type { CentersMapComponent, CentersMapProps, MapPin } from './map';
  * A marker keeps redrawing its custom view only until its picture has loaded; after that the
  * map keeps the drawn picture, so many markers do not redraw on every camera move.
  */
-const Pin = memo(function Pin({ pin }: { pin: MapPin }) {
+const DrovaMarker = memo(function DrovaMarker({ pin }: { pin: MapPin }) {
   const [tracksViewChanges, setTracksViewChanges] = useState(true);
   return (
     <Marker
@@ -19,14 +19,14 @@ const Pin = memo(function Pin({ pin }: { pin: MapPin }) {
       testID={pin.testID}
     >
       <Image
-        source={pin.image}
+        source={pin.imageSource}
         style={{ width: pin.width, height: pin.height }}
         resizeMode="contain"
         onLoadEnd={() => setTracksViewChanges(false)}
       />
       <Callout
         tooltip
-        onPress={pin.onCalloutPress}
+        onPress={pin.onPress}
         accessibilityRole="button"
         accessibilityLabel={pin.calloutLabel}
         testID={pin.calloutTestID}
@@ -67,7 +67,7 @@ function NativeCentersMap({
       testID={testID}
     >
       {pins.map((pin) => (
-        <Pin key={pin.key} pin={pin} />
+        <DrovaMarker key={pin.key} pin={pin} />
       ))}
     </MapView>
   );

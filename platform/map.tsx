@@ -20,7 +20,7 @@ export type MapPin = {
   /** Unique among the pins of one map. */
   key: string;
   coordinate: LatLng;
-  image: ImageSourcePropType;
+  imageSource: ImageSourcePropType;
   /** The picture's box; the picture is scaled to fit it. */
   width: number;
   height: number;
@@ -31,7 +31,8 @@ export type MapPin = {
   callout: ReactNode;
   calloutLabel: string;
   calloutTestID: string;
-  onCalloutPress: () => void;
+  /** What a press of the callout does. */
+  onPress: () => void;
 };
 
 /** Colours of the web map's own base layer (phones draw the platform's map). */

@@ -110,7 +110,7 @@ function WebCentersMap({
               testID={openPin.calloutTestID}
               onPress={() => {
                 map?.closeCallout();
-                openPin.onCalloutPress();
+                openPin.onPress();
               }}
             >
               {openPin.callout}

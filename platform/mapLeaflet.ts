@@ -79,7 +79,7 @@ function addBaseLayer(map: L.Map, colors: BaseLayerColors, withTiles: boolean): 
 
 function pinIcon(pin: MapPin): L.DivIcon {
   const picture = document.createElement('img');
-  picture.src = pictureUrl(pin.image);
+  picture.src = pictureUrl(pin.imageSource);
   picture.alt = '';
   picture.draggable = false;
   picture.style.cssText = `width:${pin.width}px;height:${pin.height}px;object-fit:contain;display:block;`;

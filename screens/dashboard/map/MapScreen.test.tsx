@@ -22,7 +22,7 @@ jest.mock('../../../platform/map', () => {
       }));
       return pins.map((pin) => (
         <View key={pin.key} testID={pin.testID}>
-          <Pressable testID={pin.calloutTestID} onPress={pin.onCalloutPress}>
+          <Pressable testID={pin.calloutTestID} onPress={pin.onPress}>
             {pin.callout}
           </Pressable>
         </View>

@@ -9,12 +9,12 @@ import { centerMarkers } from './centerMarkers';
 const PIN_WIDTH = 30;
 const PIN_HEIGHT = 40;
 
-/** One `DrovaMarker` per shown centre, in list order; `onPress` books at that centre. */
+/** One map marker per shown centre, in list order; `onPress` books at that centre. */
 export function mapPins(centers: readonly Center[], onPress: (center: Center) => void): MapPin[] {
   return centerMarkers(centers).map(({ key, center, coordinate, picture }) => ({
     key,
     coordinate,
-    image: images[picture],
+    imageSource: images[picture],
     width: PIN_WIDTH,
     height: PIN_HEIGHT,
     label: center.Name || center.Address || 'Donorystės punktas',
@@ -22,6 +22,6 @@ export function mapPins(centers: readonly Center[], onPress: (center: Center) =>
     callout: <CenterCallout center={center} />,
     calloutLabel: `Registruotis: ${center.Name}`,
     calloutTestID: `map-callout-${key}`,
-    onCalloutPress: () => onPress(center),
+    onPress: () => onPress(center),
   }));
 }
