@@ -11,9 +11,7 @@ describe('CheckBox', () => {
       render(
         <CheckBox checked={checked} onPress={onPress} testID="box" accessibilityLabel="Sutinku" />,
       );
-      const box = screen.getByRole('checkbox', { name: 'Sutinku' });
-      expect(box).toHaveAccessibilityState({ checked });
-      expect(box).toHaveProp('aria-checked', checked);
+      const box = screen.getByRole('checkbox', { name: 'Sutinku', checked });
       fireEvent.press(box);
       expect(onPress).toHaveBeenCalledTimes(1);
     },
