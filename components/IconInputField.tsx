@@ -6,6 +6,7 @@ import type { Mask } from 'react-native-mask-input';
 
 import { Ionicons } from './icons/Ionicons';
 import { CityPicker } from './CityPicker';
+import { mailKeyboardType } from './mailKeyboard';
 import type { CityOption } from './cityFilter';
 import { mScale } from './scale';
 import { fonts, palette } from './theme';
@@ -90,9 +91,7 @@ const TEXT_SETUP: Record<TextKind | 'Phone', TextKindSetup> = {
     autoCapitalize: 'sentences',
   },
   Mail: {
-    // The web build maps an e-mail keyboard (or inputMode) to <input type=email>, whose value the
-    // browser strips of spaces before the app sees it; the address is kept exactly as typed.
-    keyboardType: Platform.OS === 'web' ? 'default' : 'email-address',
+    keyboardType: mailKeyboardType,
     autoComplete: 'email',
     textContentType: 'emailAddress',
     autoCapitalize: 'none',
