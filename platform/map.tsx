@@ -57,6 +57,9 @@ export type CentersMapProps = {
   baseLayer: BaseLayerColors;
   /** Raster tiles under the web base layer ("{z}/{x}/{y}" template); '' for none. */
   tileUrl: string;
+  /** How much of the map's top a header laid over it covers: the web map pans a callout opened
+   * near the top clear of it. */
+  coveredTop: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<CentersMapHandle>;

@@ -15,6 +15,7 @@ function WebCentersMap({
   loadingColor,
   baseLayer,
   tileUrl,
+  coveredTop,
   style,
   testID,
   ref,
@@ -28,7 +29,7 @@ function WebCentersMap({
   // A camera move asked for before Leaflet has arrived is made once the map exists.
   const pendingCamera = useRef<{ camera: MapCamera; durationMs: number } | null>(null);
   // The map is made once, from the first camera and colours; later changes of them are ignored.
-  const firstOptions = useRef({ initialCamera, baseLayer, tileUrl });
+  const firstOptions = useRef({ initialCamera, baseLayer, tileUrl, coveredTop });
 
   useEffect(() => {
     let live = true;

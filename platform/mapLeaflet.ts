@@ -30,6 +30,7 @@ export type LeafletMapOptions = {
   initialCamera: MapCamera;
   baseLayer: BaseLayerColors;
   tileUrl: string;
+  coveredTop: number;
   /** A marker's callout opened into `element`; the caller draws its content there. */
   onCalloutOpen(key: string, element: HTMLElement): void;
   onCalloutClose(key: string): void;
@@ -110,7 +111,7 @@ export function createLeafletMap(
   container: HTMLElement,
   options: LeafletMapOptions,
 ): LeafletCentersMap {
-  const { initialCamera, baseLayer, tileUrl } = options;
+  const { initialCamera, baseLayer, tileUrl, coveredTop } = options;
   addLeafletStyles();
   const map = L.map(container, {
     center: [initialCamera.center.latitude, initialCamera.center.longitude],
@@ -122,6 +123,9 @@ export function createLeafletMap(
   if (tileUrl) L.tileLayer(tileUrl, { maxZoom: 19 }).addTo(map);
   addBaseLayer(map, baseLayer, tileUrl !== '');
   const pinLayer = L.layerGroup().addTo(map);
+  // Leaflet measures its box once; a tab shown again or a resized window changes it.
+  const resize = new ResizeObserver(() => map.invalidateSize());
+  resize.observe(container);
   let openMarker: L.Marker | null = null;
 
   return {
@@ -141,6 +145,7 @@ export function createLeafletMap(
           minWidth: 0,
           maxWidth: 400,
           className: CALLOUT_CLASS,
+          autoPanPaddingTopLeft: [10, coveredTop + 10],
         });
         marker.on('popupopen', () => {
           openMarker = marker;
@@ -170,6 +175,7 @@ export function createLeafletMap(
       map.closePopup();
     },
     destroy() {
+      resize.disconnect();
       map.remove();
     },
   };

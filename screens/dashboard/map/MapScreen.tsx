@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import type { TabScreenProps } from '../../../app/navigation/types';
 import type { Center } from '../../../api/records/center';
 import { Screen } from '../../../components/Screen';
+import { TOP_INSET } from '../../../components/topInset';
 import { palette } from '../../../components/theme';
 import { settings } from '../../../config/settings';
 import { CentersMap, type BaseLayerColors, type CentersMapHandle } from '../../../platform/map';
@@ -52,6 +53,7 @@ export function MapScreen({ navigation }: TabScreenProps<'Map'>) {
         loadingColor={palette.accent}
         baseLayer={BASE_LAYER}
         tileUrl={settings.mapTileUrl}
+        coveredTop={TOP_INSET}
         testID="centers-map"
       />
       <CenterListSheet data={centers} onItemPress={zoomOnCoordinate} />
