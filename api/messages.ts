@@ -85,6 +85,11 @@ export function showGlobalGeneric(title: string, message: string): void {
   showOnGlobal({ message: title, description: message, type: 'info', icon: 'info' });
 }
 
+/** An info banner of the app-wide host that does `onPress` when pressed (and then closes). */
+export function showGlobalInfo(title: string, message: string, onPress: () => void): void {
+  showOnGlobal({ message: title, description: message, type: 'info', icon: 'info', onPress });
+}
+
 export function showGlobalError(title: string, message: string): void {
   showOnGlobal({ message: title, description: message, type: 'danger', icon: 'danger' });
 }

@@ -5,6 +5,7 @@ import { push } from '../platform/push';
 import { splash } from '../platform/splash';
 import { store } from '../store';
 import { handleForegroundMessage, setUpPush, type GlobalBanners } from './pushMessages';
+import { startReminders } from './reminders/appReminders';
 
 const appWideBanners: GlobalBanners = {
   generic: showGlobalGeneric,
@@ -15,4 +16,5 @@ const appWideBanners: GlobalBanners = {
 export function onRootFirstShown(): void {
   splash.hide(true);
   void setUpPush(push, (data) => handleForegroundMessage(data, store.dispatch, appWideBanners));
+  startReminders();
 }

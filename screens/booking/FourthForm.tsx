@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { registerBooking, visitOf } from '../../api/actions/booking';
+import { bookingSucceeded } from '../../app/reminders/bookingSignal';
 import { useRequest } from '../../app/useRequest';
 import type { RegisterFormScreenProps } from '../../app/navigation/types';
 import { FormHeader } from '../../components/FormHeader';
@@ -59,8 +60,10 @@ export function FourthForm({ navigation }: RegisterFormScreenProps<'FourthStep'>
     void request.run(
       () => dispatch(registerBooking(choice.visitLocation, visit, banner.current)),
       (outcome) => {
-        if (outcome.kind === 'booked') navigation.navigate('FinalStep');
-        else if (outcome.kind === 'forceLogOut') void request.forceLogOut(outcome.text);
+        if (outcome.kind === 'booked') {
+          bookingSucceeded();
+          navigation.navigate('FinalStep');
+        } else if (outcome.kind === 'forceLogOut') void request.forceLogOut(outcome.text);
         else if (outcome.kind !== 'noReply') showFailure(banner.current, outcome.text);
       },
     );

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TabAppScreenProps } from '../../app/navigation/types';
+import { ReminderSwitchRow } from '../../app/reminders/ReminderSwitchRow';
 import { OutlinedGlowButton } from '../../components/OutlinedGlowButton';
 import { Screen, type BannerRef } from '../../components/Screen';
 import { TextButton } from '../../components/TextButton';
@@ -98,6 +99,8 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
         style={styles.button}
         testID="profile-password"
       />
+      <ProfileDivider indent={18} endIndent={18} height={24} />
+      <ReminderSwitchRow />
       {!linked && !state.isChecking ? (
         <View style={styles.link} testID="profile-personal-code">
           <ProfileInput

@@ -1,0 +1,42 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { mScale } from '../../components/scale';
+import { fonts, palette } from '../../components/theme';
+import { reminderSwitch } from './appSwitch';
+import { SWITCH_LABEL } from './texts';
+
+/** The profile's "Priminimai" switch: off clears every reminder, on brings them back. */
+export function ReminderSwitchRow() {
+  const on = useSyncExternalStore(reminderSwitch.subscribe, reminderSwitch.isOn);
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{SWITCH_LABEL}</Text>
+      <Switch
+        value={on}
+        onValueChange={reminderSwitch.set}
+        trackColor={{ false: palette.placeholder, true: palette.accent }}
+        thumbColor={palette.surface}
+        testID="profile-reminders"
+        accessibilityRole="switch"
+        accessibilityLabel={SWITCH_LABEL}
+        accessibilityState={{ checked: on }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: mScale[24],
+    paddingVertical: mScale[10],
+  },
+  label: {
+    color: palette.brand,
+    fontFamily: fonts.regular,
+    fontSize: mScale[16],
+  },
+});
