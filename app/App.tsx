@@ -3,7 +3,6 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -11,6 +10,7 @@ import { setGlobalBannerHost } from '../api/messages';
 import { iconFonts } from '../components/iconFonts';
 import { fontAssets, palette } from '../components/theme';
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { GestureRoot } from '../platform/gestureRoot';
 import { renderFaults, store } from '../store';
 import { PersistedStateGate } from '../store/PersistedStateGate';
 import { onRootFirstShown } from './firstShown';
@@ -43,7 +43,7 @@ export function App() {
             barStyle={Platform.OS === 'ios' ? 'dark-content' : 'default'}
             animated
           />
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot style={styles.fill}>
             <SafeAreaProvider>
               {fontsSettled ? (
                 <ErrorBoundary testID="app-error">
@@ -53,7 +53,7 @@ export function App() {
                 </ErrorBoundary>
               ) : null}
             </SafeAreaProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
           <FlashMessage
             ref={setGlobalBannerHost}
             position="bottom"

@@ -1,9 +1,21 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { Forget, ForgetSuccess, LoginScreen, RegisterScreen } from '../../screens/account';
+import { LoginScreen } from '../../screens/account/login/LoginScreen';
+import { lazyScreen } from './lazyScreen';
 import type { AuthParamList } from './types';
 
 const Stack = createStackNavigator<AuthParamList>();
+
+// Registration and password recovery are fetched when first opened; the login is the first screen.
+const RegisterScreen = lazyScreen(() =>
+  import('../../screens/account/signUp/RegisterScreen').then((m) => m.RegisterScreen),
+);
+const Forget = lazyScreen(() =>
+  import('../../screens/account/forget/Forget').then((m) => m.Forget),
+);
+const ForgetSuccess = lazyScreen(() =>
+  import('../../screens/account/forget/ForgetSuccess').then((m) => m.ForgetSuccess),
+);
 
 // One entry per route of the Auth stack.
 const authScreens = [

@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ToS, UpdateScreen } from '../../screens/account';
+// Each screen by its own file: the folder's index would bring every account screen along.
+import { ToS } from '../../screens/account/rules/ToS';
+import { UpdateScreen } from '../../screens/account/update/UpdateScreen';
 import { LoadingScreen } from '../Loading';
 import { AppDrawer } from './AppDrawer';
 import { AuthNavigator } from './AuthNavigator';

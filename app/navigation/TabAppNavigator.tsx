@@ -1,14 +1,24 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { Rules } from '../../screens/account';
-import { FriendsScreen } from '../../screens/dashboard/friends/FriendsScreen';
-import { PersonalCodeScreen, ProfileScreen } from '../../screens/profile';
 import { AppHeader } from './AppHeader';
 import { headerTitleOf, type RouteTree } from './headerTitle';
+import { lazyScreen } from './lazyScreen';
 import { TabsNavigator } from './TabsNavigator';
 import type { TabAppParamList } from './types';
 
 const Stack = createStackNavigator<TabAppParamList>();
+
+// The screens above the tabs are fetched when first opened.
+const Rules = lazyScreen(() => import('../../screens/account/rules/Rules').then((m) => m.Rules));
+const ProfileScreen = lazyScreen(() =>
+  import('../../screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
+);
+const PersonalCodeScreen = lazyScreen(() =>
+  import('../../screens/profile/PersonalCodeScreen').then((m) => m.PersonalCodeScreen),
+);
+const FriendsScreen = lazyScreen(() =>
+  import('../../screens/dashboard/friends/FriendsScreen').then((m) => m.FriendsScreen),
+);
 
 // The shared header shows only above the tabs, and only while the current title is not empty
 // (no header in the booking wizard); the title is worked out again on every tab state change.

@@ -1,15 +1,23 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MapScreen } from '../../screens/dashboard/map/MapScreen';
-import { OffersScreen } from '../../screens/dashboard/offers/OffersScreen';
-import { StatisticsScreen } from '../../screens/dashboard/statistics/StatisticsScreen';
 import { HomeNavigator } from './HomeNavigator';
-import { RegisterFormNavigator } from './RegisterFormNavigator';
+import { lazyScreen } from './lazyScreen';
 import { tabBarScreenOptions, tabOptions } from './tabBar';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Every tab but Home is fetched when first opened: the map's and the waves' gesture and
+// animation libraries, Leaflet and the booking wizard stay off the start-up.
+const OffersScreen = lazyScreen(() =>
+  import('../../screens/dashboard/offers/OffersScreen').then((m) => m.OffersScreen),
+);
+const RegisterFormNavigator = lazyScreen(() =>
+  import('./RegisterFormNavigator').then((m) => m.RegisterFormNavigator),
+);
+const MapScreen = lazyScreen(() => import('./animatedTabs').then((m) => m.MapScreen));
+const StatisticsScreen = lazyScreen(() => import('./animatedTabs').then((m) => m.StatisticsScreen));
 
 // The tab bar's order: Home, Offers, RegisterForm, Map, Statistics.
 const tabs = [

@@ -1,0 +1,56 @@
+// A route whose screen is fetched the first time it opens: the web build then leaves that
+// screen's code and libraries out of the start-up bundle (the bundler splits at each `import()`).
+// A failed fetch (offline on a first visit) reaches the error boundary; its retry fetches again.
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { palette } from '../../components/theme';
+
+function ScreenArriving() {
+  return (
+    <View
+      style={styles.screen}
+      testID="screen-arriving"
+      accessibilityLabel="Kraunama"
+      accessibilityRole="progressbar"
+    >
+      <ActivityIndicator size="large" color={palette.accent} />
+    </View>
+  );
+}
+
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  // React keeps a failed fetch for good; a fresh one replaces it, so a retry fetches again.
+  const fetched = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(() =>
+      load().then(
+        (screen) => ({ default: screen }),
+        (error: unknown) => {
+          current = fetched();
+          throw error;
+        },
+      ),
+    );
+  let current = fetched();
+
+  function LazyScreen(props: P) {
+    const Arrived = current;
+    return (
+      <Suspense fallback={<ScreenArriving />}>
+        <Arrived {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.surface,
+  },
+});
