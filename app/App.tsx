@@ -14,6 +14,7 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { renderFaults, store } from '../store';
 import { PersistedStateGate } from '../store/PersistedStateGate';
 import { onRootFirstShown } from './firstShown';
+import { rootNavigation } from './reminders/openTarget';
 import { RootNavigator } from './navigation/RootNavigator';
 import { NetworkStatusProvider } from './NetworkStatusProvider';
 
@@ -47,7 +48,7 @@ export function App() {
             <SafeAreaProvider>
               {fontsSettled ? (
                 <ErrorBoundary testID="app-error">
-                  <NavigationContainer>
+                  <NavigationContainer ref={rootNavigation}>
                     <RootNavigator />
                   </NavigationContainer>
                 </ErrorBoundary>
