@@ -89,6 +89,9 @@ function watchScript(markers: number): string {
     new MutationObserver(() => {
       const bench = window.__mapBench;
       if (bench.pressed === undefined || bench.shown !== undefined) return;
+      if (bench.screen === undefined && document.querySelector('[data-testid="center-row-0"]')) {
+        bench.screen = performance.now();
+      }
       if (document.querySelectorAll('[data-testid^="map-marker-"]').length >= ${markers} &&
           document.querySelector('[data-testid="center-row-0"]')) {
         bench.shown = performance.now();
@@ -97,20 +100,28 @@ function watchScript(markers: number): string {
   `;
 }
 
-async function firstRender(page: Page): Promise<number> {
+type Render = { screen: number; map: number };
+
+/** From the tab press to the screen's list (its code in), and to every marker (Leaflet's too). */
+async function firstRender(page: Page): Promise<Render> {
   await press(page, 'tab-Map');
   const handle = await page.waitForFunction(
     () => {
-      const bench = (window as unknown as { __mapBench: { pressed?: number; shown?: number } })
-        .__mapBench;
-      return bench.shown !== undefined && bench.pressed !== undefined
-        ? bench.shown - bench.pressed
-        : null;
+      const bench = (
+        window as unknown as {
+          __mapBench: { pressed?: number; screen?: number; shown?: number };
+        }
+      ).__mapBench;
+      if (bench.shown === undefined || bench.pressed === undefined) return null;
+      return {
+        screen: (bench.screen ?? bench.shown) - bench.pressed,
+        map: bench.shown - bench.pressed,
+      };
     },
     undefined,
     LIMIT,
   );
-  return Number(await handle.jsonValue());
+  return (await handle.jsonValue()) as Render;
 }
 
 type TraceEvent = {
@@ -199,7 +210,7 @@ async function main() {
     await inMainApp(page);
     await storageSettled(page, SESSION_KEY, before);
 
-    const renders: number[] = [];
+    const renders: Render[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       // A fresh page of the restored session: Leaflet's chunk is fetched on this first open.
       await page.reload();
@@ -214,8 +225,13 @@ async function main() {
     console.log(
       `centres map, headless Chromium, ${VIEWPORT.width}x${VIEWPORT.height}, ${CENTRES} centres (${markers} with a marker), server on loopback`,
     );
+    const lists = renders.map((r) => r.screen);
+    const maps = renders.map((r) => r.map);
     console.log(
-      `  map tab press to markers and list:  median ${ms(median(renders))}  (${renders.map(ms).join(', ')})`,
+      `  map tab press to the list:          median ${ms(median(lists))}  (${lists.map(ms).join(', ')})`,
+    );
+    console.log(
+      `  map tab press to markers and list:  median ${ms(median(maps))}  (${maps.map(ms).join(', ')})`,
     );
     console.log(
       `  sheet drag, ${DRAG_STEPS} steps and spring:    ${tasks.length} main-thread tasks, longest ${ms(Math.max(0, ...tasks))}, ${longTasks.length} over ${LONG_TASK_MS} ms`,
