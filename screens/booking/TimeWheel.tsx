@@ -29,7 +29,7 @@ export function TimeWheel({ data, type, value, handleChange }: TimeWheelProps) {
       onValueChange={(chosen) => {
         if (typeof chosen === 'string' && chosen !== '') handleChange(chosen, type);
       }}
-      style={styles.wheel}
+      style={[styles.wheel, value === '' ? styles.empty : styles.chosen]}
       itemStyle={styles.item}
       accessibilityLabel={wheelLabels[type]}
       testID={`time-${type}`}
@@ -48,9 +48,10 @@ const styles = StyleSheet.create({
     minHeight: mScale[40],
     fontFamily: fonts.regular,
     fontSize: mScale[16],
-    color: palette.brand,
     backgroundColor: palette.surface,
     borderColor: palette.placeholder,
   },
+  chosen: { color: palette.brand },
+  empty: { color: palette.muted },
   item: { fontFamily: fonts.regular, fontSize: mScale[18] },
 });
