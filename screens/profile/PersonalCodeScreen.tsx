@@ -60,7 +60,7 @@ export function PersonalCodeScreen({ navigation, route }: TabAppScreenProps<'Per
     [dispatch],
   );
 
-  const toHome = () => navigation.navigate('StackWrapper', { screen: 'Home' });
+  const toHome = () => navigation.popTo('StackWrapper', { screen: 'Home' });
 
   return (
     <Screen

@@ -12,6 +12,7 @@ import { bloodGroupTexts, dialogTexts } from '../texts';
 import { codeChange } from './codeEntry';
 import { DialogField, DialogLabel, ErrorLine } from './DialogField';
 import { DialogFrame } from './DialogFrame';
+import { mailKeyboardType } from '../../../components/mailKeyboard';
 
 type Props = {
   isBloodGroupModalVisible: boolean;
@@ -108,7 +109,7 @@ export function BloodGroupDialog(props: Props) {
             value={mail}
             onChange={setMail}
             placeholder={dialogTexts.mailPlaceholder}
-            keyboardType="email-address"
+            keyboardType={mailKeyboardType}
             autoCapitalize="none"
             autoCorrect={false}
             autoFocus

@@ -12,6 +12,7 @@ import { DialogField, DialogLabel, ErrorLine } from './DialogField';
 import { dialogStyles } from './dialogStyles';
 import { DialogFrame } from './DialogFrame';
 import { DialogPicture, SuccessView } from './SuccessView';
+import { mailKeyboardType } from '../../../components/mailKeyboard';
 
 type Props = {
   isVisible: boolean;
@@ -69,7 +70,7 @@ export function ChangeEmailDialog(props: Props) {
             value={mail}
             onChange={setMail}
             placeholder={dialogTexts.mailPlaceholder}
-            keyboardType="email-address"
+            keyboardType={mailKeyboardType}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="email"
