@@ -16,7 +16,7 @@ import { offersInitialState } from './slices/offers';
 import { questionnareInitialState } from './slices/questionnare';
 import { statisticsInitialState } from './slices/statistics';
 import { userInitialState } from './slices/user';
-import { makeTestStore, withoutPersist } from '../test-support/testStore';
+import { makeTestStore } from '../test-support/testStore';
 
 const [center] = readCenters([{ CenterId: 1, Name: 'Vilniaus centras', Address: 'Žolyno g. 34' }]);
 const cities = readCities([{ CityId: 1, Nominative: 'Vilnius' }]);
@@ -73,12 +73,6 @@ function fill(dispatch: (action: { type: string }) => unknown) {
   ].forEach(dispatch);
 }
 
-function plainState(state: RootState) {
-  return Object.fromEntries(
-    Object.entries(state).map(([name, slice]) => [name, withoutPersist(slice)]),
-  );
-}
-
 /** redux-persist's stored form: a JSON object of JSON-encoded fields. */
 function stored(fields: Record<string, unknown>): string {
   const encoded = Object.fromEntries(
@@ -111,7 +105,7 @@ describe('persistence', () => {
       plainStorage: first.plainStorage,
       secureStorage: first.secureStorage,
     });
-    expect(plainState(second.store.getState())).toStrictEqual({
+    expect(second.store.getState()).toStrictEqual({
       registerForm: visit,
       centers: { ...centersInitialState, centers: [center] },
       user: {
@@ -147,8 +141,8 @@ describe('persistence', () => {
       plainStorage: first.plainStorage,
       secureStorage: first.secureStorage,
     });
-    expect(withoutPersist(second.store.getState().user)).toStrictEqual(userInitialState);
-    expect(withoutPersist(second.store.getState().registerForm)).toStrictEqual({});
+    expect(second.store.getState().user).toStrictEqual(userInitialState);
+    expect(second.store.getState().registerForm).toStrictEqual({});
     expect(await readLoginMail(first.plainStorage)).toBe('ona@example.lt');
   });
 
@@ -166,7 +160,7 @@ describe('persistence', () => {
       secureStorage: first.secureStorage,
     });
     expect(second.store.getState().user.secret).toBeNull();
-    expect(withoutPersist(second.store.getState().registerForm)).toStrictEqual({});
+    expect(second.store.getState().registerForm).toStrictEqual({});
     expect(second.store.getState().tos.hasAgreed).toBe(true);
     // Let the throttle's own timer run out so nothing outlives the test.
     await new Promise((resolve) => setTimeout(resolve, 350));
@@ -211,17 +205,13 @@ describe('persistence', () => {
       const { store, persistor } = await makeTestStore({ plainStorage, secureStorage });
       const fresh = await makeTestStore();
 
-      expect(withoutPersist(store.getState()[slice])).toStrictEqual(
-        withoutPersist(fresh.store.getState()[slice]),
-      );
+      expect(store.getState()[slice]).toStrictEqual(fresh.store.getState()[slice]);
       expect(store.getState().tos.hasAgreed).toBe(true);
 
       // The app goes on and its next save replaces the damaged entry with a readable one.
       await persistor.flush();
       const again = await makeTestStore({ plainStorage, secureStorage });
-      expect(withoutPersist(again.store.getState()[slice])).toStrictEqual(
-        withoutPersist(fresh.store.getState()[slice]),
-      );
+      expect(again.store.getState()[slice]).toStrictEqual(fresh.store.getState()[slice]);
     },
   );
 
@@ -229,7 +219,7 @@ describe('persistence', () => {
     const secureStorage = createMemorySecureStorage();
     secureStorage.getItem = () => Promise.reject(new Error('keychain locked'));
     const { store } = await makeTestStore({ secureStorage: secureStorage as typeof secureStorage });
-    expect(withoutPersist(store.getState().user)).toStrictEqual(userInitialState);
+    expect(store.getState().user).toStrictEqual(userInitialState);
   });
 
   test('a session write the storage refuses (full) is reported with its key, not lost silently', async () => {
@@ -256,7 +246,7 @@ describe('persistence', () => {
       }),
     });
     const { store } = await makeTestStore({ secureStorage });
-    expect(withoutPersist(store.getState().user)).toStrictEqual({
+    expect(store.getState().user).toStrictEqual({
       ...userInitialState,
       ...goodUser,
     });

@@ -7,7 +7,7 @@ import * as T from './actionTypes';
 import type { RootState } from './makeStore';
 import { plain } from './plainActions';
 import { userInitialState } from './slices/user';
-import { makeTestStore, withoutPersist } from '../test-support/testStore';
+import { makeTestStore } from '../test-support/testStore';
 
 type SliceName = keyof RootState;
 type Slice = Record<string, unknown>;
@@ -556,12 +556,12 @@ describe('slice transitions', () => {
     const { store } = await makeTestStore({ pictureHost: 'https://pictures.test' });
     given.forEach((a) => store.dispatch(a));
     const before = store.getState();
-    const expected = after(withoutPersist(before[slice]) as Slice);
+    const expected = after(before[slice] as Slice);
 
     store.dispatch(action);
 
     const now = store.getState();
-    expect(withoutPersist(now[slice])).toStrictEqual(expected);
+    expect(now[slice]).toStrictEqual(expected);
     // Every other slice is untouched, to the object.
     for (const other of sliceNames.filter((name) => name !== slice))
       expect(now[other]).toBe(before[other]);

@@ -16,9 +16,3 @@ export async function makeTestStore(options: TestStoreOptions = {}) {
   await whenRestored(built.persistor);
   return { ...built, plainStorage, secureStorage };
 }
-
-/** A slice without redux-persist's bookkeeping, as the app's own code sees it. */
-export function withoutPersist<T extends object>(slice: T): Omit<T, '_persist'> {
-  const { _persist: _ignored, ...rest } = slice as T & { _persist?: unknown };
-  return rest;
-}

@@ -1,4 +1,3 @@
-import { withoutPersist } from '../../test-support/testStore';
 import { loadHarness, type Harness } from '../../test-support/actionStore';
 import { bannerOf, recordingHost } from '../../test-support/banners';
 import {
@@ -194,7 +193,7 @@ describe('login', () => {
 
     await store.run(actions.login(MAIL_LOGIN, recordingHost()));
     expect(store.types()).toEqual(['LOGIN', 'LOGIN_SUCCESS', 'APPEND_FORM']);
-    expect(withoutPersist(store.getState().registerForm)).toEqual({
+    expect(store.getState().registerForm).toEqual({
       visitLocation: { Name: 'Vilniaus centras', Address: 'Žolyno g. 34' },
       visitDate: '2027-01-05',
       BloodDonationRegisterId: 55,
@@ -241,7 +240,7 @@ describe('login', () => {
     await realDelay(50);
     expect(store.types()).toEqual(['LOGIN', 'LOGIN_SUCCESS']);
     expect(server.to('/api/get_donor_history')).toEqual([]);
-    expect(withoutPersist(store.getState().registerForm)).toEqual({});
+    expect(store.getState().registerForm).toEqual({});
   });
 
   test('a failed booking lookup after LOGIN_SUCCESS fails the login with the connection banner', async () => {
