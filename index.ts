@@ -9,6 +9,7 @@ import { settings } from './config/settings';
 import { App } from './app/App';
 import { appInfo } from './app/appInfo';
 import { crash } from './platform/crash';
+import { offlineShell } from './platform/offlineShell';
 import { push } from './platform/push';
 import { splash } from './platform/splash';
 import { updates } from './platform/updates';
@@ -17,6 +18,8 @@ splash.keepUp();
 // Messages that arrive in the background need nothing from the app; the system shows them.
 push.setBackgroundMessageHandler(async () => undefined);
 crash.load(settings.sentryDsn);
+// The web's own cached copy of the app; the phones need none.
+offlineShell.install();
 
 const Root = updates.wrap(App);
 AppRegistry.registerComponent(appInfo.name, () => Root);

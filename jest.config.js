@@ -17,6 +17,7 @@ const esModules = [
   'react-native-mask-input',
   'react-native-confirmation-code-field',
   'dayjs',
+  'nanoid',
 ].join('|');
 
 module.exports = {
@@ -35,7 +36,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: {
         '\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
       },

@@ -31,8 +31,8 @@ export async function exportWeb(outDir: string): Promise<void> {
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     CI: '1',
   });
-  // The brotli and gzip copies the server sends, as `npm start` makes them.
-  await run(process.execPath, ['--import', 'tsx', 'scripts/precompressWeb.ts', outDir]);
+  // Fonts, manifest, preloads, service worker and the brotli and gzip copies, as `npm start` makes them.
+  await run(process.execPath, ['--import', 'tsx', 'scripts/finishWebExport.ts', outDir]);
 }
 
 export function freePort(): Promise<number> {

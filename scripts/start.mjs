@@ -73,8 +73,9 @@ async function main() {
   } else {
     console.log(`the web export in ${path.relative(root, webDir)}/ is up to date`);
   }
-  // Brotli and gzip copies beside the files; only what changed since the last run is redone.
-  await run(process.execPath, ['--import', 'tsx', 'scripts/precompressWeb.ts', webDir]);
+  // Subset fonts, manifest, preloads and service worker, then the brotli and gzip copies beside
+  // the files (only what changed since the last run is compressed again).
+  await run(process.execPath, ['--import', 'tsx', 'scripts/finishWebExport.ts', webDir]);
   // One node process with tsx's loader, so a signal to this script reaches the server itself.
   const server = start(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     WEB_DIR: webDir,

@@ -1,0 +1,5 @@
+import type { OfflineShell } from './offlineShell';
+
+export const offlineShell = {
+  install() {},
+} satisfies OfflineShell;

@@ -1,0 +1,52 @@
+import { scriptsOf, shellBlock, withShell, type Shell } from './page';
+
+const EXPORTED = `<!DOCTYPE html>
+<html lang="lt">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+    <title>drova</title>
+  </head>
+  <body>
+    <div id="root"></div>
+  <script src="/_expo/static/js/web/__common-1a0d453d.js" defer></script>
+  <script src="/_expo/static/js/web/index-11fc2e87.js" defer></script>
+</body>
+</html>`;
+
+const shell = (fontHash: string): Shell => ({
+  fonts: [{ family: 'Mitr-Regular', href: `/fonts/Mitr-Regular.${fontHash}.woff2`, bytes: 1 }],
+  scripts: scriptsOf(EXPORTED),
+  themeColor: '#e81753',
+  manifest: '/manifest.webmanifest',
+  touchIcon: '/icons/drop-192.png',
+});
+
+describe('page shell', () => {
+  it('goes after the viewport, preloading the page’s scripts in order and its fonts', () => {
+    const page = withShell(EXPORTED, shellBlock(shell('aaaaaaaa')));
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head.indexOf('name="viewport"')).toBeLessThan(head.indexOf('rel="preload"'));
+    expect(
+      [...head.matchAll(/rel="preload" href="([^"]+)" as="script"/g)].map((m) => m[1]),
+    ).toEqual([
+      '/_expo/static/js/web/__common-1a0d453d.js',
+      '/_expo/static/js/web/index-11fc2e87.js',
+    ]);
+    expect(head).toContain(
+      '<link rel="preload" href="/fonts/Mitr-Regular.aaaaaaaa.woff2" as="font" type="font/woff2" crossorigin />',
+    );
+    // The rule as Expo's font loader writes and looks for it: the family quoted, display auto.
+    expect(head).toContain(
+      '<style id="expo-generated-fonts">@font-face{font-family:"Mitr-Regular";src:url("/fonts/Mitr-Regular.aaaaaaaa.woff2") format("woff2");font-display:auto}</style>',
+    );
+  });
+
+  it('run again over a finished page, replaces its block instead of adding one', () => {
+    const once = withShell(EXPORTED, shellBlock(shell('aaaaaaaa')));
+    const twice = withShell(once, shellBlock(shell('bbbbbbbb')));
+    expect(twice.match(/<!-- web app shell -->/g)).toHaveLength(1);
+    expect(twice).not.toContain('aaaaaaaa');
+    expect(twice).toBe(withShell(EXPORTED, shellBlock(shell('bbbbbbbb'))));
+  });
+});

@@ -1,0 +1,74 @@
+// The page's head as the export leaves it, plus what lets the first screen draw without a second
+// wait: the scripts and the fonts preloaded (found in the first bytes of the page rather than
+// after the bundle has run), the fonts declared in the very style element that Expo's font loader
+// looks in (it then takes them as loaded and never fetches the TTFs), the manifest and the
+// theme colour. The block sits between markers, so running the step again replaces it.
+import type { WebFont } from './fonts';
+
+const START = '<!-- web app shell -->';
+const END = '<!-- /web app shell -->';
+
+export type Shell = {
+  fonts: WebFont[];
+  /** The page's own script addresses, in order. */
+  scripts: string[];
+  themeColor: string;
+  manifest: string;
+  touchIcon: string;
+};
+
+const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/** The addresses of the page's script elements, in order. */
+export function scriptsOf(html: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)].map((match) => match[1]);
+}
+
+/**
+ * One rule per face, as Expo's loader writes its own (`font-display: auto`, the family quoted),
+ * so its check for an already declared face matches these.
+ */
+export function fontFaces(fonts: WebFont[]): string {
+  return fonts
+    .map(
+      (font) =>
+        `@font-face{font-family:${JSON.stringify(font.family)};src:url(${JSON.stringify(font.href)}) format("woff2");font-display:auto}`,
+    )
+    .join('');
+}
+
+export function shellBlock(shell: Shell): string {
+  const lines = [
+    START,
+    `<meta name="theme-color" content="${attribute(shell.themeColor)}" />`,
+    `<link rel="manifest" href="${attribute(shell.manifest)}" />`,
+    `<link rel="apple-touch-icon" href="${attribute(shell.touchIcon)}" />`,
+    ...shell.scripts.map((src) => `<link rel="preload" href="${attribute(src)}" as="script" />`),
+    ...shell.fonts.map(
+      (font) =>
+        `<link rel="preload" href="${attribute(font.href)}" as="font" type="font/woff2" crossorigin />`,
+    ),
+    `<style id="expo-generated-fonts">${fontFaces(shell.fonts)}</style>`,
+    END,
+  ];
+  return lines.join('\n    ');
+}
+
+/** The page with the block at the top of its head, in place of an earlier one. */
+export function withShell(html: string, block: string): string {
+  const start = html.indexOf(START);
+  if (start >= 0) {
+    const end = html.indexOf(END, start);
+    if (end < 0) throw new Error('the page has the start of a shell block but not its end');
+    return html.slice(0, start) + block + html.slice(end + END.length);
+  }
+  const head = html.match(/<head[^>]*>/);
+  if (!head || head.index === undefined) throw new Error('the page has no <head>');
+  // After the charset and viewport, which must come first.
+  const viewport = html.match(/<meta name="viewport"[^>]*>/);
+  const at =
+    viewport?.index !== undefined
+      ? viewport.index + viewport[0].length
+      : head.index + head[0].length;
+  return `${html.slice(0, at)}\n    ${block}${html.slice(at)}`;
+}
