@@ -25,14 +25,17 @@ beforeAll(async () => {
   server = await startLoopback();
   // The API modules read the server root when they load.
   process.env.EXPO_PUBLIC_API_ROOT = server.root;
-  load = () => ({
+  // Loaded once here, not in the first test: the screen's module graph is large, and loading it
+  // inside a test ate that test's time-out on a busy machine.
+  const loaded = {
     renderScreen: require('../../test-support/renderScreen').renderScreen,
     makeTestStore: require('../../test-support/testStore').makeTestStore,
     signIn: require('../../test-support/signedInUser').signIn,
     plain: require('../../store/plainActions').plain,
     ProfileScreen: require('./ProfileScreen').ProfileScreen,
-  });
-});
+  };
+  load = () => loaded;
+}, 60000);
 afterEach(() => server.reset());
 afterAll(() => server.close());
 
