@@ -28,6 +28,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-secure-store',
     'expo-apple-authentication',
+    [
+      'expo-calendar',
+      {
+        calendarPermission:
+          'Programa įrašo jūsų užregistruotą kraujo donorystės vizitą į kalendorių ir jį pašalina, kai registraciją atšaukiate.',
+        remindersPermission: false,
+      },
+    ],
     // Google's map on Android needs its key in the manifest (iOS draws Apple's map, keyless).
     ['react-native-maps', { androidGoogleMapsApiKey: env.GOOGLE_MAPS_ANDROID_API_KEY ?? '' }],
   ],
