@@ -1,18 +1,18 @@
 import { useState, type Ref } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type FlashMessage from 'react-native-flash-message';
 
 import { RaisedButton } from '../../../components/RaisedButton';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
 import { images } from '../../../src/assets';
-import { CodeCells } from '../../../components/CodeCells';
 import { isEmailSendableTo } from '../profileRules';
 import { bloodGroupTexts, dialogTexts } from '../texts';
-import { codeChange } from './codeEntry';
-import { DialogField, DialogLabel, ErrorLine } from './DialogField';
+import { CodeStep } from './CodeStep';
+import { MailField } from './DialogField';
 import { DialogFrame } from './DialogFrame';
-import { mailKeyboardType } from '../../../components/mailKeyboard';
+import { DialogPicture } from './SuccessView';
+import { useCodeEntry } from './useCodeEntry';
 
 type Props = {
   isBloodGroupModalVisible: boolean;
@@ -32,17 +32,12 @@ type Props = {
 
 /** The result, the code step or the address step, by what the profile screen knows. */
 export function BloodGroupDialog(props: Props) {
-  const [code, setCode] = useState('');
   const [mail, setMail] = useState('');
+  const code = useCodeEntry(props.onCodeSubmit);
   const close = () => {
-    setCode('');
+    code.clear();
     setMail('');
     props.onClose();
-  };
-  const typeCode = (text: string) => {
-    const change = codeChange(code, text);
-    setCode(change.code);
-    if (change.submit) props.onCodeSubmit(change.code);
   };
 
   const step =
@@ -63,7 +58,7 @@ export function BloodGroupDialog(props: Props) {
     >
       {step === 'result' ? (
         <>
-          <Image source={images['blood-in-blood']} style={styles.picture} />
+          <DialogPicture picture={images['blood-in-blood']} />
           <Text style={styles.text}>{bloodGroupTexts.result}</Text>
           <Text style={styles.group} testID="blood-dialog-group">
             {props.bloodGroup}
@@ -77,43 +72,26 @@ export function BloodGroupDialog(props: Props) {
         </>
       ) : step === 'code' ? (
         <>
-          <Image source={images['blood-in-blood']} style={styles.picture} />
+          <DialogPicture picture={images['blood-in-blood']} />
           <Text style={styles.text}>{dialogTexts.codeSentHint}</Text>
-          {props.isConfirmingCode ? (
-            <ActivityIndicator
-              size="large"
-              color={palette.accent}
-              style={styles.spinner}
-              testID="blood-dialog-checking"
-            />
-          ) : (
-            <>
-              <DialogLabel text={dialogTexts.codeLabel} />
-              <CodeCells
-                value={code}
-                onChange={typeCode}
-                look="underlined"
-                testID="blood-dialog-code"
-              />
-              <ErrorLine text={props.bloodGroupError} testID="blood-dialog-error" />
-            </>
-          )}
+          <CodeStep
+            isConfirming={props.isConfirmingCode}
+            code={code.code}
+            onChange={code.type}
+            error={props.bloodGroupError}
+            testID="blood-dialog"
+            errorTestID="blood-dialog-error"
+          />
         </>
       ) : (
         <>
-          <Image source={images['exclamation-circle']} style={styles.picture} />
+          <DialogPicture picture={images['exclamation-circle']} />
           <Text style={styles.heading}>{bloodGroupTexts.noMail}</Text>
           <Text style={styles.text}>{bloodGroupTexts.mailHint}</Text>
-          <DialogField
+          <MailField
             label={bloodGroupTexts.mailLabel}
             value={mail}
             onChange={setMail}
-            placeholder={dialogTexts.mailPlaceholder}
-            keyboardType={mailKeyboardType}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoFocus
-            maxLength={320}
             testID="blood-dialog-mail"
           />
           <RaisedButton
@@ -130,13 +108,6 @@ export function BloodGroupDialog(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  picture: {
-    width: mScale[80],
-    height: mScale[80],
-    alignSelf: 'center',
-    resizeMode: 'contain',
-    marginBottom: mScale[10],
-  },
   heading: {
     color: palette.heading,
     fontFamily: fonts.medium,
@@ -160,8 +131,5 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
     marginVertical: mScale[8],
-  },
-  spinner: {
-    marginVertical: mScale[20],
   },
 });

@@ -1,18 +1,16 @@
 import { useState } from 'react';
-import { ActivityIndicator, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { InfoBox } from '../../../components/InfoBox';
 import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
-import { palette } from '../../../components/theme';
 import { images } from '../../../src/assets';
-import { CodeCells } from '../../../components/CodeCells';
 import { dialogTexts } from '../texts';
-import { codeChange } from './codeEntry';
-import { DialogField, DialogLabel, ErrorLine } from './DialogField';
-import { dialogStyles } from './dialogStyles';
+import { CodeStep } from './CodeStep';
+import { ErrorLine, MailField, PasswordField } from './DialogField';
+import { dialogStyles as styles } from './dialogStyles';
 import { DialogFrame } from './DialogFrame';
 import { DialogPicture, SuccessView } from './SuccessView';
-import { mailKeyboardType } from '../../../components/mailKeyboard';
+import { useCodeEntry } from './useCodeEntry';
 
 type Props = {
   isVisible: boolean;
@@ -36,18 +34,13 @@ export function ChangeEmailDialog(props: Props) {
   const { wasCodeSent, isComplete, isPasswRequired } = props;
   const [mail, setMail] = useState('');
   const [password, setPassword] = useState('');
-  const [code, setCode] = useState('');
+  const code = useCodeEntry(props.onCodeSubmit);
 
   const close = () => {
     setMail('');
     setPassword('');
-    setCode('');
+    code.clear();
     props.onClose();
-  };
-  const typeCode = (text: string) => {
-    const change = codeChange(code, text);
-    setCode(change.code);
-    if (change.submit) props.onCodeSubmit(change.code);
   };
 
   const stage = !wasCodeSent ? 1 : !isComplete ? 2 : 3;
@@ -65,28 +58,13 @@ export function ChangeEmailDialog(props: Props) {
           <InfoBox style={styles.info}>
             <Text style={styles.infoText}>{T.info}</Text>
           </InfoBox>
-          <DialogField
-            label={T.mail}
-            value={mail}
-            onChange={setMail}
-            placeholder={dialogTexts.mailPlaceholder}
-            keyboardType={mailKeyboardType}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            autoFocus
-            maxLength={320}
-            testID="email-dialog-mail"
-          />
+          <MailField label={T.mail} value={mail} onChange={setMail} testID="email-dialog-mail" />
           {isPasswRequired ? (
-            <DialogField
+            <PasswordField
+              purpose="current"
               label={T.password}
               value={password}
               onChange={setPassword}
-              secureTextEntry
-              autoComplete="current-password"
-              textContentType="password"
-              autoCapitalize="none"
               testID="email-dialog-password"
             />
           ) : null}
@@ -105,26 +83,15 @@ export function ChangeEmailDialog(props: Props) {
           <InfoBox style={styles.info}>
             <Text style={styles.infoText}>{dialogTexts.codeSentHint}</Text>
           </InfoBox>
-          {props.isConfirmingCode ? (
-            <ActivityIndicator
-              size="large"
-              color={palette.accent}
-              style={styles.spinner}
-              testID="email-dialog-checking"
-            />
-          ) : (
-            <>
-              <DialogLabel text={dialogTexts.codeLabel} />
-              <CodeCells
-                value={code}
-                onChange={typeCode}
-                look="underlined"
-                keyboardType="number-pad"
-                testID="email-dialog-code"
-              />
-              <ErrorLine text={props.confirmCodeError} testID="email-dialog-code-error" />
-            </>
-          )}
+          <CodeStep
+            isConfirming={props.isConfirmingCode}
+            code={code.code}
+            onChange={code.type}
+            error={props.confirmCodeError}
+            keyboardType="number-pad"
+            testID="email-dialog"
+            errorTestID="email-dialog-code-error"
+          />
         </>
       ) : (
         <SuccessView
@@ -137,5 +104,3 @@ export function ChangeEmailDialog(props: Props) {
     </DialogFrame>
   );
 }
-
-const styles = dialogStyles;

@@ -1,8 +1,10 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
+import { mailKeyboardType } from '../../../components/mailKeyboard';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
+import { dialogTexts } from '../texts';
 
 type Props = Omit<TextInputProps, 'style' | 'onChangeText' | 'onChange' | 'value'> & {
   label: string;
@@ -26,6 +28,37 @@ export function DialogField({ label, value, onChange, testID, ...input }: Props)
         accessibilityLabel={label}
       />
     </View>
+  );
+}
+
+type KindProps = { label: string; value: string; onChange: (text: string) => void; testID: string };
+
+/** A hidden input, offered to password managers as the account's current password or a new one. */
+export function PasswordField({
+  purpose,
+  ...field
+}: KindProps & { purpose: 'current' | 'new'; placeholder?: string; autoFocus?: boolean }) {
+  return <DialogField {...field} secureTextEntry autoCapitalize="none" {...AUTOFILL[purpose]} />;
+}
+
+const AUTOFILL = {
+  current: { autoComplete: 'current-password', textContentType: 'password' },
+  new: { autoComplete: 'new-password', textContentType: 'newPassword' },
+} as const;
+
+/** An e-mail address, kept as typed: no capitals or corrections; focused at once. */
+export function MailField(field: KindProps) {
+  return (
+    <DialogField
+      {...field}
+      placeholder={dialogTexts.mailPlaceholder}
+      keyboardType={mailKeyboardType}
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="email"
+      autoFocus
+      maxLength={320}
+    />
   );
 }
 

@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BloodGroupDialog } from './BloodGroupDialog';
 import { ChangeEmailDialog } from './ChangeEmailDialog';
+import { ChangePasswordDialog } from './ChangePasswordDialog';
+import { CreatePasswordDialog } from './CreatePasswordDialog';
 import { ProfileDataDialog } from './ProfileDataDialog';
 import { StepDots } from './StepDots';
 import { codeChange } from './codeEntry';
@@ -140,4 +142,56 @@ describe('BloodGroupDialog steps', () => {
     fireEvent.press(screen.getByTestId('blood-dialog-send'));
     expect(props.onEmailSubmit).toHaveBeenCalledWith('ne adresas');
   });
+});
+
+describe('the password dialogs', () => {
+  const handedBack = (next: string, repeat: string) => ({
+    Password: { type: 'Password', value: next },
+    Password2: { type: 'Password2', value: repeat },
+  });
+
+  test.each([
+    {
+      name: 'ChangePasswordDialog',
+      Dialog: ChangePasswordDialog,
+      id: 'password-dialog',
+      typed: { current: 'Senas123', new: ' Naujas123', repeat: 'Naujas124 ' },
+      expected: [handedBack(' Naujas123', 'Naujas124 '), 'Senas123'],
+    },
+    {
+      name: 'CreatePasswordDialog',
+      Dialog: CreatePasswordDialog,
+      id: 'create-password-dialog',
+      typed: { password: ' Naujas123', repeat: 'Naujas124 ' },
+      expected: [handedBack(' Naujas123', 'Naujas124 ')],
+    },
+  ])(
+    '$name hides every input, hands back what was typed, and a close empties it all',
+    ({ Dialog, id, typed, expected }) => {
+      const onSubmit = jest.fn();
+      const onClose = jest.fn();
+      render(
+        <Dialog
+          isVisible
+          isComplete={false}
+          onClose={onClose}
+          isUpdating={false}
+          error=""
+          onSubmit={onSubmit}
+        />,
+      );
+      for (const [field, text] of Object.entries(typed)) {
+        const input = screen.getByTestId(`${id}-${field}`);
+        expect(input.props.secureTextEntry).toBe(true);
+        fireEvent.changeText(input, text);
+      }
+      fireEvent.press(screen.getByTestId(`${id}-submit`));
+      expect(onSubmit).toHaveBeenCalledWith(...expected);
+
+      fireEvent.press(screen.getByTestId(`${id}-close`));
+      expect(onClose).toHaveBeenCalledTimes(1);
+      for (const field of Object.keys(typed))
+        expect(screen.getByTestId(`${id}-${field}`).props.value).toBe('');
+    },
+  );
 });
