@@ -19,7 +19,7 @@ import { ProfileDataDialog } from './dialogs/ProfileDataDialog';
 import { ProfileDivider } from './ProfileDivider';
 import { ProfileInfoRow } from './ProfileInfoRow';
 import { ProfileInput } from './ProfileInput';
-import { getCityNameById } from './profileRules';
+import { dataRows } from './profileRows';
 import { SvgComponent } from './SvgComponent';
 import { NO_MAIL, profileTexts as T } from './texts';
 import { useProfile } from './useProfile';
@@ -49,30 +49,9 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
           testID="profile-blood-group"
         />
       ) : null}
-      <ProfileInfoRow
-        prefix={images['person-elipse']}
-        label={T.name}
-        value={user.Name ?? ''}
-        testID="profile-row-name"
-      />
-      <ProfileInfoRow
-        prefix={images['person-elipse']}
-        label={T.surname}
-        value={user.SurName ?? ''}
-        testID="profile-row-surname"
-      />
-      <ProfileInfoRow
-        prefix={images['city-elipse']}
-        label={T.city}
-        value={getCityNameById(cities, user.CityId)}
-        testID="profile-row-city"
-      />
-      <ProfileInfoRow
-        prefix={images['telephone-elipse']}
-        label={T.phone}
-        value={user.Phone ?? ''}
-        testID="profile-row-phone"
-      />
+      {dataRows(user, cities).map(({ id, ...row }) => (
+        <ProfileInfoRow key={id} {...row} testID={`profile-row-${id}`} />
+      ))}
       <OutlinedGlowButton
         label={T.changeData}
         onPressed={flows.openProfileData}
