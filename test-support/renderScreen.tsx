@@ -8,12 +8,14 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import { setGlobalBannerHost } from '../api/messages';
+import { iconFonts } from '../components/iconFonts';
 import type { AppStore } from '../store/makeStore';
 import { makeTestStore } from './testStore';
 
@@ -75,6 +77,9 @@ export async function renderScreen(
   { store: given, name = 'Screen', params, others = [], screens = {} }: RenderScreenOptions = {},
 ): Promise<RenderedScreen> {
   const store = given ?? (await makeTestStore()).store;
+  // The icon fonts are loaded before the first screen, as the app does: an icon drawn before its
+  // font would redraw itself once the font is there, after the test has looked.
+  await loadAsync(iconFonts);
   const navigation = createNavigationContainerRef<Routes>();
   const view = render(
     <Provider store={store}>
