@@ -13,6 +13,8 @@ import { fonts, palette } from '../../components/theme';
 import { clearPreselectedCenter, wipeForm } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { BookingStepIndicator } from './BookingStepIndicator';
+import { CalendarButton } from './CalendarButton';
+import { visitCalendar } from './calendarService';
 import { CheckMark } from './CheckMark';
 import { showFailure } from './dayBanners';
 import { useSystemBack } from './useSystemBack';
@@ -25,10 +27,14 @@ const GONE_TEXT =
 /** The booked visit, its cancellation, and the way back home. */
 export function FinalForm({ navigation, route }: RegisterFormScreenProps<'FinalStep'>) {
   const dispatch = useAppDispatch();
-  const { visitDate, visitTime, visitLocation } = useAppSelector((state) => state.registerForm);
+  const { visitDate, visitTime, visitLocation, BloodDonationRegisterId } = useAppSelector(
+    (state) => state.registerForm,
+  );
   const banner: BannerRef = useRef(null);
   const cancelRequest = useRequest(banner);
   const [fromStorage] = useState(() => route.params?.isFromStorage === true);
+  // The booking this screen opened with: the one a server-side change replaced or cancelled.
+  const [openedWith] = useState(() => BloodDonationRegisterId);
   const [gone, setGone] = useState(false);
   const [asking, setAsking] = useState(false);
 
@@ -38,30 +44,36 @@ export function FinalForm({ navigation, route }: RegisterFormScreenProps<'FinalS
     let live = true;
     if (fromStorage)
       void dispatch(recheckBooking()).then((outcome) => {
+        // A replaced booking's visit is no longer booked: its calendar event goes.
+        if (outcome === 'replaced') void visitCalendar.remove(openedWith);
         if (live && outcome === 'gone') setGone(true);
       });
     dispatch(clearPreselectedCenter());
     return () => {
       live = false;
     };
-  }, [fromStorage, dispatch]);
+  }, [fromStorage, openedWith, dispatch]);
 
   // No way back into the wizard of a visit already booked.
   useSystemBack(() => navigation.navigate('Home'));
 
   const backToStart = () => {
     setGone(false);
+    void visitCalendar.remove(BloodDonationRegisterId);
     dispatch(wipeForm());
     navigation.popToTop();
   };
 
   const cancel = () => {
     setAsking(false);
+    const cancelled = BloodDonationRegisterId;
     void cancelRequest.run(
       () => dispatch(cancelBooking(banner.current)),
       (outcome) => {
-        if (outcome.kind === 'cancelled') navigation.popToTop();
-        else if (outcome.kind === 'forceLogOut') void cancelRequest.forceLogOut(outcome.text);
+        if (outcome.kind === 'cancelled') {
+          void visitCalendar.remove(cancelled);
+          navigation.popToTop();
+        } else if (outcome.kind === 'forceLogOut') void cancelRequest.forceLogOut(outcome.text);
         else if (outcome.kind !== 'noReply')
           showFailure(banner.current, outcome.text, CANCEL_FAILURE_MS);
       },
@@ -90,6 +102,7 @@ export function FinalForm({ navigation, route }: RegisterFormScreenProps<'FinalS
       <Text style={styles.address} testID="booking-final-address">
         {visitLocation?.Address ?? ''}
       </Text>
+      <CalendarButton banner={banner} style={styles.button} />
       <OutlinedGlowButton
         label="ATŠAUKTI REGISTRACIJĄ"
         onPressed={() => setAsking(true)}
