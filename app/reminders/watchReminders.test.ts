@@ -168,6 +168,37 @@ describe('the scheduled reminders follow the store', () => {
     expect(r.phone.pending()).toHaveLength(2);
   });
 
+  it('a restart before the server tells the next-donation date again keeps its reminder', async () => {
+    const storage = createMemoryStorage();
+    r = await rig('2026-03-10 12:00', storage);
+    signIn(r.store);
+    r.store.dispatch(addEarliestDateTime('2026-05-20 08:00:00'));
+    await r.settle();
+    r.watcher.stop();
+
+    // The next start, offline: the session is back, the date is not.
+    const { store } = await makeTestStore();
+    signIn(store);
+    const reminderSwitch = createReminderSwitch(storage);
+    await reminderSwitch.ready;
+    r.watcher = watchReminders({
+      store,
+      reminderSwitch,
+      notifications: r.phone.service,
+      storage,
+      now: () => r.clock.now,
+    });
+    await r.watcher.refresh();
+    expect(r.phone.pending()).toEqual(['Jau galite duoti kraujo @ 2026-05-20 10:00']);
+
+    // A log-out forgets it, so the next account does not inherit it.
+    await store.dispatch(logout());
+    await r.watcher.refresh();
+    signIn(store);
+    await r.watcher.refresh();
+    expect(r.phone.pending()).toEqual([]);
+  });
+
   it('changes in a burst end in the newest state', async () => {
     r = await rig('2026-03-10 12:00');
     signIn(r.store);

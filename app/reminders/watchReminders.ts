@@ -1,10 +1,16 @@
 // Reschedules whenever what the reminders depend on changes: a new, replaced or cancelled
 // booking, a new next-donation date, a log-out or log-in, the switch. Passes run one at a time;
 // changes during a pass lead to one more pass over the newest state.
+//
+// The next-donation date is not kept by the store across starts: until the server tells it again
+// (never, on an offline start) it reads empty. The last date seen in this session is therefore
+// kept here, so a start does not drop the reminder of the day the donor may give again.
 import type { AppStore, RootState } from '../../store';
 import type { ReminderSwitch } from './reminderSwitch';
 import { remindersFor, type Reminder } from './reminders';
 import { reconcile, type SchedulerDeps } from './scheduler';
+
+export const EARLIEST_KEY = 'remindersEarliest';
 
 export type WatchDeps = SchedulerDeps & {
   store: Pick<AppStore, 'getState' | 'subscribe'>;
@@ -36,18 +42,41 @@ function inputsKey(state: RootState, on: boolean): string {
 }
 
 export function watchReminders(deps: WatchDeps): ReminderWatcher {
+  let knownEarliest = '';
+  /** The store's date, else the one last seen while signed in; forgotten at a log-out. */
+  const earliestNow = (state: RootState): string => {
+    const signedIn = state.user.secret !== null;
+    const told = state.user.EarliestDateTimeNextDonation;
+    const next = !signedIn ? '' : told !== '' ? told : knownEarliest;
+    if (next !== knownEarliest) {
+      knownEarliest = next;
+      const write =
+        next === ''
+          ? deps.storage.removeItem(EARLIEST_KEY)
+          : deps.storage.setItem(EARLIEST_KEY, next);
+      write.catch(() => undefined);
+    }
+    return next;
+  };
+
   const current = () => {
-    const { registerForm, user } = deps.store.getState();
+    const state = deps.store.getState();
     return remindersFor({
-      form: registerForm,
-      earliest: user.EarliestDateTimeNextDonation,
+      form: state.registerForm,
+      earliest: earliestNow(state),
       now: deps.now(),
-      signedIn: user.secret !== null,
+      signedIn: state.user.secret !== null,
       enabled: deps.reminderSwitch.isOn(),
     });
   };
 
-  let chain: Promise<void> = Promise.resolve();
+  // The first pass waits for the kept date.
+  let chain: Promise<void> = deps.storage.getItem(EARLIEST_KEY).then(
+    (kept) => {
+      if (knownEarliest === '' && kept !== null) knownEarliest = kept;
+    },
+    () => undefined,
+  );
   let waiting: Promise<void> | null = null;
   const refresh = (): Promise<void> => {
     // A pass that has not started yet will read the newest state: no second one is needed.
