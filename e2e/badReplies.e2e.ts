@@ -6,7 +6,6 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  acceptRules,
   apiCall,
   baseUrl,
   DEMO_PASSWORD,
@@ -14,7 +13,9 @@ import {
   flow,
   inMainApp,
   login,
+  loginToHome,
   openApp,
+  openAtLogin,
   press,
   SESSION_KEY,
   sentTo,
@@ -172,8 +173,7 @@ describe('bad replies', () => {
           ],
         },
       });
-      await openApp(page);
-      await acceptRules(page);
+      await openAtLogin(page);
       await press(page, 'login-register');
       await press(page, 'register-CityId');
       await type(page, 'register-CityId-picker-filter', 'Vil');
@@ -185,8 +185,7 @@ describe('bad replies', () => {
   it('a login reply without a token, or one that is not JSON: a refusal in Lithuanian, still on the login', () =>
     flow('bad-login', async ({ page }) => {
       const errors = pageErrors(page);
-      await openApp(page);
-      await acceptRules(page);
+      await openAtLogin(page);
       const user = await userRecord();
       for (const reply of [
         { reply: { success: true, ...user } },
@@ -221,8 +220,7 @@ describe('bad replies', () => {
         await openApp(app);
         await visible(app, 'login-mail');
         const before = await stored(app, SESSION_KEY);
-        await login(app, MAIL, DEMO_PASSWORD);
-        await inMainApp(app);
+        await loginToHome(app, MAIL, DEMO_PASSWORD);
         await storageSettled(app, SESSION_KEY, before);
         await app.reload();
         await inMainApp(app);
@@ -233,11 +231,9 @@ describe('bad replies', () => {
   it('a full browser storage: the donor is told the sign-in is not kept', () =>
     flow('bad-storage-full', async ({ page }) => {
       const errors = pageErrors(page);
-      await openApp(page);
-      await acceptRules(page);
+      await openAtLogin(page);
       await page.evaluate(FILL_STORAGE);
-      await login(page, MAIL, DEMO_PASSWORD);
-      await inMainApp(page);
+      await loginToHome(page, MAIL, DEMO_PASSWORD);
       await textShows(page, SESSION_NOT_KEPT);
       assert.deepEqual(errors, []);
     }));

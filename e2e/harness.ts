@@ -6,7 +6,7 @@ import path from 'node:path';
 import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { press, type } from './person';
+import { press, pressAt, type } from './person';
 import { baseUrl, resetServer, sendPush, TIMEOUT_MS } from './server';
 
 export * from './person';
@@ -191,3 +191,50 @@ export function stored(page: Page, key: string): Promise<string | null> {
 
 /** The session lives in the secure store's entry, encrypted. */
 export const SESSION_KEY = 'drovaKeychain:auth';
+
+/** A fresh browser past the rules, on the login screen. */
+export async function openAtLogin(page: Page): Promise<void> {
+  await openApp(page);
+  await acceptRules(page);
+}
+
+/** E-mail sign-in from the login screen, on into the main app. */
+export async function loginToHome(page: Page, mail: string, password: string): Promise<void> {
+  await login(page, mail, password);
+  await inMainApp(page);
+}
+
+/** Presses a control that opens the dev Facebook dialog, and picks a test user in it. */
+export async function facebookAs(page: Page, opener: string, person: string): Promise<void> {
+  const popup = page.waitForEvent('popup', { timeout: TIMEOUT_MS });
+  await press(page, opener);
+  const dialog = await popup;
+  await dialog.waitForLoadState();
+  await pressAt(dialog, dialog.getByRole('button', { name: `Prisijungti kaip ${person}` }), person);
+}
+
+/** A fresh browser past the rules, signed in as a test user of the dev Facebook dialog. */
+export async function signedInWithFacebook(page: Page, person: string): Promise<void> {
+  await openAtLogin(page);
+  await facebookAs(page, 'login-facebook', person);
+  await inMainApp(page);
+}
+
+/** Presses a tab of the tab bar (`tab-<route>`) and waits for its screen. */
+export async function openTab(page: Page, route: string, screen: string): Promise<void> {
+  await press(page, `tab-${route}`);
+  await visible(page, screen);
+}
+
+/** Opens the side menu from the header and presses its entry `menu-<entry>`. */
+export async function fromMenu(page: Page, entry: string): Promise<void> {
+  await press(page, 'header-menu');
+  await press(page, `menu-${entry}`);
+}
+
+/** The trimmed text of the first element with that testID, once it shows. */
+export async function textOf(page: Page, id: string): Promise<string> {
+  const element = page.getByTestId(id).first();
+  await element.waitFor({ timeout: TIMEOUT_MS });
+  return ((await element.textContent()) ?? '').trim();
+}

@@ -3,8 +3,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   apiCall,
   apiSession,
@@ -12,11 +10,13 @@ import {
   DEMO_PASSWORD,
   fault,
   flow,
+  fromMenu,
   press,
   pushToken,
   sentTo,
   serverSettings,
   signedIn,
+  textOf,
   textShows,
   withBrowser,
 } from './harness';
@@ -37,12 +37,6 @@ async function historyOf(mail: string): Promise<{ count: number }> {
 function countWord(n: number): string {
   if (n === 1) return 'kartą';
   return n >= 2 && n <= 9 ? 'kartus' : 'kartų';
-}
-
-async function textOf(page: Page, testId: string): Promise<string> {
-  const element = byTestId(page, testId);
-  await element.waitFor(WAIT);
-  return ((await element.textContent()) ?? '').trim();
 }
 
 describe('home screen', () => {
@@ -178,8 +172,7 @@ describe('home screen', () => {
       await press(page, 'path-back');
       await byTestId(page, 'path-screen').waitFor({ state: 'detached', ...WAIT });
       // Back from a screen above the tabs (the rules, through the side menu): none either.
-      await press(page, 'header-menu');
-      await press(page, 'menu-Rules');
+      await fromMenu(page, 'Rules');
       await byTestId(page, 'rules-text').waitFor(WAIT);
       await press(page, 'rules-header-back');
       await byTestId(page, 'donation-count').waitFor(WAIT);

@@ -3,14 +3,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
-  acceptRules,
   apiCall,
   DEMO_PASSWORD,
   fault,
   flow,
-  inMainApp,
   login,
-  openApp,
+  loginToHome,
+  openAtLogin,
   press,
   SESSION_KEY,
   signedIn,
@@ -36,8 +35,7 @@ async function wrongPasswordText(): Promise<string> {
 describe('login', () => {
   it('refuses empty fields, shows the server refusal and the time-out, then signs in', () =>
     flow('login', async ({ page }) => {
-      await openApp(page);
-      await acceptRules(page);
+      await openAtLogin(page);
 
       await press(page, 'login-submit');
       await textShows(page, 'El. pašto ar slaptažodžio laukas negali būti tuščias');
@@ -58,8 +56,7 @@ describe('login', () => {
       );
       await visible(page, 'login-mail');
 
-      await login(page, MAIL, DEMO_PASSWORD);
-      await inMainApp(page);
+      await loginToHome(page, MAIL, DEMO_PASSWORD);
     }));
 
   it('logs out from the side menu back to the login with the last e-mail filled in', () =>

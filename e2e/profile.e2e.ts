@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import {
   apiCall,
   byTestId,
+  facebookAs,
   fault,
   flow,
   press,
@@ -18,7 +19,7 @@ import {
   visible,
   withBrowser,
 } from './harness';
-import { facebookAs, openDialog, openProfile, steady } from './profileSteps';
+import { openDialog, openProfile, steady } from './profileSteps';
 
 withBrowser();
 

@@ -4,21 +4,20 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
-  acceptRules,
   byTestId,
   DEMO_PASSWORD,
   flow,
-  inMainApp,
   login,
-  openApp,
+  loginToHome,
   press,
   signedIn,
+  signedInWithFacebook,
   textShows,
   type,
   visible,
   withBrowser,
 } from './harness';
-import { facebookAs, newestCode, openDialog, openProfile, signOut } from './profileSteps';
+import { newestCode, openDialog, openProfile, signOut } from './profileSteps';
 
 withBrowser();
 
@@ -42,8 +41,7 @@ describe('profile access', () => {
       await textShows(page, next);
 
       await signOut(page);
-      await login(page, next, DEMO_PASSWORD);
-      await inMainApp(page);
+      await loginToHome(page, next, DEMO_PASSWORD);
     }));
 
   it('changes the password from the reminder; the new one signs in, the old one not', () =>
@@ -69,16 +67,12 @@ describe('profile access', () => {
       await signOut(page);
       await login(page, 'petras@example.lt', DEMO_PASSWORD);
       await textShows(page, 'Neteisingas el. paštas arba slaptažodis');
-      await login(page, 'petras@example.lt', NEW_PASSWORD);
-      await inMainApp(page);
+      await loginToHome(page, 'petras@example.lt', NEW_PASSWORD);
     }));
 
   it('gives a Facebook-only account its first password, which then signs in', () =>
     flow('profile-create-password', async ({ page }) => {
-      await openApp(page);
-      await acceptRules(page);
-      await facebookAs(page, 'login-facebook', 'Rūta Vaitkienė');
-      await inMainApp(page);
+      await signedInWithFacebook(page, 'Rūta Vaitkienė');
       await openProfile(page);
       await page.getByText('SUKURTI SLAPTAŽODĮ', { exact: true }).waitFor();
       await openDialog(page, 'profile-password', 'create-password-dialog');
@@ -91,7 +85,6 @@ describe('profile access', () => {
       await press(page, 'create-password-dialog-done-close');
 
       await signOut(page);
-      await login(page, 'ruta.vaitkiene@example.lt', NEW_PASSWORD);
-      await inMainApp(page);
+      await loginToHome(page, 'ruta.vaitkiene@example.lt', NEW_PASSWORD);
     }));
 });

@@ -1,8 +1,8 @@
-// Steps the profile's browser flows share: opening the profile, the dev Facebook dialog, the
-// newest mailed code, signing out through the side menu.
+// Steps the profile's browser flows share: opening the profile and its dialogs, the newest mailed
+// code, signing out through the side menu.
 import type { Page } from 'playwright-core';
 
-import { outbox, press, pressAt, TIMEOUT_MS, visible } from './harness';
+import { outbox, press, TIMEOUT_MS, visible } from './harness';
 
 /** The profile, opened from the avatar in the header. */
 export async function openProfile(page: Page): Promise<void> {
@@ -40,15 +40,6 @@ export async function newestCode(to: string): Promise<string> {
   return mail.code;
 }
 
-/** Presses a control that opens the dev Facebook dialog, and picks a test user in it. */
-export async function facebookAs(page: Page, opener: string, person: string): Promise<void> {
-  const popup = page.waitForEvent('popup', { timeout: TIMEOUT_MS });
-  await press(page, opener);
-  const dialog = await popup;
-  await dialog.waitForLoadState();
-  await pressAt(dialog, dialog.getByRole('button', { name: `Prisijungti kaip ${person}` }), person);
-}
-
 /** Signs out through the side menu's log-out and its question. */
 export async function signOut(page: Page): Promise<void> {
   if (await page.getByTestId('profile-screen').isVisible()) await press(page, 'profile-back');
@@ -59,3 +50,6 @@ export async function signOut(page: Page): Promise<void> {
   await press(page, 'logout-yes');
   await visible(page, 'login-mail');
 }
+
+// The dev Facebook dialog's step now lives in the harness; some flows still take it from here.
+export { facebookAs } from './harness';

@@ -8,32 +8,27 @@ import 'dayjs/locale/lt';
 import type { Page } from 'playwright-core';
 
 import {
-  acceptRules,
   apiCall,
   baseUrl,
   byTestId,
   fault,
   flow,
+  fromMenu,
   inMainApp,
-  openApp,
+  openTab,
   press,
   signedIn,
+  signedInWithFacebook,
+  textOf,
   textShows,
   TIMEOUT_MS,
   visible,
   withBrowser,
 } from './harness';
-import { facebookAs } from './profileSteps';
 
 const WAIT = { timeout: TIMEOUT_MS };
 
 withBrowser();
-
-async function textOf(page: Page, testId: string): Promise<string> {
-  const element = byTestId(page, testId).first();
-  await element.waitFor(WAIT);
-  return ((await element.textContent()) ?? '').trim();
-}
 
 async function headerTitle(page: Page, title: string): Promise<void> {
   await byTestId(page, 'header-title').filter({ hasText: title }).waitFor(WAIT);
@@ -62,8 +57,7 @@ async function friendsOfRuta(): Promise<{ name: string; DonationsCount: number }
 }
 
 async function openFriends(page: Page): Promise<void> {
-  await press(page, 'header-menu');
-  await press(page, 'menu-Friends');
+  await fromMenu(page, 'Friends');
   await visible(page, 'friends-screen');
 }
 
@@ -77,9 +71,8 @@ describe('main tabs', () => {
         ['Statistics', 'STATISTIKA', 'statistics-screen'],
         ['Home', 'PAGRINDINIS', 'home-screen'],
       ] as const) {
-        await press(page, `tab-${tab}`);
+        await openTab(page, tab, screen);
         await headerTitle(page, title);
-        await visible(page, screen);
       }
       // The booking tab covers the whole window: no shared header, no tab bar.
       await press(page, 'tab-RegisterForm');
@@ -90,7 +83,7 @@ describe('main tabs', () => {
   it('shows the statistics grouped in the moving wave ball, bouncing in only the first time', () =>
     flow('tabs-statistics', async ({ page }) => {
       await signedIn(page, 'jonas@example.lt');
-      await press(page, 'tab-Statistics');
+      await openTab(page, 'Statistics', 'statistics-screen');
       // The seed's figures: 61280 unpaid donations, 38450 l this year, 1254300 l in all.
       assert.equal(await textOf(page, 'statistics-count'), '61 280');
       await textShows(page, 'kartų');
@@ -123,7 +116,7 @@ describe('main tabs', () => {
       const [withPicture, withoutPicture] = offers as { Image: string; DateAdded: string }[];
       assert.ok(withPicture.Image !== '' && withoutPicture.Image === '');
       await signedIn(page, 'jonas@example.lt');
-      await press(page, 'tab-Offers');
+      await openTab(page, 'Offers', 'offers-screen');
       await visible(page, 'offer-0-collapsed');
 
       await press(page, 'offer-0');
@@ -148,7 +141,7 @@ describe('main tabs', () => {
       // Nothing of it is kept: after a reload every card is closed again.
       await page.reload();
       await inMainApp(page);
-      await press(page, 'tab-Offers');
+      await openTab(page, 'Offers', 'offers-screen');
       await visible(page, 'offer-1-collapsed');
       assert.equal(await byTestId(page, 'offer-1-imagelessPost').count(), 0);
       await press(page, 'offer-0');
@@ -160,10 +153,7 @@ describe('friends', () => {
   it("lists the Facebook test user's friends who use the app, with their donation counts", () =>
     flow('tabs-friends', async ({ page }) => {
       const expected = await friendsOfRuta();
-      await openApp(page);
-      await acceptRules(page);
-      await facebookAs(page, 'login-facebook', 'Rūta Vaitkienė');
-      await inMainApp(page);
+      await signedInWithFacebook(page, 'Rūta Vaitkienė');
       await openFriends(page);
       await visible(page, 'friend-0');
       for (const [position, friend] of expected.entries()) {
