@@ -1,9 +1,13 @@
 import { dayjs } from '../locale';
+import { vilniusInstant } from '../../platform/calendarTime';
 import type { RegisterForm } from '../../store/records';
 import { remindersFor, type Reminder, type ReminderInput } from './reminders';
 
 const at = (text: string) => dayjs(text, 'YYYY-MM-DD HH:mm').valueOf();
 const NOON = at('2026-03-10 12:00');
+const HOUR = 3_600_000;
+// A visit's hour is on the centre's (Vilnius) clock, whatever the phone's zone.
+const visitAt = (day: string, time: string) => vilniusInstant(day, time);
 const CENTRE = { Name: 'Vilniaus kraujo donorystės centras', Address: 'Žolyno g. 34' };
 
 function booked(visitDate: string, visitTime?: string): RegisterForm {
@@ -50,14 +54,18 @@ describe('remindersFor', () => {
     [
       'a booking for the next morning made after 18:00: two hours before, on the day',
       { form: booked('2026-03-11', '08:00'), now: at('2026-03-10 20:00') },
-      [{ at: at('2026-03-11 06:00'), title: 'Šiandien jūsų vizitas' }],
+      [{ at: visitAt('2026-03-11', '08:00') - 2 * HOUR, title: 'Šiandien jūsų vizitas' }],
     ],
     [
       'a day-only booking for tomorrow made after 18:00: two hours before that day starts',
-      { form: booked('2026-03-11'), now: at('2026-03-10 20:30') },
-      [{ at: at('2026-03-10 22:00'), title: 'Rytoj jūsų vizitas' }],
+      { form: booked('2026-03-11'), now: visitAt('2026-03-11', '00:00') - 3 * HOUR },
+      [{ at: visitAt('2026-03-11', '00:00') - 2 * HOUR, title: 'Rytoj jūsų vizitas' }],
     ],
-    ['a booking in an hour: none', { form: booked('2026-03-10', '13:00') }, []],
+    [
+      'a booking in an hour: none',
+      { form: booked('2026-03-10', '13:00'), now: visitAt('2026-03-10', '13:00') - HOUR },
+      [],
+    ],
     ['a booking whose visit is over: none', { form: booked('2026-03-09', '10:00') }, []],
     ['a cancelled booking (the form wiped): none', { form: {} }, []],
     [

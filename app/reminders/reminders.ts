@@ -2,6 +2,7 @@
 // the time now, the session and the donor's switch. The phone scheduler and the web's banner both
 // follow its list.
 import { dayjs } from '../locale';
+import { vilniusInstant } from '../../platform/calendarTime';
 import type { RegisterForm } from '../../store/records';
 import { MAY_GIVE_BODY, MAY_GIVE_TITLE, VISIT_TODAY_TITLE, VISIT_TOMORROW_TITLE } from './texts';
 
@@ -43,22 +44,27 @@ function day(text: unknown): dayjs.Dayjs | null {
   return parsed.isValid() ? parsed : null;
 }
 
-/** The visit's start: its day and time, or the start of its day when no time was chosen. */
-function visitStart(visitDay: dayjs.Dayjs, visitTime: unknown): dayjs.Dayjs {
-  if (typeof visitTime !== 'string' || !TIME.test(visitTime)) return visitDay;
-  const [hours, minutes] = visitTime.split(':').map(Number);
-  return visitDay.hour(hours).minute(minutes);
+/**
+ * The visit's start on the centre's (Vilnius) clock, so a phone set to another zone still counts
+ * from the visit's hour: its day and time, or the start of its day when no time was chosen.
+ */
+function visitStart(visitDate: string, visitTime: unknown): number {
+  const time = typeof visitTime === 'string' && TIME.test(visitTime) ? visitTime : '00:00';
+  return vilniusInstant(visitDate, time);
 }
 
 function visitReminder(form: RegisterForm, now: number): Reminder | null {
   if (form.complete !== true) return null;
   const visitDay = day(form.visitDate);
   if (visitDay === null) return null;
-  const start = visitStart(visitDay, form.visitTime).valueOf();
+  const start = visitStart(form.visitDate as string, form.visitTime);
   if (start - now < LEAD_MS) return null;
+  // The evening is the phone's own 18:00.
   const evening = visitDay.subtract(1, 'day').hour(EVENING_HOUR).valueOf();
-  // The evening before; a booking made after it (for the next morning) hears two hours before.
-  const at = now < evening ? evening : start - LEAD_MS;
+  const latest = start - LEAD_MS;
+  // The evening before; a booking made after it (for the next morning) hears two hours before,
+  // as does a phone whose evening falls later than that (far to the west of the centre).
+  const at = now < evening && evening <= latest ? evening : latest;
   const onVisitDay = at >= visitDay.valueOf();
   const time = typeof form.visitTime === 'string' && TIME.test(form.visitTime);
   const when = time ? (form.visitTime as string) : (form.visitDate as string);
