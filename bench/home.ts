@@ -7,15 +7,15 @@
 // The history of BENCH_DONATIONS (500) records is the reply the browser gets for the history fetch.
 import { performance } from 'node:perf_hooks';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { acceptRules, DEMO_PASSWORD, login, reachableCentre, resetServer } from '../e2e/harness';
-import { exportWeb, findChromium, startServer } from '../e2e/stack';
+import { DEMO_PASSWORD, login, openAtLogin, reachableCentre } from '../e2e/harness';
+import { benchRuns, onFreshPages, runBench, spread, withWebStack } from './harness';
 
 const DONATIONS = Number(process.env.BENCH_DONATIONS ?? 500);
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = benchRuns(5);
 // bench/out/ is git-ignored.
-const WEB_DIR = process.env.BENCH_WEB_DIR ?? 'bench/out/home-web';
+const WEB_DIR = 'bench/out/home-web';
 const LIMIT = { timeout: 30000 };
 const SESSION_WRITE_MS = 1500;
 const SETTLE_MS = 1000;
@@ -56,9 +56,8 @@ type Run = {
   expandedRows: number;
 };
 
-async function oneRun(page: Page, base: string): Promise<Run> {
-  await page.goto(base);
-  await acceptRules(page);
+async function oneRun(page: Page): Promise<Run> {
+  await openAtLogin(page);
   const signInStart = performance.now();
   await login(page, 'jonas@example.lt', DEMO_PASSWORD);
   const signIn = await untilCount(page, signInStart);
@@ -91,49 +90,24 @@ async function oneRun(page: Page, base: string): Promise<Run> {
   return { signIn, restart, collapsedRows, settledRows, expand, expandedRows };
 }
 
-function stats(values: number[]): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  return `median ${median.toFixed(0)} ms (min ${sorted[0].toFixed(0)}, max ${sorted[sorted.length - 1].toFixed(0)})`;
-}
-
 async function main(): Promise<void> {
-  if (process.env.BENCH_SKIP_EXPORT !== '1') {
-    console.log(`exporting the web build to ${WEB_DIR}/ ...`);
-    await exportWeb(WEB_DIR);
-  }
-  const server = await startServer(WEB_DIR);
-  process.env.E2E_BASE_URL = server.baseUrl;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
-  });
-  try {
+  await withWebStack(WEB_DIR, async ({ browser }) => {
     const history = {
       success: true,
       data: Array.from({ length: DONATIONS }, (_, n) => donation(n)),
       BloodDonationInfoUpdated: '2026-12-01 10:00:00',
       MinBloodDonationDate: '',
     };
-    const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      await resetServer();
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
+    const runs = await onFreshPages(browser, RUNS, async (page) => {
       // The long history is answered in the browser: the server's scripted replies are capped at
       // 64 KB of request body, and 500 full records are larger.
       await page.route('**/api/get_donor_history', (route) => route.fulfill({ json: history }));
-      try {
-        runs.push(await oneRun(page, server.baseUrl));
-      } finally {
-        await context.close();
-      }
-    }
+      return oneRun(page);
+    });
     console.log(`home with ${DONATIONS} donations, ${RUNS} runs, headless Chromium 390x844`);
-    console.log(`  sign-in to count and list:              ${stats(runs.map((r) => r.signIn))}`);
-    console.log(`  app restart to count and list:          ${stats(runs.map((r) => r.restart))}`);
-    console.log(`  toggle press to last row of the list:   ${stats(runs.map((r) => r.expand))}`);
+    console.log(`  sign-in to count and list:              ${spread(runs.map((r) => r.signIn))}`);
+    console.log(`  app restart to count and list:          ${spread(runs.map((r) => r.restart))}`);
+    console.log(`  toggle press to last row of the list:   ${spread(runs.map((r) => r.expand))}`);
     console.log(
       `  rows mounted while collapsed:           ${runs.map((r) => r.collapsedRows).join(', ')} of ${DONATIONS}`,
     );
@@ -143,16 +117,7 @@ async function main(): Promise<void> {
     console.log(
       `  rows mounted when expanded:             ${runs.map((r) => r.expandedRows).join(', ')} of ${DONATIONS}`,
     );
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
+  });
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

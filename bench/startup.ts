@@ -9,50 +9,30 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type BrowserContext } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
+import { signedIn, VIEWPORT } from '../e2e/harness';
+import { ROOT_DIR } from '../e2e/stack';
 import {
-  acceptRules,
-  inMainApp,
-  login,
-  DEMO_PASSWORD,
-  SESSION_KEY,
-  storageSettled,
-  stored,
-} from '../e2e/harness';
-import { exportWeb, findChromium, ROOT_DIR, startServer } from '../e2e/stack';
+  benchRuns,
+  firstSeen,
+  kb,
+  median,
+  ms,
+  runBench,
+  watchFirstSeen,
+  withWebStack,
+} from './harness';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const WEB_DIR = process.env.BENCH_WEB_DIR ?? 'dist-bench';
-const VIEWPORT = { width: 390, height: 844 };
-
-// Notes, in the page's own clock (ms since navigation start), when each watched element first
-// appears, so the figure does not include the test driver's polling.
-const WATCH = `
-  window.__firstSeen = {};
-  new MutationObserver(() => {
-    for (const id of ['tos-text', 'home-screen', 'login-mail']) {
-      if (window.__firstSeen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
-        window.__firstSeen[id] = performance.now();
-      }
-    }
-  }).observe(document, { childList: true, subtree: true });
-`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
+const RUNS = benchRuns(5);
+const WEB_DIR = 'dist-bench';
+const WATCH = watchFirstSeen(['tos-text', 'home-screen', 'login-mail']);
 
 async function timeTo(context: BrowserContext, url: string, testId: string): Promise<number> {
   const page = await context.newPage();
   await page.goto(url);
   await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30000 });
-  const seen = await page.evaluate(
-    (id) => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen[id],
-    testId,
-  );
+  const seen = await firstSeen(page, testId);
   await page.close();
   return seen;
 }
@@ -70,24 +50,13 @@ function bundleSizes(webDir: string): { files: number; raw: number; gzip: number
   return { files: files.length, raw, gzip };
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
 async function main() {
-  if (process.env.BENCH_SKIP_EXPORT !== '1') await exportWeb(WEB_DIR);
-  const server = await startServer(WEB_DIR);
-  process.env.E2E_BASE_URL = server.baseUrl;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--no-sandbox'],
-  });
-  try {
+  await withWebStack(WEB_DIR, async ({ browser, baseUrl, webDir }) => {
     const firstStart: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: VIEWPORT });
       await context.addInitScript(WATCH);
-      firstStart.push(await timeTo(context, server.baseUrl, 'tos-text'));
+      firstStart.push(await timeTo(context, baseUrl, 'tos-text'));
       await context.close();
     }
 
@@ -95,19 +64,14 @@ async function main() {
     const context = await browser.newContext({ viewport: VIEWPORT });
     await context.addInitScript(WATCH);
     const page = await context.newPage();
-    await page.goto(server.baseUrl);
-    await acceptRules(page);
-    const before = await stored(page, SESSION_KEY);
-    await login(page, 'jonas@example.lt', DEMO_PASSWORD);
-    await inMainApp(page);
-    await storageSettled(page, SESSION_KEY, before);
+    await signedIn(page, 'jonas@example.lt');
     await page.close();
     const restored: number[] = [];
     for (let run = 0; run < RUNS; run += 1)
-      restored.push(await timeTo(context, server.baseUrl, 'home-screen'));
+      restored.push(await timeTo(context, baseUrl, 'home-screen'));
     await context.close();
 
-    const bundle = bundleSizes(WEB_DIR);
+    const bundle = bundleSizes(webDir);
     console.log(
       `start-up, headless Chromium, ${VIEWPORT.width}x${VIEWPORT.height}, server on loopback, ${RUNS} runs`,
     );
@@ -120,13 +84,7 @@ async function main() {
     console.log(
       `  web bundle JavaScript (${bundle.files} file${bundle.files === 1 ? '' : 's'}): ${kb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip`,
     );
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

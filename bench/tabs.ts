@@ -5,16 +5,16 @@
 //   npx tsx bench/tabs.ts            (exports the web build to bench/out/tabs-web/ first)
 //   BENCH_SKIP_EXPORT=1 BENCH_WEB_DIR=dist-e2e npx tsx bench/tabs.ts
 // BENCH_CPU_SLOWDOWN (4) repeats each figure with Chromium's CPU throttled, as a slower phone.
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
-import { acceptRules, DEMO_PASSWORD, login, reachableCentre } from '../e2e/harness';
-import { exportWeb, findChromium, startServer } from '../e2e/stack';
+import { press, signedIn } from '../e2e/harness';
+import { benchRuns, onFreshPages, runBench, spread, withWebStack } from './harness';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = benchRuns(5);
 const OFFERS = Number(process.env.BENCH_OFFERS ?? 200);
 const SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 // bench/out/ is git-ignored.
-const WEB_DIR = process.env.BENCH_WEB_DIR ?? 'bench/out/tabs-web';
+const WEB_DIR = 'bench/out/tabs-web';
 const LIMIT = { timeout: 30000 };
 const MEASURE_MS = 3000;
 const FRAME_MS = 1000 / 60;
@@ -27,20 +27,6 @@ function offer(i: number, base: string) {
     Image: i % 2 === 0 ? `${base}/media/news/thanks.svg` : '',
     DateAdded: `${day} 10:00:00`,
   };
-}
-
-async function post(base: string, pathname: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${base}${pathname}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${pathname} answered ${reply.status}`);
-}
-
-async function pressTab(page: Page, tab: string): Promise<void> {
-  const { x, y } = await reachableCentre(page, page.getByTestId(`tab-${tab}`), tab);
-  await page.mouse.click(x, y);
 }
 
 type Frames = { frames: number; dropped: number; worstGap: number; scriptPerFrame: number };
@@ -79,16 +65,14 @@ async function measureFrames(page: Page, cdp: CDPSession): Promise<Frames> {
 
 type Run = { idle: Frames; waves: Frames; offersFirstScreen: number; cardsMounted: number };
 
-async function oneRun(page: Page, cdp: CDPSession, base: string, slowdown: number): Promise<Run> {
-  await page.goto(base);
-  await acceptRules(page);
-  await login(page, 'jonas@example.lt', DEMO_PASSWORD);
-  await page.getByTestId('home-screen').waitFor(LIMIT);
+async function oneRun(page: Page, cdp: CDPSession, slowdown: number): Promise<Run> {
+  // Signed in, and the session written, before anything is measured.
+  await signedIn(page, 'jonas@example.lt');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await page.waitForTimeout(1000);
   const idle = await measureFrames(page, cdp);
 
-  await pressTab(page, 'Statistics');
+  await press(page, 'tab-Statistics');
   await page.getByTestId('wave-ball').waitFor(LIMIT);
   // The bounce-in takes 1.5 s; the figure is of the waves alone.
   await page.waitForTimeout(2000);
@@ -109,7 +93,7 @@ async function oneRun(page: Page, cdp: CDPSession, base: string, slowdown: numbe
       observer.observe(document.body, { childList: true, subtree: true });
     });
   })()`);
-  await pressTab(page, 'Offers');
+  await press(page, 'tab-Offers');
   const offersFirstScreen = (await page.evaluate(
     'window.shownAt.then((shown) => shown - window.pressedAt)',
   )) as number;
@@ -120,13 +104,6 @@ async function oneRun(page: Page, cdp: CDPSession, base: string, slowdown: numbe
   return { idle, waves, offersFirstScreen, cardsMounted };
 }
 
-function stats(values: number[], unit = 'ms', digits = 1): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  const f = (v: number) => v.toFixed(digits);
-  return `median ${f(median)} ${unit} (min ${f(sorted[0])}, max ${f(sorted[sorted.length - 1])})`;
-}
-
 function report(title: string, runs: Run[]): void {
   console.log(title);
   for (const [name, pick] of [
@@ -135,22 +112,28 @@ function report(title: string, runs: Run[]): void {
   ] as const) {
     console.log(`  ${name}, ${MEASURE_MS / 1000} s:`);
     console.log(
-      `    frames:                 ${stats(
+      `    frames:                 ${spread(
         runs.map((r) => pick(r).frames),
         '',
         0,
       )}`,
     );
     console.log(
-      `    dropped (vs 60/s):      ${stats(
+      `    dropped (vs 60/s):      ${spread(
         runs.map((r) => pick(r).dropped),
         '',
         0,
       )}`,
     );
-    console.log(`    longest frame gap:      ${stats(runs.map((r) => pick(r).worstGap))}`);
     console.log(
-      `    script time per frame:  ${stats(
+      `    longest frame gap:      ${spread(
+        runs.map((r) => pick(r).worstGap),
+        'ms',
+        1,
+      )}`,
+    );
+    console.log(
+      `    script time per frame:  ${spread(
         runs.map((r) => pick(r).scriptPerFrame),
         'ms',
         2,
@@ -158,56 +141,32 @@ function report(title: string, runs: Run[]): void {
     );
   }
   console.log(
-    `  news tab, ${OFFERS} items, press to first screen: ${stats(runs.map((r) => r.offersFirstScreen))}`,
+    `  news tab, ${OFFERS} items, press to first screen: ${spread(
+      runs.map((r) => r.offersFirstScreen),
+      'ms',
+      1,
+    )}`,
   );
   console.log(`  cards mounted of ${OFFERS}:   ${runs.map((r) => r.cardsMounted).join(', ')}`);
 }
 
 async function main(): Promise<void> {
-  if (process.env.BENCH_SKIP_EXPORT !== '1') {
-    console.log(`exporting the web build to ${WEB_DIR}/ ...`);
-    await exportWeb(WEB_DIR);
-  }
-  const server = await startServer(WEB_DIR);
-  process.env.E2E_BASE_URL = server.baseUrl;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
-  });
-  try {
+  await withWebStack(WEB_DIR, async ({ browser, baseUrl }) => {
     const offers = {
       success: true,
-      offers: Array.from({ length: OFFERS }, (_, i) => offer(i, server.baseUrl)),
+      offers: Array.from({ length: OFFERS }, (_, i) => offer(i, baseUrl)),
     };
     for (const slowdown of [1, SLOWDOWN]) {
-      const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i += 1) {
-        await post(server.baseUrl, '/__test/reset', {});
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        const page = await context.newPage();
+      const runs = await onFreshPages(browser, RUNS, async (page, context) => {
         // Answered in the browser: 200 full records are more than a scripted server reply holds.
         await page.route('**/api/get_offers', (route) => route.fulfill({ json: offers }));
         const cdp = await context.newCDPSession(page);
         await cdp.send('Performance.enable');
-        try {
-          runs.push(await oneRun(page, cdp, server.baseUrl, slowdown));
-        } finally {
-          await context.close();
-        }
-      }
+        return oneRun(page, cdp, slowdown);
+      });
       report(`tabs, ${RUNS} runs, headless Chromium 390x844, CPU slowdown ${slowdown}x`, runs);
     }
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
+  });
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

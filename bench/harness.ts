@@ -1,0 +1,121 @@
+// What the browser benchmarks share: the web export and the reference server they measure, one
+// headless Chromium, a fresh phone-sized page per run, the page's own clock for when a screen
+// first shows, and the medians they print. Signing in is the browser tests' (e2e/harness.ts).
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { resetServer, VIEWPORT } from '../e2e/harness';
+import { exportWeb, findChromium, startServer } from '../e2e/stack';
+
+/** BENCH_RUNS, else the benchmark's own count. */
+export function benchRuns(fallback: number): number {
+  return Number(process.env.BENCH_RUNS ?? fallback);
+}
+
+export type WebStack = { browser: Browser; baseUrl: string; webDir: string };
+
+/**
+ * The web export in BENCH_WEB_DIR (else `webDir`), exported afresh unless BENCH_SKIP_EXPORT=1, the
+ * reference server in test mode serving it and one headless Chromium, for `measure`; both stop
+ * after it, also when it fails.
+ */
+export async function withWebStack<T>(
+  webDir: string,
+  measure: (stack: WebStack) => Promise<T>,
+): Promise<T> {
+  const dir = process.env.BENCH_WEB_DIR ?? webDir;
+  if (process.env.BENCH_SKIP_EXPORT !== '1') {
+    console.log(`exporting the web build to ${dir}/ ...`);
+    await exportWeb(dir);
+  }
+  const server = await startServer(dir);
+  // The browser tests' steps and server controls find this server by it.
+  process.env.E2E_BASE_URL = server.baseUrl;
+  try {
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--no-sandbox', '--disable-dev-shm-usage'],
+    });
+    try {
+      return await measure({ browser, baseUrl: server.baseUrl, webDir: dir });
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await server.stop();
+  }
+}
+
+/**
+ * `runs` times, on a fresh seed of the server: a fresh phone-sized page in a context of its own
+ * (nothing stored from the run before), given to `run` and closed after it.
+ */
+export async function onFreshPages<T>(
+  browser: Browser,
+  runs: number,
+  run: (page: Page, context: BrowserContext) => Promise<T>,
+): Promise<T[]> {
+  const results: T[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    await resetServer();
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      results.push(await run(await context.newPage(), context));
+    } finally {
+      await context.close();
+    }
+  }
+  return results;
+}
+
+/**
+ * An init script that notes, in the page's own clock (ms since navigation start), when an element
+ * with each of these testIDs first appears, so a figure leaves out the driver's polling.
+ */
+export function watchFirstSeen(testIDs: readonly string[]): string {
+  return `
+  window.__firstSeen = {};
+  new MutationObserver(() => {
+    for (const id of ${JSON.stringify(testIDs)}) {
+      if (window.__firstSeen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
+        window.__firstSeen[id] = performance.now();
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+}
+
+/** When `watchFirstSeen` saw the element first, in ms since the page's navigation start. */
+export function firstSeen(page: Page, testID: string): Promise<number> {
+  return page.evaluate(
+    (id) => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen[id],
+    testID,
+  );
+}
+
+/** The middle value; of an even count, the mean of the two middle ones. */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** "median 120 ms (min 110, max 140)", with `digits` decimals. */
+export function spread(values: readonly number[], unit = 'ms', digits = 0): string {
+  const f = (value: number) => value.toFixed(digits);
+  return `median ${f(median(values))} ${unit} (min ${f(Math.min(...values))}, max ${f(Math.max(...values))})`;
+}
+
+export const ms = (value: number) => `${value.toFixed(0)} ms`;
+export const kb = (bytes: number, digits = 1) => `${(bytes / 1024).toFixed(digits)} KB`;
+
+/** Runs a benchmark's `main`: exit 0 once it has printed its figures, 1 with the error. */
+export function runBench(main: () => Promise<void>): void {
+  main().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
