@@ -51,7 +51,13 @@ export function CityPicker<T extends CityOption>({
   const shown = useMemo(() => filterCities(options, filter), [options, filter]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={placeholder}
+    >
       <View style={styles.overlay} testID={testID}>
         <View style={styles.box}>
           <TextInput

@@ -70,7 +70,12 @@ const ICONS: Record<Exclude<FieldKind, 'Gender'>, IconName> = {
 
 const passwordSetup: TextKindSetup = {
   keyboardType: 'default',
-  autoComplete: Platform.OS === 'ios' ? 'new-password' : 'password',
+  // The web takes the Android form, in the browser's own word for a password field.
+  autoComplete: Platform.select({
+    ios: 'new-password',
+    web: 'current-password',
+    default: 'password',
+  }),
   textContentType: Platform.OS === 'ios' ? 'newPassword' : 'password',
   autoCapitalize: 'sentences',
 };
@@ -247,7 +252,11 @@ function CityRow({
 
 function GenderRow({ value, handleChange, btnStyle, testID }: IconInputFieldProps) {
   return (
-    <View style={[styles.genderRow, btnStyle]}>
+    <View
+      style={[styles.genderRow, btnStyle]}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Lytis"
+    >
       {GENDERS.map((gender) => {
         const selected = value === gender.value;
         return (
@@ -258,7 +267,8 @@ function GenderRow({ value, handleChange, btnStyle, testID }: IconInputFieldProp
             testID={`${testID}-${gender.value}`}
             accessibilityRole="radio"
             accessibilityLabel={gender.label}
-            accessibilityState={{ selected }}
+            // A radio tells whether it is the chosen one by `checked`.
+            accessibilityState={{ checked: selected }}
           >
             <Text style={[styles.toggleText, selected && styles.toggleTextSelected]}>
               {gender.label}

@@ -53,7 +53,13 @@ export function PressBody({
   );
 }
 
-/** The small accent spinner of a busy button; its test id is the button's with "-busy". */
+/** What a screen reader says of a spinner. */
+export const BUSY_TEXT = 'Palaukite';
+
+/**
+ * The small accent spinner of a busy button; its test id is the button's with "-busy". Kept in
+ * place while idle so the button keeps its size, but then hidden from screen readers too.
+ */
 export function BusySpinner({ testID, visible = true }: { testID?: string; visible?: boolean }) {
   return (
     <ActivityIndicator
@@ -61,6 +67,8 @@ export function BusySpinner({ testID, visible = true }: { testID?: string; visib
       color={visible ? palette.accent : palette.transparent}
       animating={visible}
       hidesWhenStopped={false}
+      accessibilityLabel={BUSY_TEXT}
+      aria-hidden={!visible}
       testID={testID ? `${testID}-busy` : undefined}
     />
   );

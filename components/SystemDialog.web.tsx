@@ -15,7 +15,13 @@ export function SystemDialog({ title, message, buttons, testID }: SystemDialogPr
   };
   const dismiss = () => answer(buttons.find((button) => button.isCancel));
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={title || message}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert" testID={testID}>
           <Text style={styles.title}>{title}</Text>

@@ -1,18 +1,13 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../components/theme';
+import { WaitSpinner } from '../../components/WaitSpinner';
 
 /** Dims the whole screen and takes every press while the booking is on its way. */
 export function PostingOverlay() {
   return (
-    <View
-      style={styles.overlay}
-      testID="booking-posting"
-      accessibilityRole="progressbar"
-      accessibilityLabel="Siunčiama registracija"
-      aria-busy
-    >
-      <ActivityIndicator size="large" color={palette.accent} />
+    <View style={styles.overlay} testID="booking-posting" aria-busy>
+      <WaitSpinner label="Siunčiama registracija" />
     </View>
   );
 }

@@ -100,7 +100,13 @@ export function VisitDateField({
         onOpen={() => setOpen(true)}
         onClear={() => changeVisitDate(null)}
       />
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label="Pasirinkite datą"
+      >
         <View style={styles.backdrop}>
           <View style={styles.dialog} accessibilityRole="none" testID="visit-calendar-dialog">
             <Calendar

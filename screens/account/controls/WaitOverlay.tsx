@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { palette } from '../../../components/theme';
+import { WaitSpinner } from '../../../components/WaitSpinner';
 
 const FADE_MS = 200;
 
@@ -26,12 +27,8 @@ export function WaitOverlay({ visible }: { visible: boolean }) {
 
   if (!mounted) return null;
   return (
-    <Animated.View
-      style={[styles.overlay, { opacity }]}
-      testID="wait-overlay"
-      accessibilityLabel="Palaukite"
-    >
-      <ActivityIndicator size="large" color={palette.accent} />
+    <Animated.View style={[styles.overlay, { opacity }]} testID="wait-overlay">
+      <WaitSpinner />
     </Animated.View>
   );
 }

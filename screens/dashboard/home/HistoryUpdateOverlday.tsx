@@ -1,8 +1,9 @@
-import { ActivityIndicator, Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { RaisedButton } from '../../../components/RaisedButton';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
+import { WaitSpinner } from '../../../components/WaitSpinner';
 import { images } from '../../../src/assets';
 
 type Props = { visible: boolean; onCancel: () => void };
@@ -13,7 +14,13 @@ type Props = { visible: boolean; onCancel: () => void };
  */
 export function HistoryUpdateOverlday({ visible, onCancel }: Props) {
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={onCancel}
+      aria-label="Duomenys atnaujinami"
+    >
       <View style={styles.sheet} testID="history-update-overlay" accessibilityViewIsModal>
         <Image
           source={images['phone-down']}
@@ -23,7 +30,7 @@ export function HistoryUpdateOverlday({ visible, onCancel }: Props) {
         <Text style={styles.heading} accessibilityRole="header">
           Duomenys atnaujinami...
         </Text>
-        <ActivityIndicator size="large" color={palette.brand} style={styles.spinner} />
+        <WaitSpinner label="Duomenys atnaujinami" color={palette.brand} style={styles.spinner} />
         <Text style={styles.text}>
           Duomenų atnaujinimas įprastai užtrunka iki 15 sekundžių, prašome palaukti
         </Text>

@@ -38,7 +38,13 @@ const DIMMED = Platform.OS !== 'ios';
 /** The modal card of the profile's dialogs: title, close mark, scrolling body, step dots. */
 export function DialogFrame({ visible, title, onClose, dots, bannerRef, testID, children }: Props) {
   return (
-    <Modal visible={visible} transparent animationType={ANIMATION} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={ANIMATION}
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <KeyboardAvoidingView
         style={[styles.backdrop, DIMMED && styles.dimmed]}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
