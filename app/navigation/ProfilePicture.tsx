@@ -25,6 +25,8 @@ export const ProfilePicture = memo(function ProfilePicture({ size, style, testID
       contentFit="cover"
       style={[{ width: size, height: size, borderRadius: size / 2 }, style]}
       testID={testID}
+      // Drawn inside the control that names it (the header's and the side menu's profile).
+      alt=""
       accessibilityIgnoresInvertColors
     />
   );

@@ -65,6 +65,7 @@ export function SvgComponent({ pressEvent, name, surname, profilePicUrl }: Props
           contentFit="cover"
           style={styles.picture}
           testID="profile-picture"
+          alt="Profilio nuotrauka"
           accessibilityIgnoresInvertColors
         />
       </View>

@@ -16,6 +16,8 @@ type Props = {
 
 function DonationHistoryRowBase({ record, index, donationNumber, onOpen }: Props) {
   const when = takingTimeText(record.taking_datetime);
+  const place = record.taking_place_name ?? '';
+  const where = `${record.taking_place_address ?? ''}, ${record.taking_place_city ?? ''}`;
   return (
     <View style={styles.row}>
       <SolidDrop width={mScale[20]} height={mScale[27]} />
@@ -23,14 +25,15 @@ function DonationHistoryRowBase({ record, index, donationNumber, onOpen }: Props
         style={styles.column}
         onPress={() => onOpen(record, donationNumber)}
         accessibilityRole="button"
-        accessibilityLabel={`Donacija #${donationNumber}, ${when}`}
+        // Says what the row shows, in its order, so a voice command naming the text finds it.
+        accessibilityLabel={`Donacija #${donationNumber}, ${when}, ${place}, ${where}`}
         testID={`history-row-${index}`}
       >
         <Text style={styles.when}>{when}</Text>
         <Text style={styles.place}>
-          {record.taking_place_name ?? ''}
+          {place}
           {'\n'}
-          {record.taking_place_address ?? ''}, {record.taking_place_city ?? ''}
+          {where}
         </Text>
       </Pressable>
     </View>

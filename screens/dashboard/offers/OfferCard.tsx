@@ -33,13 +33,20 @@ export const OfferCard = memo(function OfferCard({
   const layout = offerLayout(offer, expanded);
   const date = offerDate(offer.DateAdded);
   const id = `offer-${position}`;
+  // The card's label says what it shows, in its order (the date strip, the title, the text), so a
+  // voice command naming the visible text finds it.
+  const stripMonth =
+    layout === 'collapsed' || layout === 'imagePost' ? date.shortMonth : date.month;
+  const label = [`${stripMonth} ${date.day}`, offer.Name, offer.Description]
+    .filter((part) => part.trim() !== '')
+    .join(', ');
 
   return (
     <Pressable
       onPress={() => triggerExpand(position)}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={offer.Name || 'Naujiena'}
+      accessibilityLabel={label || 'Naujiena'}
       accessibilityState={{ expanded }}
       testID={id}
     >

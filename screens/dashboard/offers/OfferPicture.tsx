@@ -25,6 +25,8 @@ export function OfferPicture({ uri, testID }: Props) {
       contentFit="contain"
       style={styles.picture}
       onError={() => setFailed(true)}
+      // The news's picture; its title and text say what it is about.
+      alt=""
       accessibilityIgnoresInvertColors
       testID={testID}
     />

@@ -19,7 +19,9 @@ export function StepDots({ length, activeIndex, spacer = 26, testID = 'step-dots
     <View
       style={[styles.row, { gap: spacer }]}
       testID={testID}
-      accessibilityLabel={`${activeIndex} iš ${length}`}
+      // A picture of the steps: read as one, "Žingsnis 1 iš 2".
+      accessibilityRole="image"
+      accessibilityLabel={`Žingsnis ${activeIndex} iš ${length}`}
     >
       {Array.from({ length }, (_, i) => (
         <View
