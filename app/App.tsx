@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -17,6 +16,7 @@ import { onRootFirstShown } from './firstShown';
 import { rootNavigation } from './reminders/openTarget';
 import { RootNavigator } from './navigation/RootNavigator';
 import { NetworkStatusProvider } from './NetworkStatusProvider';
+import { BannerHost } from '../components/BannerHost';
 
 // The app's faces and the icon sets' fonts, all loaded before the first screen.
 const appFonts = { ...fontAssets, ...iconFonts };
@@ -55,7 +55,7 @@ export function App() {
               ) : null}
             </SafeAreaProvider>
           </GestureRoot>
-          <FlashMessage
+          <BannerHost
             ref={setGlobalBannerHost}
             position="bottom"
             autoHide={false}

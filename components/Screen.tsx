@@ -1,15 +1,15 @@
 import type { ReactElement, ReactNode, RefObject } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { palette, type PaletteRole } from './theme';
 import { TOP_INSET } from './topInset';
+import { BannerHost } from './BannerHost';
 
 /** The ref of a screen's own banner host: hand it to `Screen` and to `useRequest`. */
-export type BannerRef = RefObject<FlashMessage | null>;
+export type BannerRef = RefObject<BannerHost | null>;
 
 const ALL_EDGES: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
 const NO_EDGES: readonly Edge[] = [];
@@ -110,7 +110,7 @@ export function Screen({
       </SafeAreaView>
       {overlay}
       {banner ? (
-        <FlashMessage ref={banner} position={bannerPosition} canRegisterAsDefault={false} />
+        <BannerHost ref={banner} position={bannerPosition} canRegisterAsDefault={false} />
       ) : null}
     </View>
   );

@@ -2,7 +2,6 @@ import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-n
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 
 import { FontAwesome5 } from '../../components/icons/FontAwesome5';
 import { OfflineBanner } from '../../components/OfflineBanner';
@@ -11,6 +10,7 @@ import type { BannerRef } from '../../components/Screen';
 import { fonts, gradients, palette } from '../../components/theme';
 import { MenuBadge } from './MenuBadge';
 import { ProfilePicture } from './ProfilePicture';
+import { BannerHost } from '../../components/BannerHost';
 
 type Props = {
   title: string;
@@ -55,7 +55,7 @@ export function AppHeader({ title, navigation }: Props) {
       >
         <ProfilePicture size={mScale[45]} />
       </MenuBadge>
-      <FlashMessage ref={flash} animated canRegisterAsDefault={false} />
+      <BannerHost ref={flash} animated canRegisterAsDefault={false} />
     </View>
   );
 }
