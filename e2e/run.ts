@@ -35,7 +35,12 @@ async function main(): Promise<number> {
         ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
         {
           cwd: ROOT_DIR,
-          env: { ...process.env, E2E_BASE_URL: server.baseUrl, CHROMIUM_PATH: chromium },
+          env: {
+            ...process.env,
+            E2E_BASE_URL: server.baseUrl,
+            CHROMIUM_PATH: chromium,
+            E2E_WEB_DIR: WEB_DIR,
+          },
           stdio: 'inherit',
         },
       );

@@ -1,19 +1,14 @@
 // The web export's service worker (written at export time): it serves the page, its scripts,
-// fonts and pictures from the browser's cache, so a warm start waits only for the API. A new
-// deploy's worker installs in the background during one start and waits; the next start hands
-// over to it before the app draws and loads again, so a running page never loses the old files
-// it may still fetch (a tab opened for the first time) and a start never mixes two deploys.
+// fonts and pictures from the browser's cache, so a warm start waits only for the API, and it
+// fetches the page again behind each start, so a new deploy is what the next start runs. It is
+// registered once the start-up's own requests are done, so its downloads never compete with them.
 import { startupGate } from './startupGate';
 import type { OfflineShell } from './offlineShell';
 
 export const WORKER_URL = '/sw.js';
 
-type Workers = Pick<ServiceWorkerContainer, 'controller' | 'getRegistration' | 'register'> &
-  Pick<EventTarget, 'addEventListener'>;
-
 export type OfflineShellDeps = {
-  workers: Workers | null;
-  reload: () => void;
+  workers: Pick<ServiceWorkerContainer, 'register'> | null;
   startedUp: () => Promise<void>;
   /** Lets the page settle after the start-up before the worker's downloads begin. */
   idle: () => Promise<void>;
@@ -24,16 +19,6 @@ export function createOfflineShell(deps: OfflineShellDeps): OfflineShell {
     install() {
       const workers = deps.workers;
       if (!workers) return;
-      void workers
-        .getRegistration()
-        .then((registration) => {
-          const waiting = registration?.waiting;
-          if (!waiting || !workers.controller) return;
-          workers.addEventListener('controllerchange', () => deps.reload(), { once: true });
-          // Workbox's worker skips its wait on this message.
-          waiting.postMessage({ type: 'SKIP_WAITING' });
-        })
-        .catch(() => undefined);
       void deps
         .startedUp()
         .then(deps.idle)
@@ -59,7 +44,6 @@ const workers =
 
 export const offlineShell = createOfflineShell({
   workers,
-  reload: () => window.location.reload(),
   startedUp: () => startupGate.opened(),
   idle,
 }) satisfies OfflineShell;
