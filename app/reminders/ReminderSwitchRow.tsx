@@ -18,7 +18,9 @@ export function ReminderSwitchRow() {
         trackColor={{ false: palette.placeholder, true: palette.accent }}
         thumbColor={palette.surface}
         testID="profile-reminders"
-        accessibilityRole="switch"
+        // The role comes with the control: a phone's Switch is a switch, and on the web its inner
+        // checkbox carries the role, the name and the state. A role on the outer box would be a
+        // second switch there, one without a state.
         accessibilityLabel={SWITCH_LABEL}
         accessibilityState={{ checked: on }}
       />
@@ -35,7 +37,7 @@ const styles = StyleSheet.create({
     paddingVertical: mScale[10],
   },
   label: {
-    color: palette.brand,
+    color: palette.heading,
     fontFamily: fonts.regular,
     fontSize: mScale[16],
   },
