@@ -20,7 +20,8 @@ npx jest --ci --passWithNoTests
 step 'bundles: android, ios'
 out=$(mktemp -d)
 trap 'rm -rf "$out"' EXIT
-npx expo export --platform android --output-dir "$out/android" >"$out/android.log" 2>&1 || { cat "$out/android.log"; exit 1; }
+# --source-maps: Hermes keeps its debug info in the map beside the bundle, not in the bundle.
+npx expo export --platform android --output-dir "$out/android" --source-maps >"$out/android.log" 2>&1 || { cat "$out/android.log"; exit 1; }
 echo 'android bundle built'
 npx expo export --platform ios --output-dir "$out/ios" >"$out/ios.log" 2>&1 || { cat "$out/ios.log"; exit 1; }
 echo 'ios bundle built'
