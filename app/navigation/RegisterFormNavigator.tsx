@@ -1,13 +1,19 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { FinalForm } from '../../screens/booking/FinalForm';
-import { FirstForm } from '../../screens/booking/FirstForm';
-import { FourthForm } from '../../screens/booking/FourthForm';
-import { SecondForm } from '../../screens/booking/SecondForm';
-import { ThirdForm } from '../../screens/booking/ThirdForm';
+import { lazyScreen } from './lazyScreen';
 import type { RegisterFormParamList } from './types';
 
 const Stack = createStackNavigator<RegisterFormParamList>();
+
+// The navigator itself is part of the start-up, so it exists before its first step does: a step
+// that navigates as it is created (a stored booking opens its confirmation) reaches a navigator
+// that is already in place. The steps and their libraries are fetched when the tab first opens.
+const steps = () => import('../../screens/booking/steps');
+const FirstForm = lazyScreen(() => steps().then((m) => m.FirstForm));
+const SecondForm = lazyScreen(() => steps().then((m) => m.SecondForm));
+const ThirdForm = lazyScreen(() => steps().then((m) => m.ThirdForm));
+const FourthForm = lazyScreen(() => steps().then((m) => m.FourthForm));
+const FinalForm = lazyScreen(() => steps().then((m) => m.FinalForm));
 
 /** The booking tab: the wizard's five steps, no header of their own (each draws its form header). */
 export function RegisterFormNavigator() {

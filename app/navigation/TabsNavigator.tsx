@@ -3,18 +3,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeNavigator } from './HomeNavigator';
 import { lazyScreen } from './lazyScreen';
+import { RegisterFormNavigator } from './RegisterFormNavigator';
 import { tabBarScreenOptions, tabOptions } from './tabBar';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // Every tab but Home is fetched when first opened: the map's and the waves' gesture and
-// animation libraries, Leaflet and the booking wizard stay off the start-up.
+// animation libraries, Leaflet and the booking wizard stay off the start-up (the wizard's own
+// navigator is here, its steps are fetched: see RegisterFormNavigator).
 const OffersScreen = lazyScreen(() =>
   import('../../screens/dashboard/offers/OffersScreen').then((m) => m.OffersScreen),
-);
-const RegisterFormNavigator = lazyScreen(() =>
-  import('./RegisterFormNavigator').then((m) => m.RegisterFormNavigator),
 );
 const MapScreen = lazyScreen(() => import('./animatedTabs').then((m) => m.MapScreen));
 const StatisticsScreen = lazyScreen(() => import('./animatedTabs').then((m) => m.StatisticsScreen));
