@@ -34,14 +34,30 @@ export function withBrowser(): void {
 
 export type Flow = { page: Page; context: BrowserContext };
 
+export type FlowOptions = {
+  /**
+   * 'block' keeps the web app's service worker out: a flow that drops requests with `page.route`
+   * needs it, since requests the worker answers from its cache never reach the page's routes.
+   */
+  serviceWorkers?: 'allow' | 'block';
+};
+
 /**
  * Runs one flow on a fresh page after a server reset, and saves a screenshot of the screen it
  * ended on (passed or failed) under e2e/artifacts/<name>.png.
  */
-export async function flow(name: string, steps: (flow: Flow) => Promise<void>): Promise<void> {
+export async function flow(
+  name: string,
+  steps: (flow: Flow) => Promise<void>,
+  options: FlowOptions = {},
+): Promise<void> {
   if (!browser) throw new Error('withBrowser() was not called in this file');
   await resetServer();
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    serviceWorkers: options.serviceWorkers ?? 'allow',
+  });
   const page = await context.newPage();
   try {
     await steps({ page, context });

@@ -320,17 +320,21 @@ describe('centres map', () => {
       assert.match(rows[3], /kovas 21\., 10:00-14:00 val\./);
     }));
   it('a map whose code could not be fetched loads on "try again"', () =>
-    flow('map-retry', async ({ page }) => {
-      await signedIn(page, 'jonas@example.lt');
-      // The network drops the map's own code (Leaflet's chunk) until the donor tries again.
-      const leaflet = '**/mapLeaflet-*.js';
-      await page.route(leaflet, (route) => route.abort('internetdisconnected'));
-      await press(page, 'tab-Map');
-      await visible(page, 'map-retry');
-      // The list does not need the map: it shows from the stored centres.
-      await visible(page, 'center-row-0');
-      await page.unroute(leaflet);
-      await press(page, 'map-retry');
-      await visible(page, `map-marker-${PANEVEZYS}`);
-    }));
+    flow(
+      'map-retry',
+      async ({ page }) => {
+        await signedIn(page, 'jonas@example.lt');
+        // The network drops the map's own code (Leaflet's chunk) until the donor tries again.
+        const leaflet = '**/mapLeaflet-*.js';
+        await page.route(leaflet, (route) => route.abort('internetdisconnected'));
+        await press(page, 'tab-Map');
+        await visible(page, 'map-retry');
+        // The list does not need the map: it shows from the stored centres.
+        await visible(page, 'center-row-0');
+        await page.unroute(leaflet);
+        await press(page, 'map-retry');
+        await visible(page, `map-marker-${PANEVEZYS}`);
+      },
+      { serviceWorkers: 'block' },
+    ));
 });
