@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Ionicons } from './icons/Ionicons';
 import { mScale } from './scale';
 import { palette } from './theme';
+import { spacePress } from './spacePress';
 
 export type CheckBoxProps = {
   checked: boolean;
@@ -37,6 +38,7 @@ export function CheckBox({ checked, onPress, testID, accessibilityLabel }: Check
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked }}
       aria-checked={checked}
+      {...spacePress(onPress)}
     >
       {mark}
     </Pressable>

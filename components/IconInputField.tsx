@@ -10,6 +10,7 @@ import { mailKeyboardType } from './mailKeyboard';
 import type { CityOption } from './cityFilter';
 import { mScale } from './scale';
 import { fonts, palette } from './theme';
+import { spacePress } from './spacePress';
 
 /** The kinds of rows; each equals the server field it fills. */
 export type FieldKind =
@@ -269,6 +270,8 @@ function GenderRow({ value, handleChange, btnStyle, testID }: IconInputFieldProp
             accessibilityLabel={gender.label}
             // A radio tells whether it is the chosen one by `checked`.
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
+            {...spacePress(() => handleChange(gender.value, 'Gender'))}
           >
             <Text style={[styles.toggleText, selected && styles.toggleTextSelected]}>
               {gender.label}

@@ -26,7 +26,7 @@ export const ProfilePicture = memo(function ProfilePicture({ size, style, testID
       style={[{ width: size, height: size, borderRadius: size / 2 }, style]}
       testID={testID}
       // Drawn inside the control that names it (the header's and the side menu's profile).
-      alt=""
+      accessibilityLabel=""
       accessibilityIgnoresInvertColors
     />
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { CheckBox } from '../../components/CheckBox';
 import { mScale } from '../../components/scale';
+import { spacePress } from '../../components/spacePress';
 
 type Props = {
   checked: boolean;
@@ -23,6 +24,7 @@ export function ConsentRow({ checked, onToggle, accessibilityLabel, testID, chil
       accessibilityState={{ checked }}
       aria-checked={checked}
       testID={testID}
+      {...spacePress(onToggle)}
     >
       <CheckBox checked={checked} />
       {children}

@@ -65,7 +65,7 @@ export function SvgComponent({ pressEvent, name, surname, profilePicUrl }: Props
           contentFit="cover"
           style={styles.picture}
           testID="profile-picture"
-          alt="Profilio nuotrauka"
+          accessibilityLabel="Profilio nuotrauka"
           accessibilityIgnoresInvertColors
         />
       </View>

@@ -18,6 +18,7 @@ import { mScale } from '../../../components/scale';
 import { Screen, type BannerRef } from '../../../components/Screen';
 import { TextButton } from '../../../components/TextButton';
 import { fonts, palette } from '../../../components/theme';
+import { spacePress } from '../../../components/spacePress';
 import { images } from '../../../src/assets';
 import { agreeToToS } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -70,6 +71,7 @@ export function ToS({ navigation }: RootScreenProps<'ToS'>) {
           accessibilityState={{ checked: hasAgreed }}
           aria-checked={hasAgreed}
           accessibilityLabel="Su taisyklėmis susipažinau ir sutinku"
+          {...spacePress(flip)}
         >
           {/* The row is the one check box; the box only draws its state. */}
           <CheckBox checked={hasAgreed} testID="tos-agree" />

@@ -35,7 +35,7 @@ export function FriendCard({ name, donationCount, facebook, photoUrl, testID }: 
           style={[styles.picture, Platform.OS === 'ios' ? null : styles.round]}
           placeholder={images.blankUser}
           onError={() => setFailed(true)}
-          alt={`${name} nuotrauka`}
+          accessibilityLabel={`${name} nuotrauka`}
           accessibilityIgnoresInvertColors
           testID={testID ? `${testID}-photo` : undefined}
         />
@@ -44,7 +44,7 @@ export function FriendCard({ name, donationCount, facebook, photoUrl, testID }: 
           style={[styles.mark, facebook ? null : styles.noMark]}
           contentFit="contain"
           // The mark says the friend signs in with Facebook; a hidden one says nothing.
-          alt={facebook ? 'Facebook' : ''}
+          accessibilityLabel={facebook ? 'Facebook' : ''}
           testID={testID && facebook ? `${testID}-facebook` : undefined}
         />
       </View>

@@ -26,7 +26,7 @@ export function OfferPicture({ uri, testID }: Props) {
       style={styles.picture}
       onError={() => setFailed(true)}
       // The news's picture; its title and text say what it is about.
-      alt=""
+      accessibilityLabel=""
       accessibilityIgnoresInvertColors
       testID={testID}
     />
