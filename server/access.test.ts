@@ -232,3 +232,22 @@ describe('failed logins', () => {
     expect(await attempt('jonas@example.lt', 'Donoras123')).toMatchObject({ success: true });
   });
 });
+
+describe('the dev sign-in dialog', () => {
+  // A page of another site that opens the dialog must not receive the test user's token.
+  it.each([
+    ['by default, only to pages of this server', [], []],
+    ['to the allowed origins too', ['http://localhost:8081'], ['http://localhost:8081']],
+  ])('hands its token %s', async (_case, allowedOrigins, listed) => {
+    const open = await startTestServer({ allowedOrigins });
+    try {
+      const reply = await fetch(`${open.url}/dev/facebook/dialog`);
+      const page = await reply.text();
+      expect(page).not.toMatch(/postMessage\([^)]*'\*'/);
+      const origins = /var ORIGINS = \[location\.origin\]\.concat\((.*)\);/.exec(page)?.[1];
+      expect(JSON.parse(origins ?? 'null')).toEqual(listed);
+    } finally {
+      await open.close();
+    }
+  });
+});

@@ -17,7 +17,10 @@ const escapeHtml = (text: string) =>
     (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   );
 
-function dialogPage(people: { subject: string; name: string; surname: string }[]): string {
+function dialogPage(
+  people: { subject: string; name: string; surname: string }[],
+  allowedOrigins: readonly string[],
+): string {
   const buttons = people
     .map(
       (p) =>
@@ -40,8 +43,12 @@ button.person:hover { background: #e7f3ff; }
 ${buttons}
 <button id="cancel" aria-label="Atšaukti">Atšaukti</button>
 <script>
+// The token goes only to a page of this server or of an origin the server allows: a page
+// elsewhere that opened this dialog gets nothing (the browser drops a message whose target
+// origin is not the opener's).
+var ORIGINS = [location.origin].concat(${JSON.stringify(allowedOrigins).replace(/</g, '\\u003c')});
 function finish(message) {
-  if (window.opener) window.opener.postMessage(message, '*');
+  if (window.opener) ORIGINS.forEach(function (origin) { window.opener.postMessage(message, origin); });
   window.close();
 }
 document.querySelectorAll('button.person').forEach(function (button) {
@@ -75,7 +82,9 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/dev/facebook/dialog', async (_req, reply) =>
-    reply.type('text/html; charset=utf-8').send(dialogPage(facebookPeople(ctx.db))),
+    reply
+      .type('text/html; charset=utf-8')
+      .send(dialogPage(facebookPeople(ctx.db), ctx.config.allowedOrigins)),
   );
 
   app.get('/dev/facebook/users', async () =>
