@@ -9,6 +9,7 @@
 //   npx tsx bench/web-network.ts                         (exports the web build to dist-bench/ first)
 //   BENCH_SKIP_EXPORT=1 BENCH_WEB_DIR=dist-e2e npx tsx bench/web-network.ts
 //   BENCH_PROFILES=4G,3G BENCH_RUNS=3 ...                (a subset)
+//   BENCH_BEFORE_DIR=dist-before ...                     (an earlier export beside this one)
 //
 // The floor is what no build of this start-up sequence can beat on that network: its round trips
 // (the document and the bundle on a cold start, none of the page's own on a warm one, then the
@@ -331,7 +332,7 @@ function floorOf(row: Row, loopback: Row | undefined, withReply: boolean): numbe
   return trips * row.profile.latencyMs + transfer + cpu;
 }
 
-function report(rows: Row[]): void {
+function report(rows: Row[], webDir: string): void {
   const loopbackOf = (row: Row) =>
     rows.find(
       (other) =>
@@ -341,7 +342,7 @@ function report(rows: Row[]): void {
     );
   console.log(
     `\nweb start-up over an emulated network: headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}, ` +
-      `export ${WEB_DIR}/ served by the reference server, medians of ${RUNS} runs`,
+      `export ${webDir}/ served by the reference server, medians of ${RUNS} runs`,
   );
   console.log(
     '  profile   start                      cache  screen   (floor, ×)        then history (floor, ×)   requests (+ worker)  bytes    script',
@@ -399,17 +400,13 @@ function goals(rows: Row[], loopbackOf: (row: Row) => Row | undefined): void {
   }
 }
 
-async function main(): Promise<void> {
-  if (process.env.BENCH_SKIP_EXPORT !== '1') await exportWeb(WEB_DIR);
-  const wanted = process.env.BENCH_PROFILES?.split(',');
-  const profiles = PROFILES.filter((profile) => !wanted || wanted.includes(profile.name));
-  const server = await startServer(WEB_DIR);
+async function measureExport(
+  browser: Browser,
+  webDir: string,
+  profiles: Profile[],
+): Promise<Row[]> {
+  const server = await startServer(webDir);
   process.env.E2E_BASE_URL = server.baseUrl;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
-  });
   const rows: Row[] = [];
   try {
     for (const profile of profiles) {
@@ -417,14 +414,60 @@ async function main(): Promise<void> {
         for (const cache of ['cold', 'warm'] as const) {
           const runs = await measure(browser, server.baseUrl, profile, scenario, cache);
           rows.push(summarise(profile, scenario, cache, runs));
-          process.stderr.write(`  measured ${profile.name} ${scenario.name} ${cache}\n`);
+          process.stderr.write(`  ${webDir}: measured ${profile.name} ${scenario.name} ${cache}\n`);
         }
       }
     }
-    report(rows);
+  } finally {
+    await server.stop();
+  }
+  return rows;
+}
+
+/** The medians of an earlier export beside this one's, row by row. */
+function compare(beforeDir: string, before: Row[], after: Row[]): void {
+  console.log(`\nbefore (${beforeDir}/) → after (${WEB_DIR}/), medians`);
+  for (const row of after) {
+    const old = before.find(
+      (other) =>
+        other.profile.name === row.profile.name &&
+        other.scenario === row.scenario &&
+        other.cache === row.cache,
+    );
+    if (!old) continue;
+    const reply =
+      old.replyMs !== null && row.replyMs !== null
+        ? `   history ${sec(old.replyMs)} → ${sec(row.replyMs)}`
+        : '';
+    console.log(
+      `  ${row.profile.name.padEnd(9)} ${row.scenario.name.padEnd(26)} ${row.cache.padEnd(5)} ` +
+        `${sec(old.ms).padStart(7)} → ${sec(row.ms).padStart(7)}   ` +
+        `${kb(old.bytes).padStart(8)} → ${kb(row.bytes).padStart(7)}   ` +
+        `script ${kb(old.scriptBytes).padStart(7)} → ${kb(row.scriptBytes).padStart(7)}   ` +
+        `requests ${old.requests} → ${row.requests}${reply}`,
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  if (process.env.BENCH_SKIP_EXPORT !== '1') await exportWeb(WEB_DIR);
+  const wanted = process.env.BENCH_PROFILES?.split(',');
+  const profiles = PROFILES.filter((profile) => !wanted || wanted.includes(profile.name));
+  // BENCH_BEFORE_DIR: an export of an earlier tree, measured in the same run for a side-by-side.
+  const beforeDir = process.env.BENCH_BEFORE_DIR;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+  try {
+    const before = beforeDir ? await measureExport(browser, beforeDir, profiles) : null;
+    const after = await measureExport(browser, WEB_DIR, profiles);
+    if (beforeDir && before) report(before, beforeDir);
+    report(after, WEB_DIR);
+    if (beforeDir && before) compare(beforeDir, before, after);
   } finally {
     await browser.close();
-    await server.stop();
   }
 }
 
