@@ -36,7 +36,6 @@ export function CalendarButton({ banner, style }: Props) {
   return (
     <OutlinedGlowButton
       label="PRIDĖTI Į KALENDORIŲ"
-      accessibilityLabel="Pridėti vizitą į kalendorių"
       onPressed={() => void add()}
       isBusy={busy}
       style={style}
