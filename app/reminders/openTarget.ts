@@ -17,8 +17,10 @@ export function inMainApp(): boolean {
 /** Calls `listener` each time the top-level switch arrives at the main app. */
 export function onArrivalInMainApp(listener: () => void): () => void {
   let wasThere = inMainApp();
-  return rootNavigation.addListener('state', () => {
-    const there = inMainApp();
+  return rootNavigation.addListener('state', (event) => {
+    // The state the event carries, not a fresh read of the navigators while they settle.
+    const state = event.data.state;
+    const there = state?.routes[state.index ?? 0]?.name === 'App';
     if (there && !wasThere) listener();
     wasThere = there;
   });
