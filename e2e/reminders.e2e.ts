@@ -117,10 +117,10 @@ describe('reminders', () => {
       await inMainApp(page);
       await textShows(page, TITLE);
       await textShows(page, `${VILNIUS.name}, 07:05`);
-      // The banner leads to the booking tab (whose first step shows the stored booking).
-      assert.equal(await page.getByText('ANKETA', { exact: true }).count(), 0);
+      // The banner leads to the booking tab, which shows the booked visit.
+      assert.equal(await byTestId(page, 'booking-final').count(), 0);
       await pressAt(page, page.getByText(TITLE, { exact: true }), 'the reminder');
-      await textShows(page, 'ANKETA');
+      await visible(page, 'booking-final');
 
       await startedWithoutReminder(page);
     }));
