@@ -1,0 +1,146 @@
+// The accessibility scan of what the page shows: axe-core, the standard engine, run inside the
+// page. A violation of impact "serious" or "critical" fails the flow with the rule, what it asks
+// and the elements that break it, unless it is one of the findings judged not to apply below.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { AxeResults, ImpactValue } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const FAILING_IMPACTS: ReadonlySet<ImpactValue> = new Set(['serious', 'critical']);
+
+export type ViolationNode = {
+  target: string;
+  html: string;
+  summary: string;
+  /** The test ids of the element and of the focusable controls inside it. */
+  testIds: string[];
+  /** How many text elements draw the element's visible text. */
+  textBlocks: number;
+  hasRole: boolean;
+};
+
+export type Violation = {
+  id: string;
+  impact: ImpactValue | undefined;
+  help: string;
+  nodes: ViolationNode[];
+};
+
+/**
+ * Findings judged not to apply, each with why; every other serious or critical one fails.
+ */
+export const NOT_APPLYING: readonly {
+  rule: string;
+  why: string;
+  applies?: (node: ViolationNode) => boolean;
+}[] = [
+  {
+    rule: 'color-contrast',
+    why:
+      "the centre's own palette, which the app is specified to draw exactly (white on the brand " +
+      'red and its gradient, the greys of secondary lines and hints); every finding is kept in ' +
+      "the flow's e2e/artifacts/<flow>-axe.json for the design owners",
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    why:
+      "axe joins the texts of an element's children without a space, and react-native-web " +
+      'draws every Text as a block of its own: a control that shows two lines ("2026-12-19 ' +
+      '08:30" over the place) never matches any label; its label says what it shows, in order',
+    applies: (node) => node.textBlocks > 1,
+  },
+  {
+    rule: 'aria-allowed-attr',
+    why:
+      'react-native-web leaves aria-modal on a dialog whose role it takes away while another ' +
+      'dialog is open over it; without a role the attribute means nothing to a screen reader',
+    applies: (node) => !node.hasRole && node.html.includes('aria-modal'),
+  },
+];
+
+function judgedNotApplying(id: string, node: ViolationNode): boolean {
+  return NOT_APPLYING.some((n) => n.rule === id && (n.applies?.(node) ?? true));
+}
+
+async function runAxe(page: Page): Promise<Violation[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  return page.evaluate(async () => {
+    const engine = (
+      window as unknown as { axe: { run(c: Document, o: unknown): Promise<AxeResults> } }
+    ).axe;
+    const results = await engine.run(document, {
+      resultTypes: ['violations'],
+      elementRef: true,
+    });
+    const focusable = 'input, textarea, button, a[href], [tabindex]';
+    return results.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => {
+        const element = n.element;
+        const ids = element
+          ? [element, ...element.querySelectorAll(focusable)]
+              .map((e) => e.getAttribute('data-testid'))
+              .filter((id): id is string => id !== null)
+          : [];
+        return {
+          target: n.target.join(' '),
+          html: n.html.slice(0, 200),
+          summary: n.failureSummary ?? '',
+          testIds: ids.slice(0, 8),
+          textBlocks: element?.querySelectorAll('[dir="auto"]').length ?? 0,
+          hasRole: element?.hasAttribute('role') ?? false,
+        };
+      }),
+    }));
+  });
+}
+
+function report(screen: string, violations: Violation[]): string {
+  const lines = violations.flatMap((v) => [
+    `${v.id} (${v.impact}): ${v.help}`,
+    ...v.nodes.map(
+      (n) =>
+        `  ${n.target}${n.testIds.length ? ` [${n.testIds.join(', ')}]` : ''}\n    ${n.html}\n` +
+        `    ${n.summary.replace(/\n/g, '\n    ')}`,
+    ),
+  ]);
+  return `accessibility violations on ${screen}:\n${lines.join('\n')}`;
+}
+
+export type A11yScanner = {
+  /** Scans the page as it shows now, under the screen's name. */
+  scan(page: Page, screen: string): Promise<void>;
+  /** Fails with every serious or critical violation the scans found, by screen. */
+  assertClean(): void;
+};
+
+/**
+ * Scans of one flow's screens. Every finding of any impact is kept in
+ * e2e/artifacts/<flow>-axe.json, to read what the gate lets through.
+ */
+export function a11yScanner(flowName: string): A11yScanner {
+  const found: { screen: string; violations: Violation[] }[] = [];
+  const failing: string[] = [];
+  return {
+    async scan(page, screen) {
+      const violations = await runAxe(page);
+      found.push({ screen, violations });
+      mkdirSync(ARTIFACTS, { recursive: true });
+      writeFileSync(path.join(ARTIFACTS, `${flowName}-axe.json`), JSON.stringify(found, null, 2));
+      const serious = violations
+        .filter((v) => v.impact && FAILING_IMPACTS.has(v.impact))
+        .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !judgedNotApplying(v.id, n)) }))
+        .filter((v) => v.nodes.length > 0);
+      if (serious.length > 0) failing.push(report(screen, serious));
+    },
+    assertClean() {
+      if (failing.length > 0) throw new Error(failing.join('\n\n'));
+    },
+  };
+}
