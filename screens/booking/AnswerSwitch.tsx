@@ -13,9 +13,9 @@ export function AnswerSwitch({ value, label, onToggle, testID }: Props) {
       trackColor={{ false: palette.placeholder, true: palette.accent }}
       thumbColor={palette.surface}
       testID={testID}
-      accessibilityRole="switch"
+      // The switch tells its own role and state (on the web its checkbox input does; a role
+      // given here too would nest a second switch around it).
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
     />
   );
 }

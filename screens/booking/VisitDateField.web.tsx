@@ -7,6 +7,7 @@ import { Calendar, LocaleConfig } from 'react-native-calendars';
 
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { DateLine } from './DateLine';
 import { takeDay } from './dayBanners';
 import { dayLimits, dayText, parseDay } from './visitDay';
@@ -118,6 +119,7 @@ export function VisitDateField({
               markedDates={marked}
               onDayPress={(day) => choose(day.dateString)}
               theme={calendarTheme}
+              customHeader={CalendarMonthHeader}
             />
             <Pressable
               onPress={() => setOpen(false)}
