@@ -14,7 +14,7 @@
 // The floor is what no build of this start-up sequence can beat on that network: its round trips
 // (the document and the bundle on a cold start, none of the page's own on a warm one, then the
 // version check, the six reference fetches in parallel, /api/use_app and the history fetch; a
-// first start asks the push channel for an id on a cold start) times the latency, plus the bytes
+// first start asks the push channel for an id and then shows the rules' text) times the latency, plus the bytes
 // the run needed before its screen over the bandwidth, plus the CPU time of the same start on
 // loopback. The worker's own fetches are not throttled by Chromium; a warm start served by the
 // worker makes none before its screen, so that does not flatter the figures.
@@ -65,8 +65,9 @@ type Scenario = {
 };
 
 const SCENARIOS: Scenario[] = [
-  // Version check, [a push id on a fresh browser], the six reference fetches.
-  { name: 'first start to the rules', target: 'tos-text', apiRoundTrips: { cold: 3, warm: 2 } },
+  // Version check, a push id (a browser that opened the app before keeps its own), the six
+  // reference fetches, then the rules screen's text.
+  { name: 'first start to the rules', target: 'tos-text', apiRoundTrips: { cold: 4, warm: 3 } },
   // Version check, the six reference fetches, /api/use_app, then the home screen's history fetch.
   {
     name: 'restored session to home',
