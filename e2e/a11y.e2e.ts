@@ -62,6 +62,10 @@ describe('accessibility of every screen', () => {
       await press(page, 'register-CityId');
       await shown(page, 'register-CityId-picker-filter');
       await scanner.scan(page, 'registration: city picker');
+      // The picker listens for Escape once it has become the dialog on top.
+      await page
+        .locator('[role="dialog"] [data-testid="register-CityId-picker-filter"]')
+        .waitFor({ timeout: TIMEOUT_MS });
       await page.keyboard.press('Escape');
       await page.getByTestId('register-CityId-picker').waitFor({ state: 'detached' });
       await press(page, 'register-back');

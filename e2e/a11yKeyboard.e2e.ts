@@ -6,12 +6,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  acceptRules,
+  fault,
   flow,
   inMainApp,
   openApp,
   settled,
   signedIn,
   TIMEOUT_MS,
+  type,
   visible,
   withBrowser,
 } from './harness';
@@ -53,6 +56,17 @@ async function tabTo(page: Page, id: string): Promise<void> {
     if ((await focused(page)).id === id) return;
   }
   throw new Error(`Tab never reached "${id}"`);
+}
+
+/**
+ * Waits until the dialog holding that control has taken the keyboard: react-native-web makes a
+ * dialog of it (and listens for Escape) once it has faded in.
+ */
+async function dialogReady(page: Page, id: string): Promise<void> {
+  await page
+    .locator(`[role="dialog"] [data-testid="${id}"]`)
+    .first()
+    .waitFor({ timeout: TIMEOUT_MS });
 }
 
 function assertFocusVisible(stops: readonly Focused[]): void {
@@ -115,8 +129,7 @@ describe('the app by keyboard', () => {
       await steady(page);
       await tabTo(page, 'menu-logout');
       await page.keyboard.press('Space');
-      await visible(page, 'logout-yes');
-      await steady(page);
+      await dialogReady(page, 'logout-yes');
       await page.keyboard.press('Escape');
       await page.getByTestId('logout-yes').waitFor({ state: 'detached', timeout: TIMEOUT_MS });
       assert.equal(await page.getByTestId('login-mail').count(), 0, 'still signed in');
@@ -127,9 +140,23 @@ describe('the app by keyboard', () => {
       await steady(page);
       await tabTo(page, 'profile-change-data');
       await page.keyboard.press('Enter');
-      await visible(page, 'data-dialog');
-      await steady(page);
+      await dialogReady(page, 'data-dialog');
       await page.keyboard.press('Escape');
       await page.getByTestId('data-dialog').waitFor({ state: 'hidden', timeout: TIMEOUT_MS });
+    }));
+
+  it('a wait is announced: the sign-in overlay is a polite live region that says "Palaukite"', () =>
+    flow('keyboard-wait-announced', async ({ page }) => {
+      await openApp(page);
+      await acceptRules(page);
+      await fault({ path: '/api/login', delayMs: 2000, times: 1 });
+      await type(page, 'login-mail', 'jonas@example.lt');
+      await type(page, 'login-password', 'Donoras123');
+      await tabTo(page, 'login-submit');
+      await page.keyboard.press('Enter');
+      const region = page.getByTestId('wait-overlay').locator('[role="status"]');
+      await region.getByText('Palaukite', { exact: true }).waitFor({ timeout: TIMEOUT_MS });
+      assert.equal(await region.getAttribute('aria-live'), 'polite');
+      await inMainApp(page);
     }));
 });
