@@ -15,6 +15,9 @@ const ThirdForm = lazyScreen(() => steps().then((m) => m.ThirdForm));
 const FourthForm = lazyScreen(() => steps().then((m) => m.FourthForm));
 const FinalForm = lazyScreen(() => steps().then((m) => m.FinalForm));
 
+/** The five steps, for fetching ahead of the tab's first opening. */
+export const bookingSteps = [FirstForm, SecondForm, ThirdForm, FourthForm, FinalForm];
+
 /** The booking tab: the wizard's five steps, no header of their own (each draws its form header). */
 export function RegisterFormNavigator() {
   return (

@@ -1,9 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeNavigator } from './HomeNavigator';
 import { lazyScreen } from './lazyScreen';
-import { RegisterFormNavigator } from './RegisterFormNavigator';
+import { preloadAfterStartup } from './preloadScreens';
+import { bookingSteps, RegisterFormNavigator } from './RegisterFormNavigator';
 import { tabBarScreenOptions, tabOptions } from './tabBar';
 import type { TabParamList } from './types';
 
@@ -17,6 +19,8 @@ const OffersScreen = lazyScreen(() =>
 );
 const MapScreen = lazyScreen(() => import('./animatedTabs').then((m) => m.MapScreen));
 const StatisticsScreen = lazyScreen(() => import('./animatedTabs').then((m) => m.StatisticsScreen));
+
+const PRELOADED = [OffersScreen, ...bookingSteps, MapScreen, StatisticsScreen];
 
 // The tab bar's order: Home, Offers, RegisterForm, Map, Statistics.
 const tabs = [
@@ -40,6 +44,7 @@ const tabs = [
 /** StackWrapper: the bottom tab bar, first tab Home. */
 export function TabsNavigator() {
   const { bottom } = useSafeAreaInsets();
+  useEffect(() => preloadAfterStartup(PRELOADED), []);
   return (
     <Tab.Navigator initialRouteName="Home" screenOptions={tabBarScreenOptions(bottom)}>
       {tabs}

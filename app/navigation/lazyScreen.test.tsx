@@ -21,6 +21,27 @@ describe('lazily fetched screen', () => {
     expect(await screen.findByText('Labas, Ona')).toBeTruthy();
   });
 
+  it('once preloaded, draws the screen at once, without the spinner', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Lazy = lazyScreen(load);
+    await Lazy.preload();
+    render(<Lazy name="Rūta" />);
+    expect(screen.queryByTestId('screen-arriving')).toBeNull();
+    expect(screen.getByText('Labas, Rūta')).toBeTruthy();
+  });
+
+  it('a failed preload changes nothing: the first opening fetches again', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Lazy = lazyScreen(load);
+    await expect(Lazy.preload()).resolves.toBeUndefined();
+    render(<Lazy name="Jonas" />);
+    expect(await screen.findByText('Labas, Jonas')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed fetch reaches the error boundary, whose retry fetches again', async () => {
     const load = jest
       .fn<Promise<typeof Greeting>, []>()
