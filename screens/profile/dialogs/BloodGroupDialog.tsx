@@ -1,6 +1,6 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type FlashMessage from 'react-native-flash-message';
+import type { BannerHost } from '../../../components/BannerHost';
 
 import { RaisedButton } from '../../../components/RaisedButton';
 import { mScale } from '../../../components/scale';
@@ -24,7 +24,7 @@ type Props = {
   recipientEmail: string | null;
   proxyDomains: readonly string[];
   /** Receives the dialog's banner area while it is shown. */
-  fmRef: Ref<FlashMessage>;
+  fmRef: Ref<BannerHost>;
   onClose: () => void;
   onCodeSubmit: (code: string) => void;
   onEmailSubmit: (mail: string) => void;

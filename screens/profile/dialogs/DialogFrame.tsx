@@ -9,12 +9,12 @@ import {
   Text,
   View,
 } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
 import { dialogTexts } from '../texts';
 import { StepDots } from './StepDots';
+import { BannerHost } from '../../../components/BannerHost';
 
 /** How long a dialog's own banners show. */
 export const DIALOG_BANNER_MS = 3000;
@@ -26,7 +26,7 @@ type Props = {
   onClose: () => void;
   dots: { length: number; activeIndex: number };
   /** A banner area at the top of the dialog, for dialogs that show banners of their own. */
-  bannerRef?: Ref<FlashMessage>;
+  bannerRef?: Ref<BannerHost>;
   testID: string;
   children: ReactNode;
 };
@@ -76,7 +76,7 @@ export function DialogFrame({ visible, title, onClose, dots, bannerRef, testID, 
             <StepDots {...dots} testID={`${testID}-dots`} />
           </ScrollView>
           {bannerRef ? (
-            <FlashMessage
+            <BannerHost
               ref={bannerRef}
               position="top"
               duration={DIALOG_BANNER_MS}
