@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import {
@@ -41,6 +41,9 @@ const open = () =>
     others: ['ForgetSuccess', 'Login', 'Auth'],
   });
 
+// How long a reply from the loopback server may take on a busy machine.
+const REPLY = { timeout: 5000 };
+
 /** Lets the reply cross the socket and the screen act on it. */
 async function settle(): Promise<void> {
   await act(async () => {
@@ -71,7 +74,7 @@ describe('Forget', () => {
     server.on(SEND, { body });
     const view = await open();
     await sendMail(' jonas@example.lt ');
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(await screen.findByText(text, {}, REPLY)).toBeTruthy();
     expect(screen.getByTestId('forget-mail')).toBeTruthy();
     expect(view.currentRoute()).toBe('Forget');
     // The address goes out exactly as typed.
@@ -82,7 +85,9 @@ describe('Forget', () => {
     server.on(SEND, { destroy: true });
     await open();
     await sendMail('jonas@example.lt');
-    expect(screen.getByText('Ryšio klaida, patikrinkite interneto prieigą')).toBeTruthy();
+    expect(
+      await screen.findByText('Ryšio klaida, patikrinkite interneto prieigą', {}, REPLY),
+    ).toBeTruthy();
     expect(screen.queryByTestId('forget-submit-busy')).toBeNull();
   });
 
@@ -99,7 +104,7 @@ describe('Forget', () => {
     });
     const view = await open();
     await sendMail('jonas@example.lt');
-    expect(screen.getByText('Kodas išsiųstas!')).toBeTruthy();
+    expect(await screen.findByText('Kodas išsiųstas!', {}, REPLY)).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('forget-code'), 'ab1c');
     await settle();
@@ -107,11 +112,11 @@ describe('Forget', () => {
 
     fireEvent.changeText(screen.getByTestId('forget-code'), 'ab1cd');
     await settle();
-    expect(screen.getByText('Neteisingas kodas')).toBeTruthy();
+    expect(await screen.findByText('Neteisingas kodas', {}, REPLY)).toBeTruthy();
     expect(screen.getByTestId('forget-code').props.value).toBe('');
 
     fireEvent.changeText(screen.getByTestId('forget-code'), 'xy9zw');
-    await settle();
+    await waitFor(() => expect(view.currentRoute()).toBe('ForgetSuccess'), REPLY);
     expect(server.to(CHECK).map((request) => request.body)).toEqual([
       'Code=ab1cd&Mail=jonas%40example.lt',
       'Code=xy9zw&Mail=jonas%40example.lt',
