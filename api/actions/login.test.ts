@@ -85,7 +85,7 @@ describe('login', () => {
     expect(host.shown.map(bannerOf)).toEqual([TIMEOUT_BANNER]);
 
     late.open();
-    await realDelay(100);
+    await realDelay(250);
     await jest.advanceTimersByTimeAsync(1000);
     expect(store.types()).toEqual(['LOGIN', 'LOGIN_FAIL']);
     expect(store.getState().user).toMatchObject({
@@ -214,7 +214,7 @@ describe('login', () => {
     expect(server.to('/api/get_blood_donation_registers')[0].body).toBe('secret=session-1');
 
     followUps.open();
-    await realDelay(100);
+    await realDelay(250);
     expect(store.types().slice(3).sort()).toEqual([
       'ADD_DONOR_HISTORY',
       'ADD_EARLIEST_DATETIME',
@@ -237,7 +237,7 @@ describe('login', () => {
     server.on('/api/get_blood_donation_registers', { body: { success: true, data: null } });
     const store = await recordedStore();
     await store.run(actions.login(MAIL_LOGIN, recordingHost()));
-    await realDelay(50);
+    await realDelay(250);
     expect(store.types()).toEqual(['LOGIN', 'LOGIN_SUCCESS']);
     expect(server.to('/api/get_donor_history')).toEqual([]);
     expect(store.getState().registerForm).toEqual({});

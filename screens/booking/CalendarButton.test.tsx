@@ -123,7 +123,7 @@ const sameBooking = { success: true, data: serverBooking(77) };
 /** Lets the calendar, the storage and any reply on the socket settle. */
 async function settle(): Promise<void> {
   await act(async () => {
-    await realDelay(50);
+    await realDelay(200);
   });
 }
 

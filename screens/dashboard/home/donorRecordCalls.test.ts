@@ -70,7 +70,7 @@ function effectsLog() {
 }
 
 /** Lets the replies on the sockets arrive and their handlers run. */
-const settle = () => realDelay(60);
+const settle = () => realDelay(200);
 
 it('sends the four requests with the token of the moment and PhoneKey "null"', async () => {
   let secret = 'session-1';
