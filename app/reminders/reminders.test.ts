@@ -1,7 +1,8 @@
 import { dayjs } from '../locale';
 import { vilniusInstant } from '../../platform/calendarTime';
 import type { RegisterForm } from '../../store/records';
-import { remindersFor, type Reminder, type ReminderInput } from './reminders';
+import type { Reminder } from '../../platform/notifications';
+import { remindersFor, type ReminderInput } from './reminders';
 
 const at = (text: string) => dayjs(text, 'YYYY-MM-DD HH:mm').valueOf();
 const NOON = at('2026-03-10 12:00');

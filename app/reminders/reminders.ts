@@ -3,21 +3,9 @@
 // follow its list.
 import { dayjs } from '../locale';
 import { vilniusInstant } from '../../platform/calendarTime';
+import type { Reminder } from '../../platform/notifications';
 import type { RegisterForm } from '../../store/records';
 import { MAY_GIVE_BODY, MAY_GIVE_TITLE, VISIT_TODAY_TITLE, VISIT_TOMORROW_TITLE } from './texts';
-
-/** Where a tap on the reminder leads: the booking tab, or the home screen. */
-export type ReminderTarget = 'booking' | 'home';
-
-export type Reminder = {
-  /** Names the reminder and what it is about: a new booking or date is a new reminder. */
-  id: string;
-  /** When it is shown, in epoch milliseconds (local time of the phone). */
-  at: number;
-  title: string;
-  body: string;
-  opens: ReminderTarget;
-};
 
 export type ReminderInput = {
   form: RegisterForm;

@@ -7,7 +7,8 @@
 // kept here, so a start does not drop the reminder of the day the donor may give again.
 import type { AppStore, RootState } from '../../store';
 import type { ReminderSwitch } from './reminderSwitch';
-import { remindersFor, type Reminder } from './reminders';
+import type { Reminder } from '../../platform/notifications';
+import { remindersFor } from './reminders';
 import { reconcile, type SchedulerDeps } from './scheduler';
 
 export const EARLIEST_KEY = 'remindersEarliest';
