@@ -19,6 +19,7 @@ import {
 import type { AppDispatch, AppThunk } from './makeStore';
 import { plain } from './plainActions';
 import { makeTestStore } from '../test-support/testStore';
+import { SERVER_USER } from '../test-support/serverUser';
 
 type Built = Awaited<ReturnType<typeof makeTestStore>>;
 
@@ -33,18 +34,7 @@ async function runRecorded<R>(built: Built, thunk: AppThunk<R>) {
   return { seen, result };
 }
 
-const serverUser: ServerUser = {
-  UserId: 5,
-  Name: 'Ona',
-  SurName: 'Onaitė',
-  CityId: 1,
-  Phone: '+37060000000',
-  DonorCode: 'D-55',
-  Gender: 'F',
-  Mail: 'ona@example.lt',
-  NeedChangePass: false,
-  FacebookId: '777',
-};
+const serverUser: ServerUser = SERVER_USER;
 
 describe('logout', () => {
   test.each([
@@ -80,17 +70,8 @@ describe('logout', () => {
 });
 
 describe('updateUserLocal', () => {
-  const copied = {
-    UserId: 5,
-    Name: 'Ona',
-    SurName: 'Onaitė',
-    DonorCode: 'D-55',
-    CityId: 1,
-    Phone: '+37060000000',
-    Gender: 'F',
-    Mail: 'ona@example.lt',
-    NeedChangePass: false,
-  };
+  // Every field but the Facebook id, which has rules of its own.
+  const { FacebookId: _facebookId, ...copied } = SERVER_USER;
   test.each<[string, Record<string, unknown>, string | null]>([
     ['copies the tabled fields and the Facebook id', serverUser, '777'],
     ['an empty Facebook id becomes null', { ...serverUser, FacebookId: '' }, null],

@@ -9,19 +9,9 @@ import { BAD_VALUES } from '../test-support/badValues';
 import { makeTestStore } from '../test-support/testStore';
 import { updateUserLocal } from './actions';
 import { plain } from './plainActions';
+import { SERVER_USER } from '../test-support/serverUser';
 
-const USER = {
-  UserId: 7,
-  Name: 'Ona',
-  SurName: 'Onaitė',
-  CityId: 3,
-  Phone: '+37060000000',
-  DonorCode: 'D-55',
-  Gender: 'F',
-  Mail: 'ona@example.lt',
-  NeedChangePass: false,
-  FacebookId: '777',
-};
+const USER = SERVER_USER;
 
 async function signedIn() {
   const built = await makeTestStore();

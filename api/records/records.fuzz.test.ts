@@ -14,6 +14,7 @@ import { readQuestions } from './question';
 import { readStatistics } from './statistics';
 import { readUser } from './user';
 import { BAD_VALUES } from '../../test-support/badValues';
+import { SERVER_USER } from '../../test-support/serverUser';
 
 type Check = (value: unknown) => boolean;
 
@@ -257,18 +258,7 @@ describe.each(Object.keys(STATISTICS))('statistics, %s', (field) => {
   });
 });
 
-const USER = {
-  UserId: 7,
-  Name: 'Ona',
-  SurName: 'Onaitė',
-  CityId: 3,
-  Phone: '+37060000000',
-  DonorCode: 'D-55',
-  Gender: 'F',
-  Mail: 'ona@example.lt',
-  NeedChangePass: false,
-  FacebookId: '777',
-};
+const USER = SERVER_USER;
 
 const USER_SCHEMA: Schema = {
   UserId: orNull(id),

@@ -1,17 +1,7 @@
 import { readSecret, readUser, type UserUpdate } from './user';
+import { SERVER_USER } from '../../test-support/serverUser';
 
-const GOOD = {
-  UserId: 7,
-  Name: 'Ona',
-  SurName: 'Onaitė',
-  CityId: 3,
-  Phone: '+37060000000',
-  DonorCode: 'D-55',
-  Gender: 'F',
-  Mail: 'ona@example.lt',
-  NeedChangePass: false,
-  FacebookId: '777',
-};
+const GOOD = SERVER_USER;
 
 // One rule for the server's user record, whether a login or the start-up brings it: each field is
 // its value, null when missing, or left out (the slice keeps its own) when it came wrong.
