@@ -23,6 +23,7 @@ import {
   visible,
   withBrowser,
 } from './harness';
+import { chooseDay, dayAhead, dayText, holidays, pick, toVisitStep } from './bookingSteps';
 
 const REGISTER = '/api/register_blood_donation';
 const CANCEL = '/api/cancel_blood_donation_register';
@@ -31,69 +32,9 @@ const KAUNAS = { id: '3', name: 'Kauno kraujo donorystės centras' };
 
 withBrowser();
 
-type Holiday = { Date: string; Name?: string };
-
-async function holidays(): Promise<Holiday[]> {
-  const reply = await fetch(`${process.env.E2E_BASE_URL}/api/get_holidays`);
-  return ((await reply.json()) as { data: Holiday[] }).data;
-}
-
-function dayText(day: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-/** The first day at least `ahead` days on with that weekday (0 Sunday) that is no holiday. */
-async function dayAhead(ahead: number, weekday?: number): Promise<string> {
-  const closed = new Set((await holidays()).map((h) => h.Date));
-  const day = new Date();
-  day.setDate(day.getDate() + ahead);
-  for (;;) {
-    const isWeekday = weekday === undefined ? day.getDay() !== 0 : day.getDay() === weekday;
-    if (isWeekday && !closed.has(dayText(day))) return dayText(day);
-    day.setDate(day.getDate() + 1);
-  }
-}
-
-/**
- * Picks an entry of a drop-down as a person does: a click on it, arrow keys (down for a positive
- * count, up for a negative one), Enter.
- */
-async function pick(page: Page, id: string, steps: number): Promise<void> {
-  await press(page, id);
-  const key = steps < 0 ? 'ArrowUp' : 'ArrowDown';
-  for (let i = 0; i < Math.abs(steps); i += 1) await page.keyboard.press(key);
-  await page.keyboard.press('Enter');
-}
-
-/** Opens the calendar and presses a day, turning the months forward until it shows. */
-async function chooseDay(page: Page, day: string): Promise<void> {
-  await press(page, 'visit-date');
-  await visible(page, 'visit-calendar');
-  for (let i = 0; i < 30; i += 1) {
-    if (await byTestId(page, `visit-calendar.day_${day}`).isVisible()) break;
-    await press(page, 'visit-calendar.header.rightArrow');
-  }
-  await press(page, `visit-calendar.day_${day}`);
-}
-
 async function text(page: Page, id: string): Promise<string> {
   await visible(page, id);
   return (await byTestId(page, id).first().innerText()).trim();
-}
-
-/** From the home screen through the advice, the consents and the questionnaire. */
-async function toVisitStep(page: Page, answer: (page: Page) => Promise<void> = async () => {}) {
-  await press(page, 'home-register');
-  await press(page, 'booking-continue');
-  await pick(page, 'booking-motive', 3); // "Pakvietė kraujo centras"
-  await press(page, 'booking-agree-donate');
-  await press(page, 'booking-agree-info');
-  await press(page, 'booking-consent-next');
-  await visible(page, 'booking-steps-1');
-  await answer(page);
-  await press(page, 'booking-questions-next');
-  await visible(page, 'booking-steps-2');
 }
 
 /** The whole body after the session token, as the server must receive it. */

@@ -6,16 +6,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  byTestId,
-  flow,
-  press,
-  signedIn,
-  textShows,
-  TIMEOUT_MS,
-  visible,
-  withBrowser,
-} from './harness';
+import { flow, press, signedIn, textShows, TIMEOUT_MS, withBrowser } from './harness';
+import { bookVisit, dayAhead } from './bookingSteps';
 import { component, property, readIcs, type IcsComponent } from './icsRead';
 
 withBrowser();
@@ -26,52 +18,7 @@ const VILNIUS = {
 };
 
 /** The first Monday at least a week on that is no holiday, as "YYYY-MM-DD". */
-async function mondayAhead(): Promise<string> {
-  const reply = await fetch(`${process.env.E2E_BASE_URL}/api/get_holidays`);
-  const closed = new Set(
-    ((await reply.json()) as { data: { Date: string }[] }).data.map((h) => h.Date),
-  );
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const text = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  const day = new Date();
-  day.setDate(day.getDate() + 7);
-  while (day.getDay() !== 1 || closed.has(text(day))) day.setDate(day.getDate() + 1);
-  return text(day);
-}
-
-/** A drop-down entry picked as a person does: a click, arrow keys down, Enter. */
-async function pick(page: Page, id: string, steps: number): Promise<void> {
-  await press(page, id);
-  for (let i = 0; i < steps; i += 1) await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('Enter');
-}
-
-/** From home through the wizard: Vilnius, `day`, 07:05. */
-async function bookVisit(page: Page, day: string): Promise<void> {
-  await press(page, 'home-register');
-  await press(page, 'booking-continue');
-  await pick(page, 'booking-motive', 3);
-  await press(page, 'booking-agree-donate');
-  await press(page, 'booking-agree-info');
-  await press(page, 'booking-consent-next');
-  await visible(page, 'booking-steps-1');
-  await press(page, 'booking-questions-next');
-  await visible(page, 'booking-steps-2');
-  await pick(page, 'booking-centre', 1);
-  await press(page, 'visit-date');
-  await visible(page, 'visit-calendar');
-  for (
-    let i = 0;
-    i < 30 && !(await byTestId(page, `visit-calendar.day_${day}`).isVisible());
-    i += 1
-  )
-    await press(page, 'visit-calendar.header.rightArrow');
-  await press(page, `visit-calendar.day_${day}`);
-  await pick(page, 'time-hours', 1);
-  await pick(page, 'time-minutes', 6);
-  await press(page, 'booking-submit');
-  await textShows(page, 'REGISTRACIJA SĖKMINGA');
-}
+const mondayAhead = () => dayAhead(7, 1);
 
 /** Presses the button and reads the file the browser was handed. */
 async function downloadedEvent(page: Page): Promise<{ name: string; calendar: IcsComponent }> {

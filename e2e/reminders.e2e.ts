@@ -21,28 +21,17 @@ import {
   visible,
   withBrowser,
 } from './harness';
+import { bookVisit, dayAhead, dayText } from './bookingSteps';
 
 const VILNIUS = { id: '1', name: 'Vilniaus kraujo donorystės centras' };
 const TITLE = 'Rytoj jūsų vizitas';
 
 withBrowser();
 
-function dayText(day: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-/** The first Monday at least two days on that is no holiday: the visit day. */
+/** The first Monday at least two days on that is no holiday: the visit day, at its midnight. */
 async function visitDay(): Promise<Date> {
-  const reply = await fetch(`${process.env.E2E_BASE_URL}/api/get_holidays`);
-  const closed = new Set(
-    ((await reply.json()) as { data: { Date: string }[] }).data.map((h) => h.Date),
-  );
-  const day = new Date();
-  day.setHours(0, 0, 0, 0);
-  day.setDate(day.getDate() + 2);
-  while (day.getDay() !== 1 || closed.has(dayText(day))) day.setDate(day.getDate() + 1);
-  return day;
+  const [year, month, date] = (await dayAhead(2, 1)).split('-').map(Number);
+  return new Date(year, month - 1, date);
 }
 
 /** That many hours into the day before `day`, local time. */
@@ -51,34 +40,6 @@ function dayBefore(day: Date, hours: number, minutes = 0): Date {
   time.setDate(time.getDate() - 1);
   time.setHours(hours, minutes, 0, 0);
   return time;
-}
-
-async function pick(page: Page, id: string, steps: number): Promise<void> {
-  await press(page, id);
-  for (let i = 0; i < steps; i += 1) await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('Enter');
-}
-
-/** The whole wizard, as a person walks it: Vilnius, that day, 07:05. */
-async function bookThroughWizard(page: Page, day: string): Promise<void> {
-  await press(page, 'home-register');
-  await press(page, 'booking-continue');
-  await pick(page, 'booking-motive', 3);
-  await press(page, 'booking-agree-donate');
-  await press(page, 'booking-agree-info');
-  await press(page, 'booking-consent-next');
-  await visible(page, 'booking-steps-1');
-  await press(page, 'booking-questions-next');
-  await visible(page, 'booking-steps-2');
-  await pick(page, 'booking-centre', 1);
-  await press(page, 'visit-date');
-  await visible(page, 'visit-calendar');
-  await press(page, `visit-calendar.day_${day}`);
-  await byTestId(page, 'visit-calendar').waitFor({ state: 'hidden' });
-  await pick(page, 'time-hours', 1);
-  await pick(page, 'time-minutes', 6);
-  await press(page, 'booking-submit');
-  await textShows(page, 'REGISTRACIJA SĖKMINGA');
 }
 
 /** The reminder has reached the browser's storage, so a reload finds it. */
@@ -106,7 +67,7 @@ describe('reminders', () => {
       await page.clock.install({ time: dayBefore(day, 12) });
       await signedIn(page, 'ona@example.lt');
       const before = await page.evaluate(() => localStorage.getItem('form'));
-      await bookThroughWizard(page, dayText(day));
+      await bookVisit(page, dayText(day));
       await storageSettled(page, 'form', before);
       await reminderKept(page);
       // Before the evening it is not due yet.
