@@ -23,6 +23,7 @@ import {
   visible,
   withBrowser,
 } from './harness';
+import { bookingBody } from '../test-support/bookingBody';
 import { chooseDay, dayAhead, dayText, holidays, pick, toVisitStep } from './bookingSteps';
 
 const REGISTER = '/api/register_blood_donation';
@@ -35,39 +36,6 @@ withBrowser();
 async function text(page: Page, id: string): Promise<string> {
   await visible(page, id);
   return (await byTestId(page, id).first().innerText()).trim();
-}
-
-/** The whole body after the session token, as the server must receive it. */
-function bookingBody(day: string): string {
-  const wire: [number, string][] = [
-    [11, '1'],
-    [12, '0'],
-    [13, '0'],
-    [14, "it''s%20Ibuprofenas"],
-    [151, '0'],
-    [152, '0'],
-    [153, '0'],
-    [161, '0'],
-    [162, '0'],
-    [163, ''],
-    [17, '0'],
-    [18, '0'],
-    [19, ''],
-    [20, ''],
-    [21, '0'],
-    [22, ''],
-  ];
-  return [
-    `CenterId=${VILNIUS.id}`,
-    `EventDate=${day}`,
-    'hasAgreedToDonate=true',
-    'WhoPrompted=Pakviet%C4%97%20kraujo%20centras',
-    ...wire.map(
-      ([id, value], i) =>
-        `QuestionnaireAnswers[${i}][QuestionnaireQuestionId]=${id}&QuestionnaireAnswers[${i}][value]=${value}`,
-    ),
-    'QuestionnaireId=3',
-  ].join('&');
 }
 
 /** The server's open booking of a demo donor, read through a session of the test's own. */
@@ -110,7 +78,7 @@ describe('booking wizard', () => {
       const bodies = await sentTo(REGISTER);
       assert.equal(bodies.length, 1);
       assert.match(bodies[0], /^secret=[0-9a-zA-Z%._~-]+&/);
-      assert.equal(bodies[0].replace(/^secret=[^&]*&/, ''), bookingBody(day));
+      assert.equal(bodies[0].replace(/^secret=[^&]*&/, ''), bookingBody(VILNIUS.id, day, '3'));
       assert.ok(!bodies[0].includes('_persist'));
 
       // Home and back: the tab keeps its stack, and nothing is asked of the server again.

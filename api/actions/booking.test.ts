@@ -10,6 +10,7 @@ import { installNodeFetch } from '../../test-support/loopback';
 import type { makeTestStore as MakeTestStore } from '../../test-support/testStore';
 import type * as BookingModule from './booking';
 import type * as AnswersModule from '../../screens/booking/answers';
+import { bookingBody } from '../../test-support/bookingBody';
 
 const ROOT_DIR = path.resolve(__dirname, '../..');
 const REGISTER = '/api/register_blood_donation';
@@ -148,37 +149,9 @@ describe('booking a visit', () => {
     );
 
     expect(outcome).toEqual({ kind: 'booked' });
-    // Every answer on the wire: 11 switched on, 14 typed, every other switch untouched (0),
-    // every other text, "textSwitch" and notice question untouched (empty).
-    const wire: [number, string][] = [
-      [11, '1'],
-      [12, '0'],
-      [13, '0'],
-      [14, "it''s%20Ibuprofenas"],
-      [151, '0'],
-      [152, '0'],
-      [153, '0'],
-      [161, '0'],
-      [162, '0'],
-      [163, ''],
-      [17, '0'],
-      [18, '0'],
-      [19, ''],
-      [20, ''],
-      [21, '0'],
-      [22, ''],
-    ];
     const expected = [
       `secret=${encodeURIComponent(secret)}`,
-      'CenterId=1',
-      `EventDate=${day}`,
-      'hasAgreedToDonate=true',
-      'WhoPrompted=Pakviet%C4%97%20kraujo%20centras',
-      ...wire.map(
-        ([id, value], i) =>
-          `QuestionnaireAnswers[${i}][QuestionnaireQuestionId]=${id}&QuestionnaireAnswers[${i}][value]=${value}`,
-      ),
-      `QuestionnaireId=${String(QuestionnaireId)}`,
+      bookingBody('1', day, String(QuestionnaireId)),
     ].join('&');
     const recorded = (await call(`/__test/requests?path=${REGISTER}`)).requests as {
       body: string;
