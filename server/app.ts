@@ -14,9 +14,11 @@ import { openDatabase } from './db/open';
 import { replyToClientError, replyToError } from './errors';
 import { Faults } from './faults';
 import { Jobs } from './jobs';
+import { LoginGuard } from './loginGuard';
 import { isFromOwnMachine, isLocalOnly } from './localAccess';
 import { Outbox } from './outbox';
 import { newsPicture } from './pictures';
+import { hashPool } from './passwords';
 import { PushHub } from './push';
 import { RateLimiter } from './rateLimit';
 import { forceLogOut, refuse } from './reply';
@@ -54,6 +56,7 @@ const NO_WEB_EXPORT = `<!doctype html><html lang="lt"><meta charset="utf-8"><tit
 <p>Serveris veikia. Programėlės žiniatinklio versija nesukurta: paleiskite <code>npm start</code>.</p></html>`;
 
 export async function buildServer(config: Config): Promise<Server> {
+  hashPool.retain();
   const ctx: Ctx = {
     config,
     db: await openDatabase(config),
@@ -65,10 +68,7 @@ export async function buildServer(config: Config): Promise<Server> {
     faults: new Faults(),
     codeRequests: new RateLimiter(5, 10 * 60_000),
     failedChecks: new RateLimiter(30, 10 * 60_000),
-    failedLogins: {
-      byAccount: new RateLimiter(10, 15 * 60_000),
-      byClient: new RateLimiter(30, 15 * 60_000),
-    },
+    loginGuard: new LoginGuard(),
   };
 
   const app = Fastify({
@@ -204,6 +204,7 @@ export async function buildServer(config: Config): Promise<Server> {
       clearTimeout(cut);
     }
     ctx.db.close();
+    await hashPool.release();
   };
   return { app, ctx, close };
 }
@@ -216,8 +217,7 @@ async function resetState(ctx: Ctx): Promise<void> {
   ctx.outbox.clear();
   ctx.codeRequests.clear();
   ctx.failedChecks.clear();
-  ctx.failedLogins.byAccount.clear();
-  ctx.failedLogins.byClient.clear();
+  ctx.loginGuard.clear();
   ctx.push.clearQueues();
   ctx.clock.reset();
   Object.assign(ctx.settings, liveSettings(ctx.config));

@@ -4,6 +4,7 @@ import type Database from 'better-sqlite3';
 import type { Config, MinAppVersions } from './config';
 import type { Faults } from './faults';
 import type { Jobs } from './jobs';
+import type { LoginGuard } from './loginGuard';
 import type { Outbox } from './outbox';
 import type { PushHub } from './push';
 import type { RateLimiter } from './rateLimit';
@@ -45,8 +46,8 @@ export type Ctx = {
   codeRequests: RateLimiter;
   /** Failed code checks per client address. */
   failedChecks: RateLimiter;
-  /** Failed e-mail logins per account (by the address typed, known or not) and per client address. */
-  failedLogins: { byAccount: RateLimiter; byClient: RateLimiter };
+  /** Password checks of e-mail logins: per account and client address, per client, per account. */
+  loginGuard: LoginGuard;
 };
 
 export function liveSettings(config: Config): LiveSettings {
