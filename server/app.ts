@@ -16,6 +16,8 @@ import { Faults } from './faults';
 import { Jobs } from './jobs';
 import { LoginGuard } from './loginGuard';
 import { isFromOwnMachine, isLocalOnly } from './localAccess';
+import { isWellFormedTarget } from './requestTarget';
+import { securityHeaders, shareableAcrossOrigins } from './securityHeaders';
 import { Outbox } from './outbox';
 import { newsPicture } from './pictures';
 import { hashPool } from './passwords';
@@ -57,8 +59,10 @@ const NO_WEB_EXPORT = `<!doctype html><html lang="lt"><meta charset="utf-8"><tit
 
 export async function buildServer(config: Config): Promise<Server> {
   hashPool.retain();
+  let listening = '';
   const ctx: Ctx = {
     config,
+    publicUrl: () => config.publicUrl ?? listening,
     db: await openDatabase(config),
     settings: liveSettings(config),
     clock: new Clock(),
@@ -91,6 +95,11 @@ export async function buildServer(config: Config): Promise<Server> {
     clientErrorHandler: replyToClientError,
   });
   let closing = false;
+  app.addHook('onListen', async () => {
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : config.port;
+    listening = `http://${hostPart(config.host)}:${port}`;
+  });
 
   // Form bodies with bracketed names (QuestionnaireAnswers[0][value]) become nested records.
   app.addContentTypeParser(
@@ -116,11 +125,19 @@ export async function buildServer(config: Config): Promise<Server> {
   );
 
   app.addHook('onRequest', async (req, reply) => {
+    // What HTTP forbids is refused before anything else looks at the request.
+    if (!isWellFormedTarget(req, ctx.publicUrl()))
+      return reply.code(400).header('Connection', 'close').send(refuse(msg.badRequest));
     // Replies of the API and the helpers are about this moment and this account.
     if (isApi(req.url)) reply.header('Cache-Control', 'no-store');
     if (closing) return reply.code(503).header('Connection', 'close').send(refuse(msg.serverError));
     if (isLocalOnly(req) && !isFromOwnMachine(req))
       return reply.code(403).send(refuse(msg.notFound));
+  });
+  await securityHeaders(app, {
+    webDir: hasWebExport(config) ? config.webDir : null,
+    publicOrigin: () => ctx.publicUrl(),
+    mapTileUrl: config.mapTileUrl,
   });
   corsRoutes(app, config.allowedOrigins);
 
@@ -172,7 +189,10 @@ export async function buildServer(config: Config): Promise<Server> {
       const file = (req.params as { file: string }).file;
       const svg = file.endsWith('.svg') ? newsPicture(file.slice(0, -4)) : null;
       if (!svg) return reply.code(404).send(refuse(msg.notFound));
-      return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg);
+      return shareableAcrossOrigins(reply)
+        .type('image/svg+xml')
+        .header('Cache-Control', 'public, max-age=86400')
+        .send(svg);
     });
 
     accountRoutes(dynamic, ctx);
@@ -227,11 +247,14 @@ async function resetState(ctx: Ctx): Promise<void> {
   old.close();
 }
 
+function hostPart(host: string): string {
+  return host.includes(':') ? `[${host}]` : host;
+}
+
 export async function startServer(config: Config): Promise<RunningServer> {
   const server = await buildServer(config);
   await server.app.listen({ host: config.host, port: config.port });
   const address = server.app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
-  const host = config.host.includes(':') ? `[${config.host}]` : config.host;
-  return { ...server, url: `http://${host}:${port}` };
+  return { ...server, url: `http://${hostPart(config.host)}:${port}` };
 }

@@ -27,6 +27,10 @@ export type Config = {
   requestTimeoutMs: number;
   /** How long a kept-alive connection may sit idle between requests. */
   idleTimeoutMs: number;
+  /** The address clients reach the server at, for addresses in replies; null: where it listens. */
+  publicUrl: string | null;
+  /** The web build's map tile address template, whose host the page may load pictures from. */
+  mapTileUrl: string;
   /** How long a shutdown waits for requests in flight before it cuts their connections. */
   shutdownGraceMs: number;
 };
@@ -61,6 +65,21 @@ function originsSetting(env: Env): string[] {
   return origins;
 }
 
+/** `PUBLIC_URL`: a scheme, a host and an optional port (a path is dropped). */
+function publicUrlSetting(env: Env): string | null {
+  const raw = env.PUBLIC_URL?.trim();
+  if (!raw) return null;
+  let parsed: URL | null = null;
+  try {
+    parsed = new URL(raw);
+  } catch {
+    parsed = null;
+  }
+  if (!parsed || !/^https?:$/.test(parsed.protocol))
+    throw new Error(`PUBLIC_URL must be an address such as http://192.168.1.5:8080, not "${raw}"`);
+  return parsed.origin;
+}
+
 export function loadConfig(env: Env = process.env, cwd: string = process.cwd()): Config {
   const mode = env.MODE ?? 'dev';
   if (mode !== 'dev' && mode !== 'test') throw new Error(`MODE must be dev or test, not "${mode}"`);
@@ -85,6 +104,8 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     requestTimeoutMs: numberSetting(env, 'REQUEST_TIMEOUT_MS', 10_000, 1),
     idleTimeoutMs: numberSetting(env, 'IDLE_TIMEOUT_MS', 10_000, 1),
     shutdownGraceMs: 2_000,
+    publicUrl: publicUrlSetting(env),
+    mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL ?? '',
   };
 }
 

@@ -35,6 +35,8 @@ export class Clock {
 
 export type Ctx = {
   config: Config;
+  /** The server's public origin (`PUBLIC_URL`, else the address it listens on). */
+  publicUrl(): string;
   db: Database.Database;
   settings: LiveSettings;
   clock: Clock;

@@ -1,5 +1,5 @@
 // Public reference data: centres, cities, questionnaire, news, statistics, holidays, rules.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
 import { get } from '../http';
@@ -86,11 +86,6 @@ function questionRecords(rows: QuestionRow[]): QuestionRecord[] {
     });
 }
 
-/** The address the client reached us at, for pictures served by this server. */
-function origin(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}`;
-}
-
 export function questionnaireId(ctx: Ctx): number {
   const row = ctx.db
     .prepare<[], { value: string }>("SELECT value FROM kv WHERE key = 'questionnaire_id'")
@@ -131,14 +126,15 @@ export function referenceRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok({ Questions: questionRecords(rows), QuestionnaireId: id });
   });
 
-  get(app, '/api/get_offers', (_body, req) => {
+  get(app, '/api/get_offers', () => {
     const rows = ctx.db
       .prepare<
         [],
         { name: string; description: string; picture: string | null; date_added: string }
       >('SELECT * FROM offers ORDER BY date_added DESC')
       .all();
-    const base = origin(req);
+    // Never the request's Host: a reply built from it would point wherever the sender liked.
+    const base = ctx.publicUrl();
     return ok({
       offers: rows.map((o) => ({
         Name: o.name,
