@@ -23,6 +23,7 @@ import { newsPicture } from './pictures';
 import { hashPool } from './passwords';
 import { PushHub } from './push';
 import { RateLimiter } from './rateLimit';
+import { COMPRESS_THRESHOLD_BYTES, ReplyCache } from './replyCache';
 import { forceLogOut, refuse } from './reply';
 import { accountRoutes } from './routes/accounts';
 import { bookingRoutes } from './routes/bookings';
@@ -42,9 +43,6 @@ export type RunningServer = Server & { url: string };
 const rawBodies = new WeakMap<FastifyRequest, string>();
 
 const pathOf = (url: string) => url.split('?')[0];
-
-/** API replies smaller than this go out as they are: compressing them gains less than it costs. */
-const COMPRESS_THRESHOLD_BYTES = 1024;
 
 function isApi(url: string): boolean {
   return /^\/(api|push|dev|__test|media)(\/|$)/.test(pathOf(url));
@@ -70,6 +68,7 @@ export async function buildServer(config: Config): Promise<Server> {
     jobs: new Jobs(),
     outbox: new Outbox(config.mode === 'dev'),
     faults: new Faults(),
+    replies: new ReplyCache(),
     codeRequests: new RateLimiter(5, 10 * 60_000),
     failedChecks: new RateLimiter(30, 10 * 60_000),
     loginGuard: new LoginGuard(),

@@ -8,6 +8,7 @@ import type { LoginGuard } from './loginGuard';
 import type { Outbox } from './outbox';
 import type { PushHub } from './push';
 import type { RateLimiter } from './rateLimit';
+import type { ReplyCache } from './replyCache';
 
 /** Settings that test mode may change while running. */
 export type LiveSettings = {
@@ -44,6 +45,8 @@ export type Ctx = {
   jobs: Jobs;
   outbox: Outbox;
   faults: Faults;
+  /** Reference replies, built and compressed once per database. */
+  replies: ReplyCache;
   /** Code requests per account and purpose. */
   codeRequests: RateLimiter;
   /** Failed code checks per client address. */

@@ -39,14 +39,14 @@ describe('headers of every reply', () => {
     for (const directive of [
       "default-src 'self'",
       "script-src 'self'",
-      "style-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
       "connect-src 'self'",
       "frame-ancestors 'none'",
       "object-src 'none'",
     ])
       expect(policy).toContain(directive);
     expect(policy).toMatch(/img-src 'self' data: blob:/);
-    expect(policy).not.toContain('unsafe');
+    expect(policy).not.toMatch(/script-src[^;]*unsafe/);
   });
 
   it('let the dev sign-in dialog run its own script, keeping its opener', async () => {
@@ -111,21 +111,20 @@ describe('the page of the web export', () => {
 
   const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
-  it('allows exactly its inline blocks, by hash, and follows a new export', async () => {
+  it('allows exactly its inline scripts, by hash, and follows a new export', async () => {
     const policy = String(
       (await rawRequest(web.url, { path: '/' })).headers['content-security-policy'],
     );
-    expect(policy).toContain(`script-src 'self' ${sha(SCRIPT)}`);
-    expect(policy).toContain(`style-src 'self' ${sha(STYLE)}`);
+    expect(policy).toContain(`script-src 'self' ${sha(SCRIPT)};`);
 
-    const newer = 'html { color: red; }';
+    const newer = 'window.newer = 1;';
     const file = path.join(dir, 'index.html');
-    writeFileSync(file, `<!doctype html><html><head><style>${newer}</style></head></html>`);
+    writeFileSync(file, `<!doctype html><html><head><script>${newer}</script></head></html>`);
     const again = String(
       (await rawRequest(web.url, { path: '/prisijungti' })).headers['content-security-policy'],
     );
-    expect(again).toContain(`style-src 'self' ${sha(newer)}`);
-    expect(again).not.toContain(sha(STYLE));
+    expect(again).toContain(`script-src 'self' ${sha(newer)};`);
+    expect(again).not.toContain(sha(SCRIPT));
   });
 });
 

@@ -20,19 +20,19 @@ export function tileSource(template: string): string | null {
   return `${match[1].toLowerCase()}${host.toLowerCase()}`;
 }
 
-/** Hashes of the inline <script> and <style> blocks of the page, so the policy allows just those. */
-function inlineHashes(html: string, tag: 'script' | 'style'): string[] {
-  const blocks = html.matchAll(new RegExp(`<${tag}(\\s[^>]*)?>([\\s\\S]*?)</${tag}>`, 'gi'));
+/** Hashes of the page's inline <script> blocks, so the policy allows just those. */
+function inlineHashes(html: string): string[] {
+  const blocks = html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi);
   return [...blocks]
     .filter((block) => !/\ssrc=/i.test(block[1] ?? '') && block[2] !== '')
     .map((block) => `'sha256-${createHash('sha256').update(block[2]).digest('base64')}'`);
 }
 
-type PageHashes = { stamp: number; scripts: string[]; styles: string[] };
+type PageHashes = { stamp: number; scripts: string[] };
 
 /** The page's inline hashes, read again when the page changes (a new export). */
 function pageHashes(webDir: string | null): () => PageHashes {
-  let cached: PageHashes = { stamp: -1, scripts: [], styles: [] };
+  let cached: PageHashes = { stamp: -1, scripts: [] };
   return () => {
     if (!webDir) return cached;
     const file = path.join(webDir, 'index.html');
@@ -44,11 +44,7 @@ function pageHashes(webDir: string | null): () => PageHashes {
     }
     if (stamp !== cached.stamp) {
       const html = readFileSync(file, 'utf8');
-      cached = {
-        stamp,
-        scripts: inlineHashes(html, 'script'),
-        styles: inlineHashes(html, 'style'),
-      };
+      cached = { stamp, scripts: inlineHashes(html) };
     }
     return cached;
   };
@@ -71,7 +67,9 @@ export async function securityHeaders(app: FastifyInstance, options: SecurityOpt
       directives: {
         defaultSrc: ["'self'"],
         scriptSrc: ["'self'", () => hashes().scripts.join(' ')],
-        styleSrc: ["'self'", () => hashes().styles.join(' ')],
+        // The web build makes its style sheets at run time (react-native-web's own, the image
+        // component's, the map's) as inline <style> elements: no hash can name them beforehand.
+        styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: ["'self'", 'data:', 'blob:', own, ...(tiles ? [tiles] : [])],
         fontSrc: ["'self'", 'data:'],
         connectSrc: ["'self'", own],
