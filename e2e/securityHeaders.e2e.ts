@@ -70,8 +70,8 @@ async function servedPolicy(page: Page): Promise<string> {
 }
 
 describe('security headers', () => {
-  it('every screen of a signed-in donor loads with no policy violation', () =>
-    flow('csp-screens', async ({ page, context }) => {
+  it('the rules, login, registration and recovery screens load with no policy violation', () =>
+    flow('csp-signed-out', async ({ page, context }) => {
       const violations = await watchViolations(context);
       await openAtLogin(page);
       assert.match(await servedPolicy(page), /script-src 'self'/);
@@ -81,25 +81,33 @@ describe('security headers', () => {
       await press(page, 'login-forgot');
       await visible(page, 'forget-submit');
       assert.deepEqual(await violations(), []);
+    }));
 
-      await openAtLogin(page);
+  it('every screen of a signed-in donor loads with no policy violation', () =>
+    flow('csp-signed-in', async ({ page, context }) => {
+      const violations = await watchViolations(context);
       await signedIn(page, 'jonas@example.lt');
       await visible(page, 'history-row-0');
       await press(page, 'history-row-0');
       await visible(page, 'path-screen');
-      await page.goBack();
+      await press(page, 'path-back');
+      await visible(page, 'home-screen');
+      await fromMenu(page, 'Rules');
+      await visible(page, 'rules-text');
+      await press(page, 'rules-close');
+      await inMainApp(page);
+      await fromMenu(page, 'Friends');
+      await visible(page, 'friend-0');
+      await press(page, 'friends-header-back');
+      await inMainApp(page);
+      await openProfile(page);
+      await press(page, 'profile-back');
       await visible(page, 'home-screen');
       await press(page, 'tab-Map');
       await visible(page, 'map-screen');
       await openTab(page, 'Statistics', 'statistics-screen');
       await openTab(page, 'Offers', 'offers-screen');
-      await fromMenu(page, 'Friends');
-      await visible(page, 'friends-screen');
-      await fromMenu(page, 'Rules');
       await openTab(page, 'Home', 'home-screen');
-      await openProfile(page);
-      await press(page, 'profile-back');
-      await visible(page, 'home-screen');
       await toVisitStep(page);
       assert.deepEqual(await violations(), []);
     }));

@@ -7,6 +7,7 @@ import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import qs from 'qs';
 
+import { codeBudgets } from './codes';
 import type { Config } from './config';
 import { Clock, liveSettings, type Ctx } from './context';
 import { corsRoutes } from './cors';
@@ -29,6 +30,7 @@ import { accountRoutes } from './routes/accounts';
 import { bookingRoutes } from './routes/bookings';
 import { codeRoutes } from './routes/codes';
 import { devRoutes } from './routes/dev';
+import { donorLinkRoutes } from './routes/donorLink';
 import { historyRoutes } from './routes/history';
 import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
@@ -71,6 +73,7 @@ export async function buildServer(config: Config): Promise<Server> {
     replies: new ReplyCache(),
     codeRequests: new RateLimiter(5, 10 * 60_000),
     failedChecks: new RateLimiter(30, 10 * 60_000),
+    codeBudgets: codeBudgets(),
     loginGuard: new LoginGuard(),
   };
 
@@ -198,6 +201,7 @@ export async function buildServer(config: Config): Promise<Server> {
     referenceRoutes(dynamic, ctx);
     bookingRoutes(dynamic, ctx);
     historyRoutes(dynamic, ctx);
+    donorLinkRoutes(dynamic, ctx);
     codeRoutes(dynamic, ctx);
     profileRoutes(dynamic, ctx);
     pushRoutes(dynamic, ctx);
@@ -236,6 +240,7 @@ async function resetState(ctx: Ctx): Promise<void> {
   ctx.outbox.clear();
   ctx.codeRequests.clear();
   ctx.failedChecks.clear();
+  Object.assign(ctx.codeBudgets, codeBudgets());
   ctx.loginGuard.clear();
   ctx.push.clearQueues();
   ctx.clock.reset();

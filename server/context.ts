@@ -1,6 +1,7 @@
 // What every route reaches: settings, the database (swapped on a test reset) and the services.
 import type Database from 'better-sqlite3';
 
+import type { CodeBudgets } from './codes';
 import type { Config, MinAppVersions } from './config';
 import type { Faults } from './faults';
 import type { Jobs } from './jobs';
@@ -51,6 +52,8 @@ export type Ctx = {
   codeRequests: RateLimiter;
   /** Failed code checks per client address. */
   failedChecks: RateLimiter;
+  /** Code, mail and registration budgets per account and per client address. */
+  codeBudgets: CodeBudgets;
   /** Password checks of e-mail logins: per account and client address, per client, per account. */
   loginGuard: LoginGuard;
 };

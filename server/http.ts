@@ -62,7 +62,11 @@ export function cachedGet(
       build,
       preferredEncoding(req.headers['accept-encoding']),
     );
-    void reply.type('application/json; charset=utf-8').header('Vary', 'accept-encoding');
+    // Added to what the hooks set (Origin, for a listed origin), not in its place.
+    const vary = reply.getHeader('Vary');
+    void reply
+      .type('application/json; charset=utf-8')
+      .header('Vary', vary ? `${String(vary)}, accept-encoding` : 'accept-encoding');
     if (encoding !== 'identity') void reply.header('Content-Encoding', encoding);
     return reply.send(body);
   };

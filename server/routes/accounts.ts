@@ -100,12 +100,17 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok();
   });
 
-  post(app, '/api/register', async (body) => {
+  post(app, '/api/register', async (body, req) => {
+    const now = ctx.clock.now().getTime();
+    const registrations = ctx.codeBudgets.registrationsPerClient;
+    if (!registrations.allows(req.ip, now)) return refuse(msg.tooManyRequests);
     const profile = readProfile(ctx.db, body);
     const gender = readGender(body);
     const mail = readMail(body);
     const password = readNewPassword(body);
     if (userByMail(ctx.db, mail)) return refuse(msg.mailTaken);
+    // Counted before the hash, so parallel registrations are counted too.
+    registrations.hit(req.ip, now);
     const hash = await hashPassword(password);
     // A parallel registration of the same address may have won while the hash was computed.
     if (userByMail(ctx.db, mail)) return refuse(msg.mailTaken);
