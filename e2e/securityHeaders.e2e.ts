@@ -19,7 +19,7 @@ import {
   visible,
   withBrowser,
 } from './harness';
-import { toVisitStep } from './bookingSteps';
+import { pick, toVisitStep } from './bookingSteps';
 import { openProfile } from './profileSteps';
 
 withBrowser();
@@ -108,7 +108,19 @@ describe('security headers', () => {
       await openTab(page, 'Statistics', 'statistics-screen');
       await openTab(page, 'Offers', 'offers-screen');
       await openTab(page, 'Home', 'home-screen');
+      assert.deepEqual(await violations(), []);
+    }));
+
+  it('the personal code and the booking wizard load with no policy violation', () =>
+    flow('csp-booking', async ({ page, context }) => {
+      const violations = await watchViolations(context);
+      await signedIn(page, 'ona@example.lt');
+      await press(page, 'personal-code-submit');
+      await visible(page, 'personal-code-entry');
+      await press(page, 'personal-code-header-back');
+      await visible(page, 'home-screen');
       await toVisitStep(page);
+      await pick(page, 'booking-centre', 1);
       assert.deepEqual(await violations(), []);
     }));
 

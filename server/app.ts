@@ -14,6 +14,7 @@ import { corsRoutes } from './cors';
 import { openDatabase } from './db/open';
 import { replyToClientError, replyToError } from './errors';
 import { Faults } from './faults';
+import { sweep, SWEEP_EVERY_MS } from './housekeeping';
 import { Jobs } from './jobs';
 import { LoginGuard } from './loginGuard';
 import { isFromOwnMachine, isLocalOnly } from './localAccess';
@@ -74,6 +75,7 @@ export async function buildServer(config: Config): Promise<Server> {
     codeRequests: new RateLimiter(5, 10 * 60_000),
     failedChecks: new RateLimiter(30, 10 * 60_000),
     codeBudgets: codeBudgets(),
+    pushRegistrations: new RateLimiter(100, 60 * 60_000),
     loginGuard: new LoginGuard(),
   };
 
@@ -97,6 +99,9 @@ export async function buildServer(config: Config): Promise<Server> {
     clientErrorHandler: replyToClientError,
   });
   let closing = false;
+  sweep(ctx.db, ctx.clock.now());
+  const sweeper = setInterval(() => sweep(ctx.db, ctx.clock.now()), SWEEP_EVERY_MS);
+  sweeper.unref();
   app.addHook('onListen', async () => {
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : config.port;
@@ -217,6 +222,7 @@ export async function buildServer(config: Config): Promise<Server> {
 
   const close = async () => {
     closing = true;
+    clearInterval(sweeper);
     ctx.jobs.clear();
     ctx.push.close();
     // Requests still in flight after the grace (a body that never arrives) lose their connection.
@@ -241,6 +247,7 @@ async function resetState(ctx: Ctx): Promise<void> {
   ctx.codeRequests.clear();
   ctx.failedChecks.clear();
   Object.assign(ctx.codeBudgets, codeBudgets());
+  ctx.pushRegistrations.clear();
   ctx.loginGuard.clear();
   ctx.push.clearQueues();
   ctx.clock.reset();

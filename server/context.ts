@@ -52,6 +52,8 @@ export type Ctx = {
   codeRequests: RateLimiter;
   /** Failed code checks per client address. */
   failedChecks: RateLimiter;
+  /** Push tokens handed out per client address. */
+  pushRegistrations: RateLimiter;
   /** Code, mail and registration budgets per account and per client address. */
   codeBudgets: CodeBudgets;
   /** Password checks of e-mail logins: per account and client address, per client, per account. */

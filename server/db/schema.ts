@@ -93,6 +93,7 @@ const migrations: string[] = [
   );
   -- when a session ended, so ended sessions can be dropped after a while
   ALTER TABLE sessions ADD COLUMN ended_at TEXT;
+  UPDATE sessions SET ended_at = created WHERE ended_reason IS NOT NULL;
   CREATE INDEX codes_expires ON codes(expires);
   `,
 ];
