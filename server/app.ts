@@ -60,6 +60,7 @@ const NO_WEB_EXPORT = `<!doctype html><html lang="lt"><meta charset="utf-8"><tit
 
 export async function buildServer(config: Config): Promise<Server> {
   hashPool.retain();
+  hashPool.resize(config.hashThreads);
   let listening = '';
   const ctx: Ctx = {
     config,

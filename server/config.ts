@@ -31,6 +31,8 @@ export type Config = {
   publicUrl: string | null;
   /** The web build's map tile address template, whose host the page may load pictures from. */
   mapTileUrl: string;
+  /** Worker threads that hash passwords (0: libuv's shared pool, which file reads and compression also use). */
+  hashThreads: number;
   /** How long a shutdown waits for requests in flight before it cuts their connections. */
   shutdownGraceMs: number;
 };
@@ -105,6 +107,7 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     idleTimeoutMs: numberSetting(env, 'IDLE_TIMEOUT_MS', 10_000, 1),
     shutdownGraceMs: 2_000,
     publicUrl: publicUrlSetting(env),
+    hashThreads: numberSetting(env, 'PASSWORD_HASH_THREADS', 2),
     mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL ?? '',
   };
 }

@@ -1,6 +1,7 @@
 // Password hashing off the main thread and off libuv's pool: scrypt runs in a few worker threads
 // of its own, so a burst of logins cannot hold up file reads, compression or other requests.
 // At most `threads` hashes run at once; more wait in a bounded queue and beyond it are refused.
+import { scrypt as scryptOnLibuv } from 'node:crypto';
 import { Worker } from 'node:worker_threads';
 
 export type ScryptJob = { password: string; salt: Buffer; keyLength: number; cost: number };
@@ -23,6 +24,14 @@ type Pending = { resolve(key: Buffer): void; reject(error: Error): void };
 type Queued = ScryptJob & Pending;
 type Reply = { id: number; key?: Uint8Array; error?: string };
 
+function onLibuv({ password, salt, keyLength, cost }: ScryptJob): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scryptOnLibuv(password, salt, keyLength, { N: cost, r: 8, p: 1 }, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
+}
+
 export class HashQueueFull extends Error {
   constructor() {
     super('too many password hashes waiting');
@@ -38,11 +47,17 @@ export class HashPool {
   private users = 0;
 
   constructor(
-    private readonly threads = 2,
+    private threads = 2,
     private readonly queueLimit = 256,
   ) {}
 
+  /** How many threads hash; 0 hashes on libuv's shared pool, as Node does by default. */
+  resize(threads: number): void {
+    this.threads = threads;
+  }
+
   scrypt(job: ScryptJob): Promise<Buffer> {
+    if (this.threads === 0) return onLibuv(job);
     return new Promise<Buffer>((resolve, reject) => {
       if (this.queue.length >= this.queueLimit) {
         reject(new HashQueueFull());

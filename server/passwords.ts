@@ -9,7 +9,7 @@ import { msg } from './texts';
 const KEY_LENGTH = 32;
 const COST = 16384;
 
-/** Two threads: a burst of logins keeps at most two cores busy hashing. */
+/** Two threads by default (`PASSWORD_HASH_THREADS`): a burst of logins keeps at most two cores busy hashing. */
 export const hashPool = new HashPool(2, 256);
 
 async function scrypt(password: string, salt: Buffer): Promise<Buffer> {
