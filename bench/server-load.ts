@@ -6,7 +6,7 @@
 // process; index.html comes from BENCH_WEB_DIR, default dist-e2e/, or a small page made here).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -43,7 +43,8 @@ async function run(
       try {
         await step();
         latencies.push(performance.now() - start);
-      } catch {
+      } catch (error) {
+        if (errors === 0 && process.env.BENCH_DEBUG) console.error(error);
         errors += 1;
       }
     }
@@ -95,11 +96,24 @@ async function startServer(env: Record<string, string>): Promise<Server> {
   return { base, child };
 }
 
-/** Fetches with Node's HTTP client, which sends the Accept-Encoding asked for as it is. */
-async function fetchBody(url: string, encoding: string): Promise<void> {
-  const reply = await fetch(url, { headers: { 'Accept-Encoding': encoding } });
-  if (!reply.ok) throw new Error(String(reply.status));
-  await reply.arrayBuffer();
+const keepAlive = new Agent({ keepAlive: true, maxSockets: 64 });
+
+/** A GET with the Accept-Encoding asked for, its body read but not decoded: the server's cost alone. */
+function fetchBody(url: string, encoding: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(
+      url,
+      { agent: keepAlive, headers: { 'Accept-Encoding': encoding } },
+      (res) => {
+        if (res.statusCode !== 200) reject(new Error(String(res.statusCode)));
+        res.on('data', () => undefined);
+        res.on('end', () => resolve());
+        res.on('error', reject);
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end();
+  });
 }
 
 async function webDir(): Promise<string> {
@@ -185,6 +199,7 @@ async function underLogins(label: string, env: Record<string, string>): Promise<
 }
 
 async function main(): Promise<void> {
+  let next = 0;
   const server = await startServer({ WEB_DIR: '' });
   const { base } = server;
   try {
@@ -198,7 +213,9 @@ async function main(): Promise<void> {
       `  brotli vs plain: ${((br.perSecond / plain.perSecond) * 100).toFixed(0)} % of the plain throughput`,
     );
     await measure('POST /api/login + /api/use_app', async () => {
-      const login = await post(`${base}/api/login`, 'Mail=jonas%40example.lt&Password=Donoras123');
+      // From many loopback addresses: the server limits how many tries one address has in flight.
+      next += 1;
+      const login = await loginFrom(base, `127.0.${1 + (next % 200)}.${2 + (next % 250)}`);
       if (login.success !== true) throw new Error('login refused');
       const used = await post(
         `${base}/api/use_app`,
@@ -215,6 +232,7 @@ async function main(): Promise<void> {
     PASSWORD_HASH_THREADS: '0',
   });
   await underLogins('now: hashing in its own threads', { WEB_DIR: web });
+  keepAlive.destroy();
 }
 
 main().catch((error: unknown) => {

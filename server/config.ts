@@ -1,4 +1,5 @@
 // Settings of the reference server, read once from the environment.
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 export type Mode = 'dev' | 'test';
@@ -67,6 +68,11 @@ function originsSetting(env: Env): string[] {
   return origins;
 }
 
+/** Half the cores, at most four: logins get as many threads as libuv's pool had, the rest stays free. */
+function defaultHashThreads(): number {
+  return Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2)));
+}
+
 /** `PUBLIC_URL`: a scheme, a host and an optional port (a path is dropped). */
 function publicUrlSetting(env: Env): string | null {
   const raw = env.PUBLIC_URL?.trim();
@@ -107,7 +113,7 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     idleTimeoutMs: numberSetting(env, 'IDLE_TIMEOUT_MS', 10_000, 1),
     shutdownGraceMs: 2_000,
     publicUrl: publicUrlSetting(env),
-    hashThreads: numberSetting(env, 'PASSWORD_HASH_THREADS', 2),
+    hashThreads: numberSetting(env, 'PASSWORD_HASH_THREADS', defaultHashThreads()),
     mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL ?? '',
   };
 }

@@ -9,8 +9,8 @@ import { msg } from './texts';
 const KEY_LENGTH = 32;
 const COST = 16384;
 
-/** Two threads by default (`PASSWORD_HASH_THREADS`): a burst of logins keeps at most two cores busy hashing. */
-export const hashPool = new HashPool(2, 256);
+/** Sized by `PASSWORD_HASH_THREADS` when a server starts: a burst of logins keeps only that many cores hashing. */
+export const hashPool = new HashPool(2, 512);
 
 async function scrypt(password: string, salt: Buffer): Promise<Buffer> {
   try {
