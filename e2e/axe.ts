@@ -67,7 +67,9 @@ function judgedNotApplying(id: string, node: ViolationNode): boolean {
 
 async function runAxe(page: Page): Promise<Violation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated through the browser's debugging channel, which the page's Content-Security-Policy
+  // does not govern (an inline <script> tag would be refused by it).
+  if (!loaded) await page.evaluate(AXE_SOURCE);
   return page.evaluate(async () => {
     const engine = (
       window as unknown as { axe: { run(c: Document, o: unknown): Promise<AxeResults> } }

@@ -20,6 +20,7 @@ import {
   textShows,
   withBrowser,
 } from './harness';
+import { confirmFromMail } from './donorLinkSteps';
 
 const WAIT = { timeout: 15000 };
 // Ona's donor record in the seed: no account holds it until her personal-code check finds it.
@@ -138,19 +139,21 @@ describe('home screen', () => {
     }));
 
   it('the history shows up as soon as a personal-code link succeeds', () =>
-    flow('home-linked-by-code', async ({ page }) => {
+    flow('home-linked-by-code', async ({ page, context }) => {
       await serverSettings({ donorCodeCheckMs: 300 });
       await signedIn(page, 'ona@example.lt');
       await byTestId(page, 'personal-code-submit').waitFor(WAIT);
 
       // The centre checks a code sent from another session of the same account and tells this
-      // browser by push message; the home screen then fetches the new donor's history itself.
+      // browser by push message once Ona confirms from her mail; the home screen then fetches the
+      // new donor's history itself.
       const sent = await apiCall('/api/update_personal_code2', {
         secret: await apiSession('ona@example.lt', DEMO_PASSWORD),
         PersonalCode: UNCLAIMED_PERSONAL_CODE,
         PhoneKey: await pushToken(page),
       });
       assert.equal(sent.success, true);
+      await confirmFromMail(context);
       const shown = await textOf(page, 'donation-count');
       const { count } = await historyOf('ona@example.lt');
       assert.ok(count > 0, 'the linked record has donations');

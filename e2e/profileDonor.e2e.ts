@@ -1,5 +1,6 @@
 // The donor record from the profile: the blood group by a mailed code, and the personal-code link
-// from the profile's row and from the personal-code screen, after which home shows the history.
+// from the profile's row and from the personal-code screen, confirmed from the mail the server
+// sends to the address on the donor record, after which home shows the history.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -15,6 +16,7 @@ import {
   visible,
   withBrowser,
 } from './harness';
+import { confirmFromMail } from './donorLinkSteps';
 import { newestCode, openProfile } from './profileSteps';
 
 withBrowser();
@@ -50,7 +52,7 @@ describe('donor record from the profile', () => {
     }));
 
   it('links the personal code from the profile row; the row goes, the blood group comes', () =>
-    flow('profile-personal-code', async ({ page }) => {
+    flow('profile-personal-code', async ({ page, context }) => {
       await serverSettings({ donorCodeCheckMs: 1 });
       await signedIn(page, 'ona@example.lt');
       await openProfile(page);
@@ -60,6 +62,7 @@ describe('donor record from the profile', () => {
 
       await type(page, 'profile-code', ONA_PERSONAL_CODE);
       await press(page, 'profile-link-donor');
+      await confirmFromMail(context);
       await textShows(page, LINKED);
       await byTestId(page, 'profile-personal-code').waitFor({ state: 'detached' });
       await visible(page, 'profile-blood-group');
@@ -73,7 +76,7 @@ describe('donor record from the profile', () => {
     }));
 
   it('links the personal code from its own screen, which steps back to the history', () =>
-    flow('personal-code-screen', async ({ page }) => {
+    flow('personal-code-screen', async ({ page, context }) => {
       await serverSettings({ donorCodeCheckMs: 1 });
       await signedIn(page, 'ona@example.lt');
       await press(page, 'personal-code-submit');
@@ -84,6 +87,7 @@ describe('donor record from the profile', () => {
 
       await type(page, 'personal-code-input', ONA_PERSONAL_CODE);
       await press(page, 'personal-code-send');
+      await confirmFromMail(context);
       await textShows(page, LINKED);
       await visible(page, 'home-screen');
       await byTestId(page, 'personal-code-screen').waitFor({ state: 'detached' });

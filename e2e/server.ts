@@ -64,7 +64,8 @@ export async function sendPush(message: {
   await post('/dev/push', message);
 }
 
-export type OutboxMail = { to: string; subject: string; code: string; time: string };
+/** A mail with a code to type, or (`code` empty) a `link` to open. */
+export type OutboxMail = { to: string; subject: string; code: string; time: string; link?: string };
 
 export async function outbox(): Promise<OutboxMail[]> {
   return (await getJson('/dev/outbox')) as OutboxMail[];

@@ -7,23 +7,31 @@ import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import qs from 'qs';
 
+import { codeBudgets } from './codes';
 import type { Config } from './config';
 import { Clock, liveSettings, type Ctx } from './context';
 import { corsRoutes } from './cors';
 import { openDatabase } from './db/open';
 import { replyToClientError, replyToError } from './errors';
 import { Faults } from './faults';
+import { sweep, SWEEP_EVERY_MS } from './housekeeping';
 import { Jobs } from './jobs';
+import { LoginGuard } from './loginGuard';
 import { isFromOwnMachine, isLocalOnly } from './localAccess';
+import { isWellFormedTarget } from './requestTarget';
+import { securityHeaders, shareableAcrossOrigins } from './securityHeaders';
 import { Outbox } from './outbox';
 import { newsPicture } from './pictures';
+import { hashPool } from './passwords';
 import { PushHub } from './push';
 import { RateLimiter } from './rateLimit';
+import { COMPRESS_THRESHOLD_BYTES, ReplyCache } from './replyCache';
 import { forceLogOut, refuse } from './reply';
 import { accountRoutes } from './routes/accounts';
 import { bookingRoutes } from './routes/bookings';
 import { codeRoutes } from './routes/codes';
 import { devRoutes } from './routes/dev';
+import { donorLinkRoutes } from './routes/donorLink';
 import { historyRoutes } from './routes/history';
 import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
@@ -39,9 +47,6 @@ const rawBodies = new WeakMap<FastifyRequest, string>();
 
 const pathOf = (url: string) => url.split('?')[0];
 
-/** API replies smaller than this go out as they are: compressing them gains less than it costs. */
-const COMPRESS_THRESHOLD_BYTES = 1024;
-
 function isApi(url: string): boolean {
   return /^\/(api|push|dev|__test|media)(\/|$)/.test(pathOf(url));
 }
@@ -54,8 +59,12 @@ const NO_WEB_EXPORT = `<!doctype html><html lang="lt"><meta charset="utf-8"><tit
 <p>Serveris veikia. Programėlės žiniatinklio versija nesukurta: paleiskite <code>npm start</code>.</p></html>`;
 
 export async function buildServer(config: Config): Promise<Server> {
+  hashPool.retain();
+  hashPool.resize(config.hashThreads);
+  let listening = '';
   const ctx: Ctx = {
     config,
+    publicUrl: () => config.publicUrl ?? listening,
     db: await openDatabase(config),
     settings: liveSettings(config),
     clock: new Clock(),
@@ -63,12 +72,12 @@ export async function buildServer(config: Config): Promise<Server> {
     jobs: new Jobs(),
     outbox: new Outbox(config.mode === 'dev'),
     faults: new Faults(),
+    replies: new ReplyCache(),
     codeRequests: new RateLimiter(5, 10 * 60_000),
     failedChecks: new RateLimiter(30, 10 * 60_000),
-    failedLogins: {
-      byAccount: new RateLimiter(10, 15 * 60_000),
-      byClient: new RateLimiter(30, 15 * 60_000),
-    },
+    codeBudgets: codeBudgets(),
+    pushRegistrations: new RateLimiter(100, 60 * 60_000),
+    loginGuard: new LoginGuard(),
   };
 
   const app = Fastify({
@@ -91,6 +100,14 @@ export async function buildServer(config: Config): Promise<Server> {
     clientErrorHandler: replyToClientError,
   });
   let closing = false;
+  sweep(ctx.db, ctx.clock.now());
+  const sweeper = setInterval(() => sweep(ctx.db, ctx.clock.now()), SWEEP_EVERY_MS);
+  sweeper.unref();
+  app.addHook('onListen', async () => {
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : config.port;
+    listening = `http://${hostPart(config.host)}:${port}`;
+  });
 
   // Form bodies with bracketed names (QuestionnaireAnswers[0][value]) become nested records.
   app.addContentTypeParser(
@@ -116,11 +133,19 @@ export async function buildServer(config: Config): Promise<Server> {
   );
 
   app.addHook('onRequest', async (req, reply) => {
+    // What HTTP forbids is refused before anything else looks at the request.
+    if (!isWellFormedTarget(req, ctx.publicUrl()))
+      return reply.code(400).header('Connection', 'close').send(refuse(msg.badRequest));
     // Replies of the API and the helpers are about this moment and this account.
     if (isApi(req.url)) reply.header('Cache-Control', 'no-store');
     if (closing) return reply.code(503).header('Connection', 'close').send(refuse(msg.serverError));
     if (isLocalOnly(req) && !isFromOwnMachine(req))
       return reply.code(403).send(refuse(msg.notFound));
+  });
+  await securityHeaders(app, {
+    webDir: hasWebExport(config) ? config.webDir : null,
+    publicOrigin: () => ctx.publicUrl(),
+    mapTileUrl: config.mapTileUrl,
   });
   corsRoutes(app, config.allowedOrigins);
 
@@ -172,13 +197,17 @@ export async function buildServer(config: Config): Promise<Server> {
       const file = (req.params as { file: string }).file;
       const svg = file.endsWith('.svg') ? newsPicture(file.slice(0, -4)) : null;
       if (!svg) return reply.code(404).send(refuse(msg.notFound));
-      return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg);
+      return shareableAcrossOrigins(reply)
+        .type('image/svg+xml')
+        .header('Cache-Control', 'public, max-age=86400')
+        .send(svg);
     });
 
     accountRoutes(dynamic, ctx);
     referenceRoutes(dynamic, ctx);
     bookingRoutes(dynamic, ctx);
     historyRoutes(dynamic, ctx);
+    donorLinkRoutes(dynamic, ctx);
     codeRoutes(dynamic, ctx);
     profileRoutes(dynamic, ctx);
     pushRoutes(dynamic, ctx);
@@ -194,6 +223,7 @@ export async function buildServer(config: Config): Promise<Server> {
 
   const close = async () => {
     closing = true;
+    clearInterval(sweeper);
     ctx.jobs.clear();
     ctx.push.close();
     // Requests still in flight after the grace (a body that never arrives) lose their connection.
@@ -204,6 +234,7 @@ export async function buildServer(config: Config): Promise<Server> {
       clearTimeout(cut);
     }
     ctx.db.close();
+    await hashPool.release();
   };
   return { app, ctx, close };
 }
@@ -216,8 +247,9 @@ async function resetState(ctx: Ctx): Promise<void> {
   ctx.outbox.clear();
   ctx.codeRequests.clear();
   ctx.failedChecks.clear();
-  ctx.failedLogins.byAccount.clear();
-  ctx.failedLogins.byClient.clear();
+  Object.assign(ctx.codeBudgets, codeBudgets());
+  ctx.pushRegistrations.clear();
+  ctx.loginGuard.clear();
   ctx.push.clearQueues();
   ctx.clock.reset();
   Object.assign(ctx.settings, liveSettings(ctx.config));
@@ -227,11 +259,14 @@ async function resetState(ctx: Ctx): Promise<void> {
   old.close();
 }
 
+function hostPart(host: string): string {
+  return host.includes(':') ? `[${host}]` : host;
+}
+
 export async function startServer(config: Config): Promise<RunningServer> {
   const server = await buildServer(config);
   await server.app.listen({ host: config.host, port: config.port });
   const address = server.app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
-  const host = config.host.includes(':') ? `[${config.host}]` : config.host;
-  return { ...server, url: `http://${host}:${port}` };
+  return { ...server, url: `http://${hostPart(config.host)}:${port}` };
 }

@@ -1,4 +1,5 @@
 // Settings of the reference server, read once from the environment.
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 export type Mode = 'dev' | 'test';
@@ -27,6 +28,12 @@ export type Config = {
   requestTimeoutMs: number;
   /** How long a kept-alive connection may sit idle between requests. */
   idleTimeoutMs: number;
+  /** The address clients reach the server at, for addresses in replies; null: where it listens. */
+  publicUrl: string | null;
+  /** The web build's map tile address template, whose host the page may load pictures from. */
+  mapTileUrl: string;
+  /** Worker threads that hash passwords (0: libuv's shared pool, which file reads and compression also use). */
+  hashThreads: number;
   /** How long a shutdown waits for requests in flight before it cuts their connections. */
   shutdownGraceMs: number;
 };
@@ -61,6 +68,26 @@ function originsSetting(env: Env): string[] {
   return origins;
 }
 
+/** Half the cores, at most four: logins get as many threads as libuv's pool had, the rest stays free. */
+function defaultHashThreads(): number {
+  return Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2)));
+}
+
+/** `PUBLIC_URL`: a scheme, a host and an optional port (a path is dropped). */
+function publicUrlSetting(env: Env): string | null {
+  const raw = env.PUBLIC_URL?.trim();
+  if (!raw) return null;
+  let parsed: URL | null = null;
+  try {
+    parsed = new URL(raw);
+  } catch {
+    parsed = null;
+  }
+  if (!parsed || !/^https?:$/.test(parsed.protocol))
+    throw new Error(`PUBLIC_URL must be an address such as http://192.168.1.5:8080, not "${raw}"`);
+  return parsed.origin;
+}
+
 export function loadConfig(env: Env = process.env, cwd: string = process.cwd()): Config {
   const mode = env.MODE ?? 'dev';
   if (mode !== 'dev' && mode !== 'test') throw new Error(`MODE must be dev or test, not "${mode}"`);
@@ -85,6 +112,9 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     requestTimeoutMs: numberSetting(env, 'REQUEST_TIMEOUT_MS', 10_000, 1),
     idleTimeoutMs: numberSetting(env, 'IDLE_TIMEOUT_MS', 10_000, 1),
     shutdownGraceMs: 2_000,
+    publicUrl: publicUrlSetting(env),
+    hashThreads: numberSetting(env, 'PASSWORD_HASH_THREADS', defaultHashThreads()),
+    mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL ?? '',
   };
 }
 

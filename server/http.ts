@@ -5,16 +5,21 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
 import { asBody, optionalText, type Body } from './fields';
 import { forceLogOut, refuse, Refusal, type Reply } from './reply';
+import { preferredEncoding } from './replyCache';
 import { resolveSession } from './sessions';
 import { msg } from './texts';
 import type { UserRow } from './users';
 
 export type Handler = (body: Body, req: FastifyRequest) => Reply | Promise<Reply>;
 
+/** A session token travels in the body only: addresses end up in logs and histories. */
+function secretInQuery(req: FastifyRequest): boolean {
+  return req.method === 'POST' && 'secret' in asBody(req.query);
+}
+
 async function answer(handler: Handler, req: FastifyRequest, reply: FastifyReply): Promise<Reply> {
   const query = asBody(req.query);
-  // A session token travels in the body only: addresses end up in logs and histories.
-  if (req.method === 'POST' && 'secret' in query) {
+  if (secretInQuery(req)) {
     void reply.code(400);
     return refuse(msg.badRequest);
   }
@@ -35,6 +40,38 @@ export function post(app: FastifyInstance, path: string, handler: Handler): void
 export function get(app: FastifyInstance, path: string, handler: Handler): void {
   app.get(path, (req, reply) => answer(handler, req, reply));
   app.post(path, (req, reply) => answer(handler, req, reply));
+}
+
+/**
+ * Reference data that changes only with the database (and the `stamp`, a day, say): built once,
+ * compressed once per encoding, and sent as the same bytes to every client.
+ */
+export function cachedGet(
+  app: FastifyInstance,
+  ctx: Ctx,
+  path: string,
+  build: () => Reply,
+  stamp: () => string = () => '',
+): void {
+  const send = (req: FastifyRequest, reply: FastifyReply) => {
+    if (secretInQuery(req)) return reply.code(400).send(refuse(msg.badRequest));
+    const { body, encoding } = ctx.replies.bytes(
+      ctx.db,
+      path,
+      stamp(),
+      build,
+      preferredEncoding(req.headers['accept-encoding']),
+    );
+    // Added to what the hooks set (Origin, for a listed origin), not in its place.
+    const vary = reply.getHeader('Vary');
+    void reply
+      .type('application/json; charset=utf-8')
+      .header('Vary', vary ? `${String(vary)}, accept-encoding` : 'accept-encoding');
+    if (encoding !== 'identity') void reply.header('Content-Encoding', encoding);
+    return reply.send(body);
+  };
+  app.get(path, send);
+  app.post(path, send);
 }
 
 export type Session = { user: UserRow; tokenHash: string };

@@ -1,5 +1,6 @@
 // Mail the server "sends": kept for the dev outbox, printed only in dev mode.
-export type OutboxMail = { to: string; subject: string; code: string; time: string };
+/** A mail carries a code to type, or (`code` empty) a `link` to open. */
+export type OutboxMail = { to: string; subject: string; code: string; time: string; link?: string };
 
 const LIMIT = 200;
 
@@ -8,11 +9,12 @@ export class Outbox {
 
   constructor(private readonly printing: boolean) {}
 
-  send(to: string, subject: string, code: string): void {
-    const mail = { to, subject, code, time: new Date().toISOString() };
+  send(to: string, subject: string, code: string, link?: string): void {
+    const mail: OutboxMail = { to, subject, code, time: new Date().toISOString() };
+    if (link) mail.link = link;
     this.mails.unshift(mail);
     this.mails.length = Math.min(this.mails.length, LIMIT);
-    if (this.printing) console.log(`[outbox] ${to}: ${subject}: ${code}`);
+    if (this.printing) console.log(`[outbox] ${to}: ${subject}: ${link ?? code}`);
   }
 
   /** Newest first. */

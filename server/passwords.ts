@@ -1,19 +1,30 @@
-// Password hashes: scrypt with a random salt per hash, compared in constant time.
-import { randomBytes, scrypt as scryptCallback, timingSafeEqual } from 'node:crypto';
+// Password hashes: scrypt with a random salt per hash, compared in constant time. The hashing runs
+// in the hash pool's own threads (see hashPool.ts).
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
+import { HashPool, HashQueueFull } from './hashPool';
+import { Refusal } from './reply';
+import { msg } from './texts';
 
 const KEY_LENGTH = 32;
 const COST = 16384;
 
-function scrypt(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scryptCallback(
-      password.normalize('NFC'),
+/** Sized by `PASSWORD_HASH_THREADS` when a server starts: a burst of logins keeps only that many cores hashing. */
+export const hashPool = new HashPool(2, 512);
+
+async function scrypt(password: string, salt: Buffer): Promise<Buffer> {
+  try {
+    return await hashPool.scrypt({
+      password: password.normalize('NFC'),
       salt,
-      KEY_LENGTH,
-      { N: COST, r: 8, p: 1 },
-      (error, key) => (error ? reject(error) : resolve(key)),
-    );
-  });
+      keyLength: KEY_LENGTH,
+      cost: COST,
+    });
+  } catch (error) {
+    // Too many waiting already: the request is refused rather than left to time out.
+    if (error instanceof HashQueueFull) throw new Refusal(msg.tooManyRequests);
+    throw error;
+  }
 }
 
 export async function hashPassword(password: string): Promise<string> {

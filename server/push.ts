@@ -1,6 +1,6 @@
 // Push messages for web clients: each browser registers a token and listens on a Server-Sent
 // Events stream; messages to a token wait in a short queue while its stream is not connected.
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 export type PushData = Record<string, string>;
@@ -8,6 +8,8 @@ export type PushData = Record<string, string>;
 type Client = { streams: Set<ServerResponse>; topics: Set<string>; queue: PushData[] };
 
 const QUEUE_LIMIT = 50;
+/** Topics one token may follow (the app follows one). */
+export const TOPIC_LIMIT = 20;
 const HEARTBEAT_MS = 25_000;
 
 export const PUSH_TOKEN = /^[A-Za-z0-9_-]{16,200}$/;
@@ -15,6 +17,9 @@ export const PUSH_TOKEN = /^[A-Za-z0-9_-]{16,200}$/;
 export class PushHub {
   private clients = new Map<string, Client>();
   private heartbeat: NodeJS.Timeout;
+  // Tokens carry a MAC of this server process: one it never issued is refused, so nobody can
+  // make it keep state for made-up tokens. After a restart the app asks for a new token.
+  private readonly key = randomBytes(32);
 
   constructor() {
     this.heartbeat = setInterval(
@@ -25,9 +30,18 @@ export class PushHub {
   }
 
   register(): string {
-    const token = randomBytes(24).toString('base64url');
+    const id = randomBytes(18);
+    const token = Buffer.concat([id, this.mac(id)]).toString('base64url');
     this.client(token);
     return token;
+  }
+
+  /** A token this server process issued. */
+  issued(token: string): boolean {
+    if (!PUSH_TOKEN.test(token)) return false;
+    const bytes = Buffer.from(token, 'base64url');
+    if (bytes.length !== 36) return false;
+    return timingSafeEqual(bytes.subarray(18), this.mac(bytes.subarray(0, 18)));
   }
 
   /** Attaches a stream; queued messages go out at once. */
@@ -38,8 +52,12 @@ export class PushHub {
     for (const data of client.queue.splice(0)) this.write(res, data);
   }
 
-  subscribe(token: string, topic: string): void {
-    this.client(token).topics.add(topic);
+  /** False when the token already follows as many topics as it may. */
+  subscribe(token: string, topic: string): boolean {
+    const topics = this.client(token).topics;
+    if (!topics.has(topic) && topics.size >= TOPIC_LIMIT) return false;
+    topics.add(topic);
+    return true;
   }
 
   /** Delivers to one token, or queues; false for a token this server never saw. */
@@ -82,6 +100,10 @@ export class PushHub {
       this.clients.set(token, client);
     }
     return client;
+  }
+
+  private mac(id: Buffer): Buffer {
+    return createHmac('sha256', this.key).update(id).digest().subarray(0, 18);
   }
 
   private write(res: ServerResponse, data: PushData): void {

@@ -19,6 +19,17 @@ export class RateLimiter {
     this.hits.set(key, list);
   }
 
+  count(key: string, now = Date.now()): number {
+    return this.recent(key, now).length;
+  }
+
+  /** Takes back one event counted at `time` (a reserved try that turned out fine). */
+  unhit(key: string, time: number): void {
+    const list = this.hits.get(key);
+    const index = list?.indexOf(time) ?? -1;
+    if (list && index >= 0) list.splice(index, 1);
+  }
+
   /** Drops the key's events (a successful login ends the account's run of failures). */
   forget(key: string): void {
     this.hits.delete(key);

@@ -1,5 +1,8 @@
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { dayText } from './dates';
 import { startTestServer, type TestServer } from './test/harness';
+import { rawRequest } from './test/raw';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -117,4 +120,46 @@ it("draws the dev provider's profile pictures, as the app addresses them", async
   expect([known.status, known.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
   expect(await known.text()).toContain('>RV</text>');
   expect((await fetch(`${server.url}/dev/facebook/9999/picture?type=large`)).status).toBe(404);
+});
+
+describe('reference replies made once', () => {
+  const centres = (encoding: string) =>
+    rawRequest(server.url, { path: '/api/get_centers', headers: { 'Accept-Encoding': encoding } });
+
+  it('sends the same compressed bytes each time, decoding to the plain reply', async () => {
+    const plain = await centres('identity');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    for (const [accepts, encoding, decode] of [
+      ['br', 'br', brotliDecompressSync],
+      ['gzip, deflate', 'gzip', gunzipSync],
+      ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+    ] as const) {
+      const first = await centres(accepts);
+      const second = await centres(accepts);
+      expect(first.headers['content-encoding']).toBe(encoding);
+      expect(first.headers.vary).toMatch(/accept-encoding/i);
+      expect(second.body.equals(first.body)).toBe(true);
+      expect(decode(first.body).equals(plain.body)).toBe(true);
+    }
+  });
+
+  it('builds them again for a new database and a new day', async () => {
+    const names = async () =>
+      (JSON.parse((await centres('identity')).body.toString()) as { centers: Centre[] }).centers
+        .filter((c) => c.CenterId === 1)
+        .map((c) => c.Name);
+    const rename = () =>
+      server.ctx.db.prepare("UPDATE centers SET name = 'Pakeistas' WHERE id = 1").run();
+    const seeded = await names();
+    // Reference data is written only by the seed: within one database the reply stays built.
+    rename();
+    expect(await names()).toEqual(seeded);
+    await server.reset();
+    rename();
+    expect(await names()).toEqual(['Pakeistas']);
+
+    const today = (await server.get('/api/get_holidays')).data;
+    server.ctx.clock.advance(400 * 86_400_000);
+    expect((await server.get('/api/get_holidays')).data).not.toEqual(today);
+  });
 });

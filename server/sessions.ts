@@ -69,10 +69,14 @@ export function endSessions(
   exceptHash?: string,
 ): void {
   db.prepare(
-    'UPDATE sessions SET ended_reason = ? WHERE user_id = ? AND ended_reason IS NULL AND token_hash != ?',
-  ).run(reason, userId, exceptHash ?? '');
+    'UPDATE sessions SET ended_reason = ?, ended_at = ? WHERE user_id = ? AND ended_reason IS NULL AND token_hash != ?',
+  ).run(reason, new Date().toISOString(), userId, exceptHash ?? '');
 }
 
 export function endSession(db: Database.Database, hash: string, reason: EndReason): void {
-  db.prepare('UPDATE sessions SET ended_reason = ? WHERE token_hash = ?').run(reason, hash);
+  db.prepare('UPDATE sessions SET ended_reason = ?, ended_at = ? WHERE token_hash = ?').run(
+    reason,
+    new Date().toISOString(),
+    hash,
+  );
 }

@@ -80,14 +80,24 @@ export const push = {
   linkedTitle: 'Donoro duomenys rasti',
   linkedBody:
     'Jūsų paskyra susieta su donoro įrašu. Jūsų donorystės istorija jau matoma programėlėje.',
-  notFoundTitle: 'Donoro duomenys nerasti',
-  notFoundBody:
-    'Pagal pateiktą asmens kodą donoro įrašo neradome. Patikrinkite kodą ir bandykite dar kartą.',
-  takenBody: 'Šis asmens kodas jau susietas su kita paskyra. Kreipkitės į kraujo centrą.',
+  // The same for every code: whether it is known, or linked elsewhere, is never told.
+  checkMailTitle: 'Patvirtinkite el. paštu',
+  checkMailBody:
+    'Jei asmens kodas yra kraujo centro įrašuose, donoro įraše nurodytu el. pašto adresu išsiuntėme nuorodą. Paskyra bus susieta, kai ją patvirtinsite.',
+} as const;
+
+/** The page a donor opens from the confirmation mail. */
+export const linkPage = {
+  title: 'Donoro įrašo susiejimas',
+  question: 'Patvirtinkite, kad šis donoro įrašas būtų susietas su jūsų paskyra programėlėje.',
+  confirm: 'Patvirtinti',
+  linked: 'Donoro įrašas susietas su paskyra. Grįžkite į programėlę.',
+  invalid: 'Nuoroda nebegalioja. Programėlėje pateikite asmens kodą dar kartą.',
 } as const;
 
 export const mail = {
   bloodGroupSubject: 'Kodas kraujo grupei sužinoti',
   mailChangeSubject: 'El. pašto keitimo patvirtinimas',
   recoverySubject: 'Slaptažodžio atkūrimo kodas',
+  donorLinkSubject: 'Donoro įrašo susiejimo patvirtinimas',
 } as const;

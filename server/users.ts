@@ -25,6 +25,7 @@ export type DonorRow = {
   blood_group: string;
   next_donation: string;
   info_updated: string;
+  mail: string | null;
 };
 
 export function userById(db: Database.Database, id: number): UserRow | undefined {

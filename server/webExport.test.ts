@@ -200,3 +200,42 @@ describe('serving', () => {
     }
   });
 });
+
+describe('a file changed after its copies were made', () => {
+  let dir: string;
+  let server: ServerProcess;
+  beforeAll(async () => {
+    dir = makeExport();
+    await precompressFolder(dir);
+    server = await startServerProcess({ WEB_DIR: dir });
+  });
+  afterAll(async () => {
+    await server.stop();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['the page by name', '/index.html', 'index.html'],
+    ['the page for a route of the app', '/prisijungti', 'index.html'],
+    ['the service worker', '/sw.js', 'sw.js'],
+  ])('goes out new, never as its stale copy: %s', async (_case, urlPath, name) => {
+    const fresh = `<!doctype html>${text(`nauja ${name}`)}`;
+    writeFileSync(path.join(dir, name), fresh);
+    for (const accepts of ['br', 'gzip', 'gzip, deflate, br', 'br;q=1, gzip;q=0.5']) {
+      const reply = await rawRequest(server.url, {
+        path: urlPath,
+        headers: { 'Accept-Encoding': accepts },
+      });
+      expect(reply.status).toBe(200);
+      expect(decoded(reply).toString()).toBe(fresh);
+    }
+    // Compressed again, the copies go out once more.
+    await precompressFolder(dir);
+    const again = await rawRequest(server.url, {
+      path: urlPath,
+      headers: { 'Accept-Encoding': 'br' },
+    });
+    expect(again.headers['content-encoding']).toBe('br');
+    expect(decoded(again).toString()).toBe(fresh);
+  });
+});

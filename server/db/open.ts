@@ -18,6 +18,10 @@ export async function openDatabase(config: Config): Promise<Database.Database> {
     mkdirSync(config.dataDir, { recursive: true });
     db = new Database(path.join(config.dataDir, 'drova.sqlite'));
     db.pragma('journal_mode = WAL');
+    // Every commit reaches the disk before it is acknowledged: a booking, a cancellation or a
+    // new password survives a power loss too, not only a crash of the process (NORMAL would
+    // keep the database whole but could lose the last commits).
+    db.pragma('synchronous = FULL');
   }
   db.pragma('foreign_keys = ON');
   migrate(db);

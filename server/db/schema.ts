@@ -81,6 +81,21 @@ const migrations: string[] = [
     expires TEXT NOT NULL
   );
   `,
+  `
+  -- the address on the centre's donor record: a link to an account is confirmed from there
+  ALTER TABLE donors ADD COLUMN mail TEXT;
+  UPDATE donors SET mail = (SELECT mail FROM users WHERE users.donor_id = donors.id);
+  UPDATE donors SET mail = 'ona@example.lt' WHERE personal_code = '48812121234' AND mail IS NULL;
+  CREATE TABLE donor_links (
+    token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id),
+    donor_id INTEGER NOT NULL REFERENCES donors(id), phone_key TEXT,
+    expires TEXT NOT NULL, used INTEGER NOT NULL DEFAULT 0
+  );
+  -- when a session ended, so ended sessions can be dropped after a while
+  ALTER TABLE sessions ADD COLUMN ended_at TEXT;
+  UPDATE sessions SET ended_at = created WHERE ended_reason IS NOT NULL;
+  CREATE INDEX codes_expires ON codes(expires);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

@@ -100,12 +100,17 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok();
   });
 
-  post(app, '/api/register', async (body) => {
+  post(app, '/api/register', async (body, req) => {
+    const now = ctx.clock.now().getTime();
+    const registrations = ctx.codeBudgets.registrationsPerClient;
+    if (!registrations.allows(req.ip, now)) return refuse(msg.tooManyRequests);
     const profile = readProfile(ctx.db, body);
     const gender = readGender(body);
     const mail = readMail(body);
     const password = readNewPassword(body);
     if (userByMail(ctx.db, mail)) return refuse(msg.mailTaken);
+    // Counted before the hash, so parallel registrations are counted too.
+    registrations.hit(req.ip, now);
     const hash = await hashPassword(password);
     // A parallel registration of the same address may have won while the hash was computed.
     if (userByMail(ctx.db, mail)) return refuse(msg.mailTaken);
@@ -138,21 +143,21 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const mail = normalMail(optionalText(body, 'Mail', LIMITS.mail) ?? '');
     const password = optionalText(body, 'Password', LIMITS.password) ?? '';
     if (!mail || !password) return refuse(msg.wrongLogin);
-    // Guessing stops for a while after a run of failures, on the account and from the address;
-    // while it lasts no password is checked, so the answer tells nothing.
-    const { byAccount, byClient } = ctx.failedLogins;
-    const now = ctx.clock.now().getTime();
-    if (!byAccount.allows(mail, now) || !byClient.allows(req.ip, now))
-      return refuse(msg.tooManyRequests);
+    // The try is counted before the hash, so guesses in flight together are counted too; while
+    // a limit holds no password is checked, so the answer tells nothing.
+    const slot = ctx.loginGuard.reserve(mail, req.ip, ctx.clock.now().getTime());
+    if (!slot) return refuse(msg.tooManyRequests);
     const user = userByMail(ctx.db, mail);
-    // Hash even without an account, so the answer takes as long either way.
-    const matches = await verifyPassword(password, user?.password_hash ?? DUMMY_HASH);
-    if (!user || !user.password_hash || !matches) {
-      byAccount.hit(mail, now);
-      byClient.hit(req.ip, now);
-      return refuse(msg.wrongLogin);
+    let matches = false;
+    try {
+      // Hash even without an account, so the answer takes as long either way.
+      matches = await verifyPassword(password, user?.password_hash ?? DUMMY_HASH);
+    } catch (error) {
+      slot.release();
+      throw error;
     }
-    byAccount.forget(mail);
+    if (!user || !user.password_hash || !matches) return refuse(msg.wrongLogin);
+    slot.release();
     return signIn(ctx, user, optionalText(body, 'PhoneKey', 500));
   });
 

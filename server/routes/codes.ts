@@ -1,7 +1,7 @@
 // Codes by mail: the blood group lookup, the e-mail change and password recovery.
 import type { FastifyInstance } from 'fastify';
 
-import { checkCode, issueCode, type CodeDeps } from '../codes';
+import { checkCode, countFailure, issueCode, mayCheck, type CodeDeps } from '../codes';
 import type { Ctx } from '../context';
 import { isMail, normalMail, optionalText, trimmedText } from '../fields';
 import { isReply, post, session } from '../http';
@@ -20,10 +20,11 @@ export function codeRoutes(app: FastifyInstance, ctx: Ctx): void {
     outbox: ctx.outbox,
     codeRequests: ctx.codeRequests,
     failedChecks: ctx.failedChecks,
+    budgets: ctx.codeBudgets,
     now: () => ctx.clock.now(),
   });
 
-  post(app, '/api/get_code', (body) => {
+  post(app, '/api/get_code', (body, req) => {
     const s = session(ctx, body, false);
     if (isReply(s)) return s;
     if (!donorOf(ctx.db, s.user)) return refuse(msg.notLinked);
@@ -31,7 +32,7 @@ export function codeRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (typed && !isMail(typed)) return refuse(msg.badMail);
     const to = typed || s.user.mail;
     if (!to) return refuse(msg.noMailAddress);
-    const refusal = issueCode(deps(), s.user.id, 'blood', to, mailTexts.bloodGroupSubject);
+    const refusal = issueCode(deps(), s.user.id, 'blood', to, mailTexts.bloodGroupSubject, req.ip);
     return refusal ? refuse(refusal) : ok({ msg: msg.codeSent });
   });
 
@@ -46,7 +47,7 @@ export function codeRoutes(app: FastifyInstance, ctx: Ctx): void {
     return result.ok ? ok({ BloodGroup: donor.blood_group }) : refuse(result.text);
   });
 
-  post(app, '/api/change_mail', async (body) => {
+  post(app, '/api/change_mail', async (body, req) => {
     const s = session(ctx, body, false);
     if (isReply(s)) return s;
     const mail = readMail(body);
@@ -57,7 +58,15 @@ export function codeRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     const holder = userByMail(ctx.db, mail);
     if (holder && holder.id !== s.user.id) return refuse(msg.mailTaken);
-    const refusal = issueCode(deps(), s.user.id, 'mail', mail, mailTexts.mailChangeSubject, mail);
+    const refusal = issueCode(
+      deps(),
+      s.user.id,
+      'mail',
+      mail,
+      mailTexts.mailChangeSubject,
+      req.ip,
+      mail,
+    );
     return refusal ? refuse(refusal) : ok({ msg: msg.codeSent });
   });
 
@@ -80,26 +89,45 @@ export function codeRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok({ msg: msg.mailChangedOk, secret, mail });
   });
 
-  // Unknown addresses get the same answer as known ones: the reply does not tell who has an account.
-  post(app, '/api/send_change_pass_code', (body) => {
+  // Unknown addresses get the same answer as known ones: the reply does not tell who has an
+  // account. The only refusal comes from the typed address's and the client's budgets, which
+  // count known and unknown addresses alike; a known account's own budget just sends nothing.
+  post(app, '/api/send_change_pass_code', (body, req) => {
     const mail = readMail(body);
+    const now = ctx.clock.now().getTime();
+    const typed = `recover:${mail}`;
+    const { mailsPerClient, recoveryTries } = ctx.codeBudgets;
+    if (!ctx.codeRequests.allows(typed, now) || !mailsPerClient.allows(req.ip, now))
+      return refuse(msg.tooManyRequests);
+    ctx.codeRequests.hit(typed, now);
+    mailsPerClient.hit(req.ip, now);
+    // A new code, sent or not, starts the tries afresh, as a code of a known account does.
+    recoveryTries.forget(mail);
     const user = userByMail(ctx.db, mail);
-    if (!user || isBlocked(user, ctx.clock.now())) return ok({ msg: msg.codeSent });
-    const refusal = issueCode(deps(), user.id, 'recover', mail, mailTexts.recoverySubject);
-    return refusal ? refuse(refusal) : ok({ msg: msg.codeSent });
+    if (user && !isBlocked(user, ctx.clock.now()))
+      issueCode(deps(), user.id, 'recover', mail, mailTexts.recoverySubject, `recover:${req.ip}`);
+    return ok({ msg: msg.codeSent });
   });
 
   post(app, '/api/check_change_pass_code', (body, req) => {
     const code = trimmedText(body, 'Code', 20);
     if (!code) return refuse(msg.enterCode);
     const mail = normalMail(optionalText(body, 'Mail', LIMITS.mail) ?? '');
+    const account = `recover:${mail}`;
+    // Budgets first, kept by the typed address: a known and an unknown one run out alike.
+    if (!mayCheck(deps(), account, req.ip)) return refuse(msg.tooManyRequests);
+    const now = ctx.clock.now().getTime();
+    const tries = ctx.codeBudgets.recoveryTries;
+    if (!tries.allows(mail, now)) return refuse(msg.tooManyTries);
     const user = mail ? userByMail(ctx.db, mail) : undefined;
-    if (!user) {
-      ctx.failedChecks.hit(req.ip, ctx.clock.now().getTime());
-      return refuse(msg.wrongCode);
+    const result = user
+      ? checkCode(deps(), user.id, 'recover', code, req.ip, account)
+      : (countFailure(deps(), account, req.ip), { ok: false as const, text: msg.wrongCode });
+    if (!result.ok) {
+      tries.hit(mail, now);
+      return refuse(!tries.allows(mail, now) ? msg.tooManyTries : result.text);
     }
-    const result = checkCode(deps(), user.id, 'recover', code, req.ip);
-    if (!result.ok) return refuse(result.text);
+    if (!user) return refuse(msg.wrongCode);
     const token = newToken();
     ctx.db
       .prepare('INSERT INTO recovery_tokens (token_hash, user_id, expires) VALUES (?, ?, ?)')

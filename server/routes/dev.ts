@@ -1,5 +1,7 @@
 // Dev and test helpers: the mail outbox, sending a push message, and the dev sign-in provider
 // (a Facebook dialog page for the web app, Apple identity tokens for tests).
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
@@ -8,6 +10,7 @@ import { facebookPeople, facebookPerson, issueProviderToken } from '../providers
 import { avatarHue, avatarSvg } from '../pictures';
 import { PUSH_TOKEN } from '../push';
 import { refuse } from '../reply';
+import { ownPagePolicy, shareableAcrossOrigins } from '../securityHeaders';
 import { msg } from '../texts';
 import { pushData } from './push';
 
@@ -20,6 +23,7 @@ const escapeHtml = (text: string) =>
 function dialogPage(
   people: { subject: string; name: string; surname: string }[],
   allowedOrigins: readonly string[],
+  nonce: string,
 ): string {
   const buttons = people
     .map(
@@ -30,7 +34,7 @@ function dialogPage(
   return `<!doctype html>
 <html lang="lt"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Facebook (bandomasis prisijungimas)</title>
-<style>
+<style nonce="${nonce}">
 body { font-family: sans-serif; margin: 0; padding: 24px; background: #f0f2f5; color: #1c1e21; }
 h1 { font-size: 20px; color: #1877f2; }
 button { display: block; width: 100%; margin: 8px 0; padding: 14px; font-size: 16px; border-radius: 8px; border: 1px solid #ccd0d5; background: #fff; cursor: pointer; text-align: left; }
@@ -42,7 +46,7 @@ button.person:hover { background: #e7f3ff; }
 <p>Pasirinkite bandomąjį naudotoją:</p>
 ${buttons}
 <button id="cancel" aria-label="Atšaukti">Atšaukti</button>
-<script>
+<script nonce="${nonce}">
 // The token goes only to a page of this server or of an origin the server allows: a page
 // elsewhere that opened this dialog gets nothing (the browser drops a message whose target
 // origin is not the opener's).
@@ -81,11 +85,12 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { success: true, delivered };
   });
 
-  app.get('/dev/facebook/dialog', async (_req, reply) =>
-    reply
+  app.get('/dev/facebook/dialog', async (_req, reply) => {
+    const nonce = randomBytes(16).toString('base64');
+    return ownPagePolicy(reply, nonce)
       .type('text/html; charset=utf-8')
-      .send(dialogPage(facebookPeople(ctx.db), ctx.config.allowedOrigins)),
-  );
+      .send(dialogPage(facebookPeople(ctx.db), ctx.config.allowedOrigins, nonce));
+  });
 
   app.get('/dev/facebook/users', async () =>
     facebookPeople(ctx.db).map((p) => ({
@@ -101,7 +106,9 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
     const person = facebookPerson(ctx.db, (req.params as { userID: string }).userID);
     if (!person) return reply.code(404).send(refuse(msg.notFound));
     const name = `${person.name} ${person.surname}`;
-    return reply.type('image/svg+xml').send(avatarSvg(name, avatarHue(person.subject)));
+    return shareableAcrossOrigins(reply)
+      .type('image/svg+xml')
+      .send(avatarSvg(name, avatarHue(person.subject)));
   });
 
   app.post('/dev/facebook/token', async (req, reply) => {

@@ -1,5 +1,5 @@
-// The donor record: history, its refresh from the centre's records, and the personal-code check
-// that links an account to a donor record and reports the outcome by push message.
+// The donor record: history, its refresh from the centre's records, and the start of the
+// personal-code check (its end and the confirmation are in donorLink.ts).
 import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
@@ -7,52 +7,14 @@ import { dateTimeText } from '../dates';
 import { optionalText, trimmedText } from '../fields';
 import { isReply, post, session } from '../http';
 import { ok, refuse } from '../reply';
-import { msg, push } from '../texts';
-import { donorOf, userById, type DonorRow } from '../users';
+import { msg } from '../texts';
+import { donorOf } from '../users';
+import { finishCodeCheck } from './donorLink';
 
 const DONATION_FIELDS = `donation_type, taking_datetime, taking_place_name, taking_place_address, taking_place_city,
   component_separation_date, component_separation_place_name, component_delivery_date, component_delivery_place_name`;
 
 export const PERSONAL_CODE = /^(\d{7}|\d{9}|\d{11})$/;
-
-/** Looks the code up in the centre's records and links the account, or says why not. */
-function finishCodeCheck(
-  ctx: Ctx,
-  userId: number,
-  personalCode: string,
-  phoneKey: string | null,
-): void {
-  ctx.jobs.checking.delete(userId);
-  const user = userById(ctx.db, userId);
-  if (!user) return;
-  const donor = ctx.db
-    .prepare<[string], DonorRow>('SELECT * FROM donors WHERE personal_code = ?')
-    .get(personalCode);
-  const holder = donor
-    ? ctx.db
-        .prepare<[number], { id: number }>('SELECT id FROM users WHERE donor_id = ?')
-        .get(donor.id)
-    : undefined;
-  let data: Record<string, string>;
-  if (donor && (!holder || holder.id === userId)) {
-    ctx.db.prepare('UPDATE users SET donor_id = ? WHERE id = ?').run(donor.id, userId);
-    data = {
-      check_donor_code: '1',
-      success: 'true',
-      title: push.linkedTitle,
-      body: push.linkedBody,
-    };
-  } else {
-    data = {
-      check_donor_code: '1',
-      success: 'false',
-      title: push.notFoundTitle,
-      body: donor ? push.takenBody : push.notFoundBody,
-    };
-  }
-  const key = phoneKey ?? user.phone_key;
-  if (key) ctx.push.sendToToken(key, data);
-}
 
 export function historyRoutes(app: FastifyInstance, ctx: Ctx): void {
   post(app, '/api/get_donor_history', (body) => {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
 import { asBody } from '../fields';
-import { PUSH_TOKEN, type PushData } from '../push';
+import type { PushData } from '../push';
 import { refuse } from '../reply';
 import { msg } from '../texts';
 
@@ -19,26 +19,32 @@ export function pushData(value: unknown): PushData | null {
 }
 
 export function pushRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.post('/push/register', async () => ({ token: ctx.push.register() }));
+  app.post('/push/register', async (req, reply) => {
+    const now = ctx.clock.now().getTime();
+    if (!ctx.pushRegistrations.allows(req.ip, now))
+      return reply.code(429).send(refuse(msg.tooManyRequests));
+    ctx.pushRegistrations.hit(req.ip, now);
+    return { token: ctx.push.register() };
+  });
 
   app.post('/push/subscribe', async (req, reply) => {
     const body = asBody(req.body);
     const { token, topic } = body;
     if (
       typeof token !== 'string' ||
-      !PUSH_TOKEN.test(token) ||
+      !ctx.push.issued(token) ||
       typeof topic !== 'string' ||
       !/^[\w.-]{1,100}$/.test(topic)
     ) {
       return reply.code(400).send(refuse(msg.badRequest));
     }
-    ctx.push.subscribe(token, topic);
+    if (!ctx.push.subscribe(token, topic)) return reply.code(400).send(refuse(msg.badRequest));
     return { success: true };
   });
 
   app.get('/push/stream', (req, reply) => {
     const token = asBody(req.query).token;
-    if (typeof token !== 'string' || !PUSH_TOKEN.test(token)) {
+    if (typeof token !== 'string' || !ctx.push.issued(token)) {
       void reply.code(400).send(refuse(msg.badRequest));
       return;
     }

@@ -1,8 +1,8 @@
 // Public reference data: centres, cities, questionnaire, news, statistics, holidays, rules.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
-import { get } from '../http';
+import { cachedGet } from '../http';
 import { holidaysAround } from '../holidays';
 import { ok } from '../reply';
 
@@ -86,11 +86,6 @@ function questionRecords(rows: QuestionRow[]): QuestionRecord[] {
     });
 }
 
-/** The address the client reached us at, for pictures served by this server. */
-function origin(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}`;
-}
-
 export function questionnaireId(ctx: Ctx): number {
   const row = ctx.db
     .prepare<[], { value: string }>("SELECT value FROM kv WHERE key = 'questionnaire_id'")
@@ -99,14 +94,14 @@ export function questionnaireId(ctx: Ctx): number {
 }
 
 export function referenceRoutes(app: FastifyInstance, ctx: Ctx): void {
-  get(app, '/api/get_centers', () => {
+  cachedGet(app, ctx, '/api/get_centers', () => {
     const rows = ctx.db
       .prepare<[], CentreRow>('SELECT * FROM centers ORDER BY is_trip, event_date, id')
       .all();
     return ok({ centers: rows.map(centreRecord) });
   });
 
-  get(app, '/api/get_cities', () => {
+  cachedGet(app, ctx, '/api/get_cities', () => {
     const rows = ctx.db
       .prepare<[], { id: number; nominative: string; search_key: string | null }>(
         'SELECT * FROM cities ORDER BY id',
@@ -121,7 +116,7 @@ export function referenceRoutes(app: FastifyInstance, ctx: Ctx): void {
     });
   });
 
-  get(app, '/api/get_questionnare_questions', () => {
+  cachedGet(app, ctx, '/api/get_questionnare_questions', () => {
     const id = questionnaireId(ctx);
     const rows = ctx.db
       .prepare<[number], QuestionRow>(
@@ -131,14 +126,15 @@ export function referenceRoutes(app: FastifyInstance, ctx: Ctx): void {
     return ok({ Questions: questionRecords(rows), QuestionnaireId: id });
   });
 
-  get(app, '/api/get_offers', (_body, req) => {
+  cachedGet(app, ctx, '/api/get_offers', () => {
     const rows = ctx.db
       .prepare<
         [],
         { name: string; description: string; picture: string | null; date_added: string }
       >('SELECT * FROM offers ORDER BY date_added DESC')
       .all();
-    const base = origin(req);
+    // Never the request's Host: a reply built from it would point wherever the sender liked.
+    const base = ctx.publicUrl();
     return ok({
       offers: rows.map((o) => ({
         Name: o.name,
@@ -149,16 +145,23 @@ export function referenceRoutes(app: FastifyInstance, ctx: Ctx): void {
     });
   });
 
-  get(app, '/api/get_statistic', () => {
+  cachedGet(app, ctx, '/api/get_statistic', () => {
     const row = ctx.db
       .prepare<[], { value: string }>("SELECT value FROM kv WHERE key = 'statistics'")
       .get();
     return ok(row ? (JSON.parse(row.value) as Record<string, unknown>) : {});
   });
 
-  get(app, '/api/get_holidays', () => ok({ data: holidaysAround(ctx.clock.now()) }));
+  // The list is counted from today: a new day builds it again.
+  cachedGet(
+    app,
+    ctx,
+    '/api/get_holidays',
+    () => ok({ data: holidaysAround(ctx.clock.now()) }),
+    () => ctx.clock.now().toDateString(),
+  );
 
-  get(app, '/api/get_app_rules', () => {
+  cachedGet(app, ctx, '/api/get_app_rules', () => {
     const row = ctx.db
       .prepare<[], { value: string }>("SELECT value FROM kv WHERE key = 'rules'")
       .get();

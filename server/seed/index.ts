@@ -80,14 +80,22 @@ export async function seedDatabase(
       offer.run(o.id, o.name, o.description, o.picture, o.dateAdded);
 
     const donor =
-      db.prepare(`INSERT INTO donors (id, personal_code, donor_code, blood_group, next_donation, info_updated)
-      VALUES (?, ?, ?, ?, ?, ?)`);
+      db.prepare(`INSERT INTO donors (id, personal_code, donor_code, blood_group, next_donation, info_updated, mail)
+      VALUES (?, ?, ?, ?, ?, ?, ?)`);
     const donation =
       db.prepare(`INSERT INTO donations (donor_id, donation_type, taking_datetime, taking_place_name,
       taking_place_address, taking_place_city, component_separation_date, component_separation_place_name,
       component_delivery_date, component_delivery_place_name) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
     for (const d of seedDonors(today)) {
-      donor.run(d.id, d.personalCode, d.donorCode, d.bloodGroup, d.nextDonation, d.infoUpdated);
+      donor.run(
+        d.id,
+        d.personalCode,
+        d.donorCode,
+        d.bloodGroup,
+        d.nextDonation,
+        d.infoUpdated,
+        d.mail,
+      );
       for (const x of d.donations) {
         donation.run(
           d.id,

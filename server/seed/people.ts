@@ -24,6 +24,8 @@ export type SeedDonor = {
   bloodGroup: string;
   nextDonation: string;
   infoUpdated: string;
+  /** The address on the centre's record, where a link to an account is confirmed. */
+  mail: string;
   donations: SeedDonation[];
 };
 
@@ -121,6 +123,7 @@ export function seedDonors(today: Date): SeedDonor[] {
     {
       id: 1,
       personalCode: '39001011236',
+      mail: 'jonas@example.lt',
       donorCode: '1002345',
       bloodGroup: 'A Rh+',
       nextDonation: at(addDays(today, 70), 8),
@@ -130,6 +133,7 @@ export function seedDonors(today: Date): SeedDonor[] {
     {
       id: 2,
       personalCode: '38505051230',
+      mail: 'petras@example.lt',
       donorCode: '1003456',
       bloodGroup: 'O Rh-',
       nextDonation: at(addDays(today, -20), 8),
@@ -139,6 +143,7 @@ export function seedDonors(today: Date): SeedDonor[] {
     {
       id: 3,
       personalCode: '49002021233',
+      mail: 'ruta.vaitkiene@example.lt',
       donorCode: '1004567',
       bloodGroup: 'B Rh+',
       nextDonation: at(addDays(today, 25), 8),
@@ -149,6 +154,7 @@ export function seedDonors(today: Date): SeedDonor[] {
     {
       id: 4,
       personalCode: '48812121234',
+      mail: 'ona@example.lt',
       donorCode: '1005678',
       bloodGroup: 'AB Rh+',
       nextDonation: at(addDays(today, -100), 8),

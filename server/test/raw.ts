@@ -10,6 +10,8 @@ export type RawRequest = {
   method?: string;
   headers?: Record<string, string>;
   body?: string;
+  /** The loopback address to send from (127.0.0.2 and on): another client as the server sees it. */
+  from?: string;
 };
 
 export function rawRequest(baseUrl: string, req: RawRequest): Promise<RawReply> {
@@ -23,6 +25,7 @@ export function rawRequest(baseUrl: string, req: RawRequest): Promise<RawReply> 
         method: req.method ?? 'GET',
         headers: req.headers,
         agent: false,
+        localAddress: req.from,
       },
       (res) => {
         const chunks: Buffer[] = [];
