@@ -30,7 +30,6 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const name = useAppSelector((state) => state.user.Name);
   const open = useDrawerStatus() === 'open';
   const menu = useRef<View>(null);
-  useMenuKeyboard(menu, open, () => navigation.closeDrawer());
 
   const openScreen = (target: MenuTarget) => {
     navigation.closeDrawer();
@@ -43,6 +42,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     setAsking(false);
     if (confirmed) void endSession(dispatch, navigation);
   };
+  // Escape answers "Ne" to the question, or else closes the menu.
+  useMenuKeyboard(menu, open, () => (asking ? setAsking(false) : navigation.closeDrawer()));
 
   return (
     <LinearGradient colors={gradients.brand} style={styles.fill}>

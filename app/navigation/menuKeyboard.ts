@@ -3,9 +3,9 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-/** The side menu by keyboard while `open`; `close` closes it. */
+/** The side menu by keyboard while `open`; `escape` is what the Escape key does then. */
 export function useMenuKeyboard(
   _menu: RefObject<View | null>,
   _open: boolean,
-  _close: () => void,
+  _escape: () => void,
 ): void {}

@@ -1,7 +1,9 @@
 // The web: the open side menu is a dialog of its own. It takes the focus when it opens (its first
-// control), keeps Tab and Shift+Tab among its own controls, closes by Escape, and hands the
-// focus back to what opened it (the header's menu button) when it closes, where that is still
-// shown: a menu entry that opened another screen leaves the focus to that screen.
+// control), keeps Tab and Shift+Tab among its own controls, and hands the focus back to what
+// opened it (the header's menu button) when it closes, where that is still shown: a menu entry
+// that opened another screen leaves the focus to that screen. Escape does one thing: it closes
+// the question open over the menu, or else the menu. (The drawer and the dialog each close on
+// Escape by themselves, so one Escape in the log-out question used to close both.)
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
@@ -28,7 +30,7 @@ function dialogOpen(): boolean {
 export function useMenuKeyboard(
   menuRef: RefObject<View | null>,
   open: boolean,
-  close: () => void,
+  escape: () => void,
 ): void {
   const opener = useRef<HTMLElement | null>(null);
 
@@ -52,14 +54,14 @@ export function useMenuKeyboard(
   useEffect(() => {
     const menu = menuRef.current as unknown as HTMLElement | null;
     if (!menu || !open) return undefined;
+    // Before the drawer's and the dialog's own listeners, which then do not hear it.
+    const onEscape = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      escape();
+    };
     const onKeyDown = (event: KeyboardEvent) => {
-      if (dialogOpen()) return;
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        close();
-        return;
-      }
-      if (event.key !== 'Tab') return;
+      if (event.key !== 'Tab' || dialogOpen()) return;
       const controls = controlsOf(menu);
       if (controls.length === 0) return;
       const at = controls.indexOf(document.activeElement as HTMLElement);
@@ -74,6 +76,10 @@ export function useMenuKeyboard(
       controls[next]?.focus();
     };
     document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
-  }, [menuRef, open, close]);
+    window.addEventListener('keyup', onEscape, true);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      window.removeEventListener('keyup', onEscape, true);
+    };
+  }, [menuRef, open, escape]);
 }
