@@ -6,8 +6,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pick, toVisitStep } from './bookingSteps';
+import { chooseDay, dayAhead, pick, toVisitStep } from './bookingSteps';
 import {
+  byTestId,
   DEMO_PASSWORD,
   flow,
   loginToHome,
@@ -18,6 +19,8 @@ import {
   press,
   settled,
   signedIn,
+  signedInWithFacebook,
+  textShows,
   type,
   visible,
   withBrowser,
@@ -142,6 +145,11 @@ describe('the Tab walk of every screen', () => {
         await page.getByTestId(dialog).waitFor({ state: 'hidden' });
         await steady(page);
       }
+      await openDialog(page, 'profile-blood-group', 'blood-dialog-code');
+      await walkScreen(page, 'blood-dialog', ['profile-', ...MENU, ...HOME]);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('blood-dialog').waitFor({ state: 'hidden' });
+      await steady(page);
       await press(page, 'profile-back');
       await visible(page, 'home-screen');
       await steady(page);
@@ -183,5 +191,39 @@ describe('the Tab walk of every screen', () => {
       const stops = await walkScreen(page, 'calendar of days', ['booking-', ...MENU, ...HOME]);
       const days = stops.filter((stop) => stop.id?.startsWith('visit-calendar.day_'));
       assert.equal(days.length, 1, 'the month is one Tab stop');
+      await press(page, 'visit-calendar-cancel');
+      await byTestId(page, 'visit-calendar').waitFor({ state: 'hidden' });
+
+      await chooseDay(page, await dayAhead(7, 1));
+      await pick(page, 'time-hours', 1);
+      await pick(page, 'time-minutes', 6);
+      await press(page, 'booking-submit');
+      await textShows(page, 'REGISTRACIJA SĖKMINGA');
+      await walkScreen(page, 'booking, the confirmation', [
+        ...MENU,
+        ...HOME,
+        ...TABS,
+        'visit-',
+        'booking-submit',
+      ]);
+    }));
+
+  it('the personal-code screen', () =>
+    flow('tabwalk-code-friends', async ({ page }) => {
+      await signedIn(page, 'ona@example.lt');
+      await steady(page);
+      await press(page, 'personal-code-submit');
+      await visible(page, 'personal-code-screen');
+      await walkScreen(page, 'personal code', [...MENU, ...HOME, ...TABS]);
+    }));
+
+  it('the friends who give blood', () =>
+    flow('tabwalk-friends', async ({ page }) => {
+      await signedInWithFacebook(page, 'Rūta Vaitkienė');
+      await steady(page);
+      await press(page, 'header-menu');
+      await press(page, 'menu-Friends');
+      await visible(page, 'friends-screen');
+      await walkScreen(page, 'friends', [...MENU, ...HOME, ...TABS]);
     }));
 });
