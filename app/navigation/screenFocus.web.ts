@@ -2,7 +2,9 @@
 // the browser drops the focus to the page's body), the focus moves to the new screen's heading,
 // or to its first control where it has none, so that the next Tab goes on from there and a
 // screen reader reads the new screen. A focus that is still on a shown control (the tab bar's
-// button that switched tabs) stays where it is.
+// button that switched tabs) stays where it is. A text field takes the focus only from a
+// keyboard user: after a tap, a focused field would open a phone's on-screen keyboard over the
+// new screen.
 import type { NavigationState } from '@react-navigation/native';
 
 import { focusedLeafKey } from './focusedRoute';
@@ -15,6 +17,24 @@ const WAIT_MS = 3000;
 const STEP_MS = 50;
 
 let shownKey: string | undefined;
+let byKeyboard = false;
+let watching = false;
+
+/** Keeps `byKeyboard` telling whether the last thing the user did was a key (not a tap or click). */
+function watchInput(): void {
+  if (watching) return;
+  watching = true;
+  window.addEventListener('keydown', () => (byKeyboard = true), true);
+  window.addEventListener('pointerdown', () => (byKeyboard = false), true);
+}
+
+function isTextField(element: Element): boolean {
+  return (
+    element instanceof HTMLTextAreaElement ||
+    (element instanceof HTMLInputElement &&
+      !['button', 'checkbox', 'radio', 'submit', 'reset'].includes(element.type))
+  );
+}
 let waiting: ReturnType<typeof setTimeout> | undefined;
 
 function reachable(element: Element): element is HTMLElement {
@@ -36,7 +56,8 @@ function focusKept(): boolean {
 function landing(): HTMLElement | undefined {
   const headings = [...document.querySelectorAll('[role="heading"]')].filter(reachable);
   if (headings.length > 0) return topmost(headings);
-  return [...document.querySelectorAll(CONTROLS)].filter(reachable)[0];
+  const first = [...document.querySelectorAll(CONTROLS)].filter(reachable)[0];
+  return first && (byKeyboard || !isTextField(first)) ? first : undefined;
 }
 
 /** The element nearest the top of the window (the header's title before a dialog's). */
@@ -62,6 +83,7 @@ function moveFocus(deadline: number): void {
 
 /** Called with each new navigation state: a newly shown screen takes the focus it lost. */
 export function focusShownScreen(state: NavigationState | undefined): void {
+  watchInput();
   const key = focusedLeafKey(state);
   if (key === shownKey) return;
   shownKey = key;

@@ -64,7 +64,6 @@ export function CalendarDay({ date, state, marking, onPress, accessibilityLabel,
       focusable={isCurrent}
       accessibilityRole={disabled ? undefined : 'button'}
       accessibilityLabel={accessibilityLabel}
-      aria-selected={selected}
       testID={testID}
       style={[styles.base, selected ? styles.selected : null]}
     >
