@@ -185,6 +185,28 @@ async function focusedDay(page: Page): Promise<string | null> {
   return id?.startsWith('visit-calendar.day_') ? id.slice('visit-calendar.day_'.length) : null;
 }
 
+/** Waits until the focus is on that day ("YYYY-MM-DD"): it moves once the grid has drawn it. */
+async function dayFocused(page: Page, day: string): Promise<void> {
+  await page
+    .waitForFunction(
+      (id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null,
+      `visit-calendar.day_${day}`,
+      { timeout: TIMEOUT_MS },
+    )
+    .catch(() => undefined);
+  assert.equal(await focusedDay(page), day);
+}
+
+/** The same day a month on, or that month's last day. */
+function monthOn(day: string): string {
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  const last = new Date(year, month + 1, 0).getDate();
+  const next = new Date(year, month, Math.min(date, last));
+  return [next.getFullYear(), next.getMonth() + 1, next.getDate()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('-');
+}
+
 describe('the app by keyboard: menu, screens, forms and the calendar', () => {
   it('Enter in the password field signs in, and the new screen has the focus, not the page', () =>
     flow('keyboard-enter-signs-in', async ({ page }) => {
@@ -296,8 +318,8 @@ describe('the app by keyboard: menu, screens, forms and the calendar', () => {
       // Page Down into the next month, then the arrows to an open Monday after it.
       const title = await textOf(page, 'visit-calendar.header.title');
       await page.keyboard.press('PageDown');
-      const nextMonth = await focusedDay(page);
-      assert.ok(nextMonth && nextMonth > today, `Page Down moved the day on (${nextMonth})`);
+      const nextMonth = monthOn(today);
+      await dayFocused(page, nextMonth);
       await page.waitForFunction(
         (before) =>
           document.querySelector('[data-testid="visit-calendar.header.title"]')?.textContent !==
@@ -310,7 +332,7 @@ describe('the app by keyboard: menu, screens, forms and the calendar', () => {
       for (let i = 0; i < weeks; i += 1) await page.keyboard.press('ArrowDown');
       for (let i = 0; i < daysBetween(nextMonth, target) - weeks * 7; i += 1)
         await page.keyboard.press('ArrowRight');
-      assert.equal(await focusedDay(page), target);
+      await dayFocused(page, target);
       assert.ok(!(await holidays()).some((h) => h.Date === target));
 
       await page.keyboard.press('Enter');
