@@ -15,6 +15,7 @@ import { PersistedStateGate } from '../store/PersistedStateGate';
 import { onRootFirstShown } from './firstShown';
 import { rootNavigation } from './reminders/openTarget';
 import { RootNavigator } from './navigation/RootNavigator';
+import { focusShownScreen } from './navigation/screenFocus';
 import { NetworkStatusProvider } from './NetworkStatusProvider';
 import { BannerHost } from '../components/BannerHost';
 
@@ -48,7 +49,7 @@ export function App() {
             <SafeAreaProvider>
               {fontsSettled ? (
                 <ErrorBoundary testID="app-error">
-                  <NavigationContainer ref={rootNavigation}>
+                  <NavigationContainer ref={rootNavigation} onStateChange={focusShownScreen}>
                     <RootNavigator />
                   </NavigationContainer>
                 </ErrorBoundary>

@@ -6,6 +6,7 @@ import type { Mask } from 'react-native-mask-input';
 
 import { Ionicons } from './icons/Ionicons';
 import { CityPicker } from './CityPicker';
+import { enterSubmits } from './enterSubmits';
 import { mailKeyboardType } from './mailKeyboard';
 import type { CityOption } from './cityFilter';
 import { mScale } from './scale';
@@ -31,6 +32,8 @@ export type IconInputFieldProps = {
   /** City kind: the chosen city's name (empty when none) and the cities to pick from. */
   displayName?: string;
   data?: readonly CityOption[] | null;
+  /** The form's sending, for its last field: Enter in it sends the form (on the web). */
+  onSubmit?: () => void;
   testID?: string;
 };
 
@@ -158,6 +161,7 @@ function TextRow({
   value,
   placeholder,
   handleChange,
+  onSubmit,
   testID,
 }: IconInputFieldProps & { fieldType: TextKind }) {
   const [typed, setTyped] = useState<string | null>(null);
@@ -172,6 +176,7 @@ function TextRow({
       placeholder={placeholder}
       placeholderTextColor={palette.placeholder}
       secureTextEntry={hidesText(fieldType)}
+      {...enterSubmits(onSubmit)}
       style={styles.input}
       testID={testID}
       accessibilityLabel={placeholder ?? fieldType}
@@ -180,7 +185,7 @@ function TextRow({
 }
 
 // The phone field keeps its own display: the mask, not `value`, decides what shows.
-function PhoneRow({ placeholder, handleChange, testID }: IconInputFieldProps) {
+function PhoneRow({ placeholder, handleChange, onSubmit, testID }: IconInputFieldProps) {
   const [shown, setShown] = useState('');
   return (
     <MaskInput
@@ -193,6 +198,7 @@ function PhoneRow({ placeholder, handleChange, testID }: IconInputFieldProps) {
       }}
       placeholder={placeholder}
       placeholderTextColor={palette.placeholder}
+      {...enterSubmits(onSubmit)}
       style={styles.input}
       testID={testID}
       accessibilityLabel={placeholder ?? 'Phone'}

@@ -95,6 +95,8 @@ function pinIcon(pin: MapPin): L.DivIcon {
 }
 
 const STYLE_ID = 'leaflet-styles';
+/** Above every other marker, as Leaflet raises the one under the pointer. */
+const FOCUSED_RISE = 1000;
 const CALLOUT_CLASS = 'centre-callout';
 
 /** Leaflet's own style sheet, added to the page once, when the first map is made. */
@@ -127,11 +129,32 @@ export function createLeafletMap(
   const resize = new ResizeObserver(() => map.invalidateSize());
   resize.observe(container);
   let openMarker: L.Marker | null = null;
+  let markers: { marker: L.Marker; pin: MapPin }[] = [];
+
+  // Tab reaches only the markers the map shows whole (below the header that lies over it); one
+  // beyond the map's edges is no stop until the map is moved to it. The list of centres beside
+  // the map reaches every centre.
+  const keepShownInReach = () => {
+    const size = map.getSize();
+    for (const { marker, pin } of markers) {
+      const element = marker.getElement();
+      if (!element) continue;
+      const tip = map.latLngToContainerPoint(marker.getLatLng());
+      const shown =
+        tip.x >= pin.width / 2 &&
+        tip.x <= size.x - pin.width / 2 &&
+        tip.y >= coveredTop + pin.height &&
+        tip.y <= size.y;
+      element.tabIndex = shown ? 0 : -1;
+    }
+  };
+  map.on('moveend zoomend resize', keepShownInReach);
 
   return {
     setPins(pins) {
       pinLayer.clearLayers();
       openMarker = null;
+      markers = [];
       for (const pin of pins) {
         const marker = L.marker([pin.coordinate.latitude, pin.coordinate.longitude], {
           icon: pinIcon(pin),
@@ -159,9 +182,14 @@ export function createLeafletMap(
           const element = marker.getElement();
           element?.setAttribute('data-testid', pin.testID);
           element?.setAttribute('aria-label', pin.label);
+          // A focused marker is drawn above the markers around it, as one under the pointer.
+          element?.addEventListener('focus', () => marker.setZIndexOffset(FOCUSED_RISE));
+          element?.addEventListener('blur', () => marker.setZIndexOffset(0));
         });
         pinLayer.addLayer(marker);
+        markers.push({ marker, pin });
       }
+      keepShownInReach();
     },
     moveCamera(camera, durationMs) {
       map.flyTo([camera.center.latitude, camera.center.longitude], camera.zoom, {

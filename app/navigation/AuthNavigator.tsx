@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { LoginScreen } from '../../screens/account/login/LoginScreen';
 import { lazyScreen } from './lazyScreen';
 import type { AuthParamList } from './types';
+import { shownScreenLayout } from './hiddenScreens';
 
 const Stack = createStackNavigator<AuthParamList>();
 
@@ -28,7 +29,11 @@ const authScreens = [
 /** Auth: login first, then registration and password recovery; the screens draw their own tops. */
 export function AuthNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Login"
+      screenOptions={{ headerShown: false }}
+      screenLayout={shownScreenLayout}
+    >
       {authScreens}
     </Stack.Navigator>
   );

@@ -1,16 +1,18 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FontAwesome5, type FontAwesome5Name } from '../../components/icons/FontAwesome5';
 import { MaterialIcons } from '../../components/icons/MaterialIcons';
 import { endSession } from '../endSession';
+import { OutOfReach } from '../../components/OutOfReach';
 import { mScale } from '../../components/scale';
 import { fonts, gradients, palette } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { LogOutDialog } from './LogOutDialog';
+import { useMenuKeyboard } from './menuKeyboard';
 import { MenuEmblem } from './MenuEmblem';
 import { ProfilePicture } from './ProfilePicture';
 import type { TabAppParamList } from './types';
@@ -26,8 +28,10 @@ const entries: readonly { target: MenuTarget; label: string; icon: FontAwesome5N
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const name = useAppSelector((state) => state.user.Name);
+  const open = useDrawerStatus() === 'open';
+  const menu = useRef<View>(null);
 
-  const open = (target: MenuTarget) => {
+  const openScreen = (target: MenuTarget) => {
     navigation.closeDrawer();
     navigation.navigate('TabApp', { screen: target });
   };
@@ -38,72 +42,77 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     setAsking(false);
     if (confirmed) void endSession(dispatch, navigation);
   };
+  // Escape answers "Ne" to the question, or else closes the menu.
+  useMenuKeyboard(menu, open, () => (asking ? setAsking(false) : navigation.closeDrawer()));
 
   return (
     <LinearGradient colors={gradients.brand} style={styles.fill}>
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Pressable
-            onPress={() => navigation.closeDrawer()}
-            accessibilityRole="button"
-            accessibilityLabel="Uždaryti meniu"
-            testID="menu-close"
-            style={styles.close}
-          >
-            <MaterialIcons name="close" size={35} color={palette.menuClose} />
-          </Pressable>
-          <View style={styles.pictureRow}>
+      {/* Closed, the menu lies beside the window: out of the Tab order. */}
+      <OutOfReach hidden={!open} ref={menu} style={styles.fill}>
+        <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+          <ScrollView contentContainerStyle={styles.content}>
             <Pressable
-              onPress={() => open('Profile')}
+              onPress={() => navigation.closeDrawer()}
               accessibilityRole="button"
-              accessibilityLabel="Profilio nustatymai"
-              testID="menu-profile"
-              style={styles.rowIcon}
+              accessibilityLabel="Uždaryti meniu"
+              testID="menu-close"
+              style={styles.close}
             >
-              <FontAwesome5 name="user-cog" size={mScale[24]} color={palette.onBrand} />
+              <MaterialIcons name="close" size={35} color={palette.menuClose} />
             </Pressable>
-            <View style={styles.pictureFrame}>
-              <ProfilePicture size={mScale[80]} testID="menu-picture" />
+            <View style={styles.pictureRow}>
+              <Pressable
+                onPress={() => openScreen('Profile')}
+                accessibilityRole="button"
+                accessibilityLabel="Profilio nustatymai"
+                testID="menu-profile"
+                style={styles.rowIcon}
+              >
+                <FontAwesome5 name="user-cog" size={mScale[24]} color={palette.onBrand} />
+              </Pressable>
+              <View style={styles.pictureFrame}>
+                <ProfilePicture size={mScale[80]} testID="menu-picture" />
+              </View>
+              <Pressable
+                onPress={() => setAsking(true)}
+                accessibilityRole="button"
+                accessibilityLabel="Atsijungti"
+                testID="menu-logout"
+                style={styles.rowIcon}
+              >
+                <FontAwesome5 name="sign-out-alt" size={mScale[24]} color={palette.onBrand} />
+              </Pressable>
             </View>
-            <Pressable
-              onPress={() => setAsking(true)}
-              accessibilityRole="button"
-              accessibilityLabel="Atsijungti"
-              testID="menu-logout"
-              style={styles.rowIcon}
-            >
-              <FontAwesome5 name="sign-out-alt" size={mScale[24]} color={palette.onBrand} />
-            </Pressable>
-          </View>
-          <Text style={styles.greeting} testID="menu-greeting">
-            {`Sveiki, ${name ?? ''}!`}
-          </Text>
-          <View style={styles.line} />
-          {entries.map((entry) => (
-            <Pressable
-              key={entry.target}
-              onPress={() => open(entry.target)}
-              accessibilityRole="button"
-              accessibilityLabel={entry.label}
-              testID={`menu-${entry.target}`}
-              style={styles.entry}
-            >
-              <FontAwesome5
-                name={entry.icon}
-                size={mScale[20]}
-                color={palette.onBrand}
-                style={styles.entryIcon}
-              />
-              <Text style={styles.entryLabel}>{entry.label}</Text>
-            </Pressable>
-          ))}
-          <View style={styles.spacer} />
-          <View style={styles.line} />
-          <View style={styles.emblem}>
-            <MenuEmblem />
-          </View>
-        </ScrollView>
-      </SafeAreaView>
+            <Text style={styles.greeting} testID="menu-greeting">
+              {`Sveiki, ${name ?? ''}!`}
+            </Text>
+            <View style={styles.line} />
+            {entries.map((entry) => (
+              <Pressable
+                key={entry.target}
+                onPress={() => openScreen(entry.target)}
+                accessibilityRole="button"
+                accessibilityLabel={entry.label}
+                testID={`menu-${entry.target}`}
+                style={styles.entry}
+              >
+                <FontAwesome5
+                  name={entry.icon}
+                  size={mScale[20]}
+                  color={palette.onBrand}
+                  style={styles.entryIcon}
+                />
+                <Text style={styles.entryLabel}>{entry.label}</Text>
+              </Pressable>
+            ))}
+            <View style={styles.spacer} />
+            <View style={styles.line} />
+            <View style={styles.emblem}>
+              <MenuEmblem />
+            </View>
+          </ScrollView>
+        </SafeAreaView>
+      </OutOfReach>
       {asking ? <LogOutDialog onAnswer={answerLogOut} /> : null}
     </LinearGradient>
   );

@@ -5,6 +5,7 @@ import { headerTitleOf, type RouteTree } from './headerTitle';
 import { lazyScreen } from './lazyScreen';
 import { TabsNavigator } from './TabsNavigator';
 import type { TabAppParamList } from './types';
+import { shownScreenLayout } from './hiddenScreens';
 
 const Stack = createStackNavigator<TabAppParamList>();
 
@@ -41,7 +42,11 @@ const screensAboveTabs = [
 /** TabApp: the tabs first, then the screens that open above them. */
 export function TabAppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="StackWrapper" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="StackWrapper"
+      screenOptions={{ headerShown: false }}
+      screenLayout={shownScreenLayout}
+    >
       <Stack.Screen
         name="StackWrapper"
         component={TabsNavigator}

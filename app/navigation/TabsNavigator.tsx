@@ -8,6 +8,7 @@ import { preloadAfterStartup } from './preloadScreens';
 import { bookingSteps, RegisterFormNavigator } from './RegisterFormNavigator';
 import { tabBarScreenOptions, tabOptions } from './tabBar';
 import type { TabParamList } from './types';
+import { shownScreenLayout } from './hiddenScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -46,7 +47,11 @@ export function TabsNavigator() {
   const { bottom } = useSafeAreaInsets();
   useEffect(() => preloadAfterStartup(PRELOADED), []);
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={tabBarScreenOptions(bottom)}>
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={tabBarScreenOptions(bottom)}
+      screenLayout={shownScreenLayout}
+    >
       {tabs}
     </Tab.Navigator>
   );

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import StepIndicator from 'react-native-step-indicator';
 
 import { labels } from '../../api/constants';
+import { OutOfReach } from '../../components/OutOfReach';
 import { customStyles } from '../../components/stepIndicatorStyles';
 import { mScale } from '../../components/scale';
 
@@ -18,12 +19,16 @@ export function BookingStepIndicator({ position }: { position: 0 | 1 | 2 | 3 }) 
       accessibilityRole="progressbar"
       accessibilityLabel={position < 3 ? `Žingsnis ${position + 1} iš 3` : 'Visi žingsniai atlikti'}
     >
-      <StepIndicator
-        stepCount={3}
-        currentPosition={position}
-        labels={STEP_LABELS}
-        customStyles={STEP_STYLES}
-      />
+      {/* The dots only picture the label above: the library makes each a pressable (a Tab stop)
+          that does nothing here. */}
+      <OutOfReach hidden>
+        <StepIndicator
+          stepCount={3}
+          currentPosition={position}
+          labels={STEP_LABELS}
+          customStyles={STEP_STYLES}
+        />
+      </OutOfReach>
     </View>
   );
 }

@@ -1,13 +1,16 @@
 // The web: the date line of the Android form opens a calendar of its own in a dialog (the phones'
 // date library has none for the web). Holidays carry a grey dot as a help; choosing one still
-// gets the refusal, which closes the calendar so its banner shows; the line opens it again.
+// gets the refusal, which closes the calendar so its banner shows; the line opens it again. By
+// keyboard the month is one Tab stop whose day the arrow keys move (CalendarDay).
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
+import { CalendarDay, DayGridContext, type DayGrid } from './CalendarDay';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
+import { dayAfterKey, dayInMonth, startingDay } from './dayGridKeys';
 import { DateLine } from './DateLine';
 import { takeDay } from './dayBanners';
 import { dayLimits, dayText, parseDay } from './visitDay';
@@ -80,6 +83,29 @@ export function VisitDateField({
 }: VisitDateFieldProps) {
   const [limits] = useState(() => dayLimits(new Date()));
   const [open, setOpen] = useState(false);
+  // The grid's current day, and whether it takes the focus (on opening, after an arrow key; not
+  // when the month's arrows turn the month, which keep it).
+  const [current, setCurrent] = useState(() => startingDay(visitDate, limits));
+  const [focusCurrent, setFocusCurrent] = useState(true);
+  const grid = useMemo<DayGrid>(
+    () => ({
+      current,
+      focusCurrent,
+      onKey: (key, shift) => {
+        const next = dayAfterKey(current, key, shift, limits);
+        if (next === null) return false;
+        setCurrent(next);
+        setFocusCurrent(true);
+        return true;
+      },
+    }),
+    [current, focusCurrent, limits],
+  );
+  const openCalendar = () => {
+    setCurrent(startingDay(visitDate, limits));
+    setFocusCurrent(true);
+    setOpen(true);
+  };
   const marked = useMemo(() => {
     const marks: Record<string, { marked?: boolean; selected?: boolean }> = {};
     for (const holiday of holidays ?? []) marks[holiday.Date] = { marked: true };
@@ -96,11 +122,7 @@ export function VisitDateField({
 
   return (
     <>
-      <DateLine
-        visitDate={visitDate}
-        onOpen={() => setOpen(true)}
-        onClear={() => changeVisitDate(null)}
-      />
+      <DateLine visitDate={visitDate} onOpen={openCalendar} onClear={() => changeVisitDate(null)} />
       <Modal
         visible={open}
         transparent
@@ -110,17 +132,26 @@ export function VisitDateField({
       >
         <View style={styles.backdrop}>
           <View style={styles.dialog} accessibilityRole="none" testID="visit-calendar-dialog">
-            <Calendar
-              testID="visit-calendar"
-              current={dayText(visitDate ?? limits.min)}
-              minDate={dayText(limits.min)}
-              maxDate={dayText(limits.max)}
-              firstDay={1}
-              markedDates={marked}
-              onDayPress={(day) => choose(day.dateString)}
-              theme={calendarTheme}
-              customHeader={CalendarMonthHeader}
-            />
+            <DayGridContext.Provider value={grid}>
+              <Calendar
+                testID="visit-calendar"
+                initialDate={current}
+                onMonthChange={(month) => {
+                  const day = dayInMonth(current, month.dateString, limits);
+                  if (day === current) return;
+                  setCurrent(day);
+                  setFocusCurrent(false);
+                }}
+                dayComponent={CalendarDay}
+                minDate={dayText(limits.min)}
+                maxDate={dayText(limits.max)}
+                firstDay={1}
+                markedDates={marked}
+                onDayPress={(day) => choose(day.dateString)}
+                theme={calendarTheme}
+                customHeader={CalendarMonthHeader}
+              />
+            </DayGridContext.Provider>
             <Pressable
               onPress={() => setOpen(false)}
               style={styles.cancel}

@@ -94,6 +94,7 @@ export function Forget({ navigation }: AuthScreenProps<'Forget'>) {
           value={mail}
           placeholder="El. Paštas"
           handleChange={(value) => setMail(typeof value === 'string' ? value : '')}
+          onSubmit={sending.busy ? undefined : sendCode}
           testID="forget-mail"
         />
       )}

@@ -77,6 +77,7 @@ export function ForgetSuccess({ navigation, route }: AuthScreenProps<'ForgetSucc
             value={password2}
             placeholder="Pakartoti slaptažodį"
             handleChange={(value) => setPassword2(typeof value === 'string' ? value : '')}
+            onSubmit={posting.busy ? undefined : changePassword}
             testID="forget-success-password2"
           />
         </>

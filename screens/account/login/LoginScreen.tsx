@@ -83,6 +83,7 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
         value={password}
         placeholder="Slaptažodis"
         handleChange={(value) => setPassword(typeof value === 'string' ? value.trim() : '')}
+        onSubmit={isLoggingIn ? undefined : () => withEmail(mail, password)}
         btnStyle={styles.row}
         testID="login-password"
       />

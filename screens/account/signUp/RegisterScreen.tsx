@@ -24,6 +24,9 @@ import { registerAndSignIn } from './signUp';
 
 const OPEN_APP_AFTER_MS = 1500;
 
+// Enter in the form's last field (the repeated password) sends it.
+const lastField = REGISTER_ORDER[REGISTER_ORDER.length - 1];
+
 /** Account creation; a successful one signs the new donor in and opens the app. */
 export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
   const dispatch = useAppDispatch();
@@ -77,6 +80,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
             handleChange={(value, kind, name) =>
               setInputFields((fields) => applySignUpChange(fields, value, kind, name))
             }
+            onSubmit={key === lastField && !isRegistering ? () => void submit() : undefined}
             btnStyle={styles.row}
             testID={`register-${key}`}
           />

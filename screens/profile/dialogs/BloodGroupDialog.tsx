@@ -9,6 +9,7 @@ import { images } from '../../../src/assets';
 import { isEmailSendableTo } from '../profileRules';
 import { bloodGroupTexts, dialogTexts } from '../texts';
 import { CodeStep } from './CodeStep';
+import { enterSubmits } from '../../../components/enterSubmits';
 import { MailField } from './DialogField';
 import { DialogFrame } from './DialogFrame';
 import { DialogPicture } from './SuccessView';
@@ -93,6 +94,7 @@ export function BloodGroupDialog(props: Props) {
             value={mail}
             onChange={setMail}
             testID="blood-dialog-mail"
+            {...enterSubmits(props.isSendingEmail ? undefined : () => props.onEmailSubmit(mail))}
           />
           <RaisedButton
             label={bloodGroupTexts.submitMail}

@@ -6,6 +6,7 @@ import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
 import { images } from '../../../src/assets';
 import { dialogTexts } from '../texts';
 import { CodeStep } from './CodeStep';
+import { enterSubmits } from '../../../components/enterSubmits';
 import { ErrorLine, MailField, PasswordField } from './DialogField';
 import { dialogStyles as styles } from './dialogStyles';
 import { DialogFrame } from './DialogFrame';
@@ -44,6 +45,8 @@ export function ChangeEmailDialog(props: Props) {
   };
 
   const stage = !wasCodeSent ? 1 : !isComplete ? 2 : 3;
+  const sendMail = () => props.onSendEmail(mail, isPasswRequired ? password : '');
+  const sendOnEnter = enterSubmits(props.isSendingEmail ? undefined : sendMail);
   return (
     <DialogFrame
       visible={props.isVisible}
@@ -58,7 +61,13 @@ export function ChangeEmailDialog(props: Props) {
           <InfoBox style={styles.info}>
             <Text style={styles.infoText}>{T.info}</Text>
           </InfoBox>
-          <MailField label={T.mail} value={mail} onChange={setMail} testID="email-dialog-mail" />
+          <MailField
+            label={T.mail}
+            value={mail}
+            onChange={setMail}
+            testID="email-dialog-mail"
+            {...(isPasswRequired ? {} : sendOnEnter)}
+          />
           {isPasswRequired ? (
             <PasswordField
               purpose="current"
@@ -66,13 +75,14 @@ export function ChangeEmailDialog(props: Props) {
               value={password}
               onChange={setPassword}
               testID="email-dialog-password"
+              {...sendOnEnter}
             />
           ) : null}
           <ErrorLine text={props.sendCodeError} testID="email-dialog-error" />
           <OutlinedGlowButton
             label={T.submit}
             isBusy={props.isSendingEmail}
-            onPressed={() => props.onSendEmail(mail, isPasswRequired ? password : '')}
+            onPressed={sendMail}
             style={styles.button}
             testID="email-dialog-submit"
           />

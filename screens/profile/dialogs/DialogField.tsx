@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
+import type { EnterSubmitsProps } from '../../../components/enterSubmits';
 import { mailKeyboardType } from '../../../components/mailKeyboard';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
@@ -31,7 +32,12 @@ export function DialogField({ label, value, onChange, testID, ...input }: Props)
   );
 }
 
-type KindProps = { label: string; value: string; onChange: (text: string) => void; testID: string };
+type KindProps = {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  testID: string;
+} & EnterSubmitsProps;
 
 /** A hidden input, offered to password managers as the account's current password or a new one. */
 export function PasswordField({

@@ -6,6 +6,7 @@ import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
 import { images } from '../../../src/assets';
 import type { PasswordFields } from '../profileFlows';
 import { dialogTexts } from '../texts';
+import { enterSubmits } from '../../../components/enterSubmits';
 import { ErrorLine, PasswordField } from './DialogField';
 import { DialogFrame } from './DialogFrame';
 import { dialogStyles as styles } from './dialogStyles';
@@ -43,6 +44,14 @@ export function PasswordDialog(props: Props) {
     props.onClose();
   };
   const shared = { placeholder: dialogTexts.passwordPlaceholder };
+  const submit = () =>
+    props.onSubmit(
+      {
+        Password: { type: 'Password', value: values.next },
+        Password2: { type: 'Password2', value: values.repeat },
+      },
+      values.current,
+    );
   return (
     <DialogFrame
       visible={props.isVisible}
@@ -88,20 +97,13 @@ export function PasswordDialog(props: Props) {
             purpose="new"
             value={values.repeat}
             onChange={(text) => change({ repeat: text })}
+            {...enterSubmits(props.isUpdating ? undefined : submit)}
           />
           <ErrorLine text={props.error} testID={`${testID}-error`} />
           <OutlinedGlowButton
             label={texts.submit}
             isBusy={props.isUpdating}
-            onPressed={() =>
-              props.onSubmit(
-                {
-                  Password: { type: 'Password', value: values.next },
-                  Password2: { type: 'Password2', value: values.repeat },
-                },
-                values.current,
-              )
-            }
+            onPressed={submit}
             style={styles.button}
             testID={`${testID}-submit`}
           />

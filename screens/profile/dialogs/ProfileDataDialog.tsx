@@ -6,6 +6,7 @@ import { images } from '../../../src/assets';
 import { getCityNameById, pickableCities, type ProfileDataFields } from '../profileRules';
 import { dialogTexts } from '../texts';
 import { CityPickerField } from './CityPickerField';
+import { enterSubmits } from '../../../components/enterSubmits';
 import { DialogField, DialogLabel, ErrorLine } from './DialogField';
 import { DialogFrame } from './DialogFrame';
 import { dialogStyles as styles } from './dialogStyles';
@@ -122,6 +123,7 @@ export function ProfileDataDialog(props: Props) {
             autoComplete="tel"
             textContentType="telephoneNumber"
             maxLength={40}
+            {...enterSubmits(props.isUpdating ? undefined : submit)}
             testID="data-dialog-phone"
           />
           <ErrorLine text={props.error} testID="data-dialog-error" />
