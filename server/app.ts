@@ -25,6 +25,7 @@ import { bookingRoutes } from './routes/bookings';
 import { codeRoutes } from './routes/codes';
 import { devRoutes } from './routes/dev';
 import { historyRoutes } from './routes/history';
+import { journeyControlRoutes } from './routes/journeyControl';
 import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
 import { referenceRoutes } from './routes/reference';
@@ -183,7 +184,10 @@ export async function buildServer(config: Config): Promise<Server> {
     profileRoutes(dynamic, ctx);
     pushRoutes(dynamic, ctx);
     devRoutes(dynamic, ctx);
-    if (config.mode === 'test') testControlRoutes(dynamic, ctx, () => resetState(ctx));
+    if (config.mode === 'test') {
+      testControlRoutes(dynamic, ctx, () => resetState(ctx));
+      journeyControlRoutes(dynamic, ctx);
+    }
   });
 
   if (hasWebExport(config)) {
