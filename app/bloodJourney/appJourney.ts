@@ -14,6 +14,8 @@ import { showKeptNews } from './keptNews';
 import { watchJourney } from './watchJourney';
 
 const history = () => store.getState().user.donorHistory;
+// Long enough to read a hospital's name and press the banner.
+const NEWS_BANNER_MS = 6000;
 
 export function startJourney(): void {
   void (async () => {
@@ -25,7 +27,12 @@ export function startJourney(): void {
         notifications,
         isOn: () => reminderSwitch.isOn(),
         show: (news) =>
-          showGlobalInfo(news.title, news.body, () => openReminderTarget(news.opens, history)),
+          showGlobalInfo(
+            news.title,
+            news.body,
+            () => openReminderTarget(news.opens, history),
+            NEWS_BANNER_MS,
+          ),
       }).catch(() => undefined);
     };
     watchJourney({

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TabAppScreenProps } from '../../app/navigation/types';
 import { FormHeader } from '../../components/FormHeader';
@@ -13,15 +13,14 @@ import { DonorQr } from './DonorQr';
 import { donorCardOf, spelledOut } from './donorCard';
 import { useFullBrightness } from './useFullBrightness';
 
-// The card is drawn for a phone; a wider frame does not make the code larger than this.
-const MAX_QR = 320;
+// Most of a phone's width: a desk's scanner reads it from an arm's length.
+const QR_SIZE = mScale[280];
 
 /** "Donoro kortelė": who the donor is, for the centre's desk, from what the phone has stored. */
 export function DonorCardScreen({ navigation }: TabAppScreenProps<'DonorCard'>) {
   const user = useAppSelector((state) => state.user);
   const banner: BannerRef = useRef(null);
   const { controller } = useDonorRecord(user.secret, banner);
-  const { width } = useWindowDimensions();
   const card = donorCardOf(user);
   const code = card.kind === 'card' ? card.code : null;
   useFullBrightness(code !== null);
@@ -29,12 +28,15 @@ export function DonorCardScreen({ navigation }: TabAppScreenProps<'DonorCard'>) 
   return (
     <Screen scroll banner={banner} testID="donor-card-screen">
       <FormHeader
-        title="DONORO KORTELĖ"
+        title="Donoro kortelė"
         handleClose={() => navigation.goBack()}
         testID="donor-card-header"
       />
       {card.kind === 'notLinked' ? (
-        <NotLinkedInfo onSubmit={() => void controller.submitPersonalCode()} />
+        <NotLinkedInfo
+          onSubmit={() => void controller.submitPersonalCode()}
+          testID="donor-card-link"
+        />
       ) : (
         <View style={styles.card}>
           <Text style={styles.name} accessibilityRole="header" testID="donor-card-name">
@@ -62,12 +64,14 @@ export function DonorCardScreen({ navigation }: TabAppScreenProps<'DonorCard'>) 
               {card.bloodGroup}
             </Text>
           </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>Donacijų skaičius</Text>
-            <Text style={styles.value} testID="donor-card-count">
-              {card.donations}
-            </Text>
-          </View>
+          {card.donations !== null ? (
+            <View style={styles.row}>
+              <Text style={styles.label}>Donacijų skaičius</Text>
+              <Text style={styles.value} testID="donor-card-count">
+                {card.donations}
+              </Text>
+            </View>
+          ) : null}
           {card.lastDonation !== null ? (
             <View style={styles.row}>
               <Text style={styles.label}>Paskutinė donacija</Text>
@@ -78,7 +82,7 @@ export function DonorCardScreen({ navigation }: TabAppScreenProps<'DonorCard'>) 
           ) : null}
           {code !== null ? (
             <View style={styles.qr}>
-              <DonorQr code={code} size={Math.min(width - mScale[60], MAX_QR)} />
+              <DonorQr code={code} size={QR_SIZE} />
               <Text style={styles.hint}>Parodykite šį kodą registratūroje</Text>
             </View>
           ) : null}

@@ -7,8 +7,9 @@ type Props = { code: string; size: number };
 
 /** The donor code as a QR code for the centre's desk: dark on white, a quiet zone of 4 modules. */
 export function DonorQr({ code, size }: Props) {
-  // A short code makes a 21-module symbol; 4 modules of white on each side is what readers expect.
-  const quietZone = Math.round((size / 29) * 4);
+  // The quiet zone is drawn within `size`, in the symbol's own units: a donor code makes a symbol
+  // of 21 or 25 modules, so a fifth of its width is at least the 4 modules readers expect.
+  const quietZone = size / 5;
   return (
     <View
       style={styles.frame}
@@ -19,7 +20,7 @@ export function DonorQr({ code, size }: Props) {
     >
       <QRCode
         value={code}
-        size={size - 2 * quietZone}
+        size={size}
         quietZone={quietZone}
         color={palette.ink}
         backgroundColor={palette.surface}

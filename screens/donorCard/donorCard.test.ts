@@ -10,6 +10,7 @@ const jonas: CardSource = {
   SurName: 'Jonaitis',
   DonorCode: '1002345',
   BloodGroup: '',
+  donorHistoryDate: '2026-12-24 18:00:00',
   donorHistory: [taken('2026-12-20 08:30:00'), taken('2026-09-19 09:00:00')],
 };
 
@@ -43,7 +44,7 @@ describe('the donor card from the user slice', () => {
       },
     ],
     [
-      'no history stored yet, no surname, a code with spaces around',
+      'a fetched empty history, no surname, a code with spaces around',
       { SurName: null, DonorCode: ' 1002345 ', donorHistory: [] },
       {
         kind: 'card',
@@ -51,6 +52,18 @@ describe('the donor card from the user slice', () => {
         code: '1002345',
         bloodGroup: 'Nežinoma',
         donations: 0,
+        lastDonation: null,
+      },
+    ],
+    [
+      'no history fetched yet (an offline start): the count is not known',
+      { donorHistory: [], donorHistoryDate: '' },
+      {
+        kind: 'card',
+        fullName: 'Jonas Jonaitis',
+        code: '1002345',
+        bloodGroup: 'Nežinoma',
+        donations: null,
         lastDonation: null,
       },
     ],

@@ -12,7 +12,8 @@ export type DonorCardFields =
       /** The donor code to show and encode; null while a link made on the phone awaits it. */
       code: string | null;
       bloodGroup: string;
-      donations: number;
+      /** Null while no history has been fetched this session (an offline start). */
+      donations: number | null;
       /** "YYYY-MM-DD" of the newest donation, or null when none has a readable date. */
       lastDonation: string | null;
     };
@@ -31,7 +32,7 @@ export function lastDonationDay(history: readonly DonationRecord[]): string | nu
 
 export type CardSource = Pick<
   UserState,
-  'Name' | 'SurName' | 'DonorCode' | 'BloodGroup' | 'donorHistory'
+  'Name' | 'SurName' | 'DonorCode' | 'BloodGroup' | 'donorHistory' | 'donorHistoryDate'
 >;
 
 export function donorCardOf(user: CardSource): DonorCardFields {
@@ -49,7 +50,7 @@ export function donorCardOf(user: CardSource): DonorCardFields {
       .join(' '),
     code,
     bloodGroup: user.BloodGroup?.trim() ? user.BloodGroup.trim() : UNKNOWN_GROUP,
-    donations: history.length,
+    donations: history.length > 0 || user.donorHistoryDate ? history.length : null,
     lastDonation: lastDonationDay(history),
   };
 }
