@@ -15,6 +15,20 @@ export async function qrText(target: Locator): Promise<string | null> {
   return found?.data ?? null;
 }
 
+/** Turns the mouse wheel over the page's middle until the element is wholly in the window. */
+export async function wheelIntoView(page: Page, target: Locator, most = 30): Promise<void> {
+  const size = page.viewportSize();
+  if (!size) throw new Error('no window size');
+  await page.mouse.move(size.width / 2, size.height / 2);
+  for (let i = 0; i < most; i += 1) {
+    const box = await target.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= size.height) return;
+    await page.mouse.wheel(0, box && box.y < 0 ? -120 : 120);
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the wheel never brought the element wholly into view');
+}
+
 /** The test id of the focused element (its own or its control's). */
 export function focusedId(page: Page): Promise<string | null> {
   return page.evaluate(() => {

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { a11yScanner } from './axe';
-import { focusedId, qrText, restingOn, tabTo } from './beyondSteps';
+import { focusedId, qrText, restingOn, tabTo, wheelIntoView } from './beyondSteps';
 import {
   apiCall,
   apiSession,
@@ -80,6 +80,29 @@ describe('the donor card', () => {
       assert.equal(await textOf(page, 'donor-card-group'), JONAS.group);
       assert.equal(await qrText(byTestId(page, 'donor-card-qr')), JONAS.code);
       await page.context().setOffline(false);
+    }));
+
+  it('on a small phone, a tablet and a laptop the code reads and fits the frame', () =>
+    flow('donor-card-windows', async ({ page }) => {
+      await signedIn(page, JONAS.mail);
+      await fromMenu(page, 'DonorCard');
+      const qr = byTestId(page, 'donor-card-qr');
+      for (const size of [
+        { width: 360, height: 640 },
+        { width: 820, height: 1180 },
+        { width: 1440, height: 900 },
+      ]) {
+        const at = `${size.width}×${size.height}`;
+        await page.setViewportSize(size);
+        await visible(page, 'donor-card-qr');
+        await wheelIntoView(page, qr);
+        const box = await qr.boundingBox();
+        const frame = await byTestId(page, 'donor-card-screen').boundingBox();
+        assert.ok(box && frame, 'the code and its screen are drawn');
+        assert.ok(box.x >= frame.x && box.x + box.width <= frame.x + frame.width, `fits at ${at}`);
+        assert.ok(box.width >= 200, `large at ${at} (${box.width} px)`);
+        assert.equal(await qrText(qr), JONAS.code, `reads at ${at}`);
+      }
     }));
 
   it('a donor without a donor record sees "Pateikti", which leads to the personal code', () =>
