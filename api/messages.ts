@@ -86,8 +86,21 @@ export function showGlobalGeneric(title: string, message: string): void {
 }
 
 /** An info banner of the app-wide host that does `onPress` when pressed (and then closes). */
-export function showGlobalInfo(title: string, message: string, onPress: () => void): void {
-  showOnGlobal({ message: title, description: message, type: 'info', icon: 'info', onPress });
+/** `duration` in ms; the banner library's own when not given. */
+export function showGlobalInfo(
+  title: string,
+  message: string,
+  onPress: () => void,
+  duration?: number,
+): void {
+  showOnGlobal({
+    message: title,
+    description: message,
+    type: 'info',
+    icon: 'info',
+    onPress,
+    ...(duration === undefined ? null : { duration }),
+  });
 }
 
 export function showGlobalError(title: string, message: string): void {

@@ -5,6 +5,7 @@ import { push } from '../platform/push';
 import { splash } from '../platform/splash';
 import { store } from '../store';
 import { handleForegroundMessage, setUpPush, type GlobalBanners } from './pushMessages';
+import { startJourney } from './bloodJourney/appJourney';
 import { startReminders } from './reminders/appReminders';
 
 const appWideBanners: GlobalBanners = {
@@ -17,4 +18,5 @@ export function onRootFirstShown(): void {
   splash.hide(true);
   void setUpPush(push, (data) => handleForegroundMessage(data, store.dispatch, appWideBanners));
   startReminders();
+  startJourney();
 }

@@ -4,6 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { NotificationsService, Reminder, ReminderTarget } from './notifications';
+import { isReminderTarget } from './reminderTargets';
 
 const CHANNEL_ID = 'reminders';
 const CHANNEL_NAME = 'Priminimai';
@@ -33,11 +34,13 @@ function ensureSetUp(): Promise<unknown> {
 
 function targetOf(data: Record<string, unknown> | undefined): ReminderTarget | null {
   if (data?.reminder !== true) return null;
-  return data.opens === 'booking' || data.opens === 'home' ? data.opens : null;
+  return isReminderTarget(data.opens) ? data.opens : null;
 }
 
 function reminderOf(request: Notifications.NotificationRequest): Reminder | null {
   const data = request.content.data;
+  // News is shown at once and is no reminder of the schedule.
+  if (data?.news === true) return null;
   const opens = targetOf(data);
   if (opens === null || typeof data?.at !== 'number') return null;
   return {
@@ -84,6 +87,20 @@ async function schedule(reminder: Reminder): Promise<void> {
   });
 }
 
+/** Shown now, on the reminders' channel, so the donor's switch and the system's settings hold. */
+async function announce(news: Reminder): Promise<void> {
+  await ensureSetUp();
+  await Notifications.scheduleNotificationAsync({
+    identifier: news.id,
+    content: {
+      title: news.title,
+      body: news.body,
+      data: { reminder: true, news: true, opens: news.opens, at: news.at },
+    },
+    trigger: Platform.OS === 'android' ? { channelId: CHANNEL_ID } : null,
+  });
+}
+
 function onTap(handler: (opens: ReminderTarget) => void): () => void {
   void ensureSetUp();
   // The tap that opened the app is also reported by the listener on some systems: once each.
@@ -116,5 +133,7 @@ export const notifications = {
   cancel: (id: string) => Notifications.cancelScheduledNotificationAsync(id),
   // The system shows every reminder itself.
   takeDue: async () => [],
+  announce,
+  takeNews: async () => [],
   onTap,
 } satisfies NotificationsService;

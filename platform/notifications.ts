@@ -2,8 +2,11 @@
 // (expo-notifications, scheduled by the phone's system) or notifications.web.ts (kept in the
 // browser's storage and shown by the app as banners); this file is the contract.
 
-/** Where a tap on a reminder leads: the booking tab, or the home screen. */
-export type ReminderTarget = 'booking' | 'home';
+/** One donation's path, named by the donation's key (its taking time). */
+export type DonationTarget = `donation:${string}`;
+
+/** Where a tap on a reminder leads: the booking tab, the home screen, or a donation's path. */
+export type ReminderTarget = 'booking' | 'home' | DonationTarget;
 
 export type Reminder = {
   /** Names the reminder and what it is about: a new booking or date makes a new id. */
@@ -31,6 +34,14 @@ export type NotificationsService = {
    * first; each is handed out once and is then gone from `scheduled`.
    */
   takeDue(now: number): Promise<Reminder[]>;
+  /**
+   * News told at once, not scheduled (the blood's path reached a stage): a phone's notification on
+   * the reminders' channel; the web keeps it for the app's own banner (`takeNews`). Never listed
+   * by `scheduled`.
+   */
+  announce(news: Reminder): Promise<void>;
+  /** The news the app must show itself (the web's), oldest first; each is handed out once. */
+  takeNews(): Promise<Reminder[]>;
   /** Taps on a shown reminder, including the one that opened the app; returns the unsubscribe. */
   onTap(handler: (opens: ReminderTarget) => void): () => void;
 };

@@ -2,8 +2,10 @@
 // the app shows the ones that came due, as its own banners, at start and on coming back to the
 // foreground.
 import type { NotificationsService, Reminder, ReminderTarget } from './notifications';
+import { isReminderTarget } from './reminderTargets';
 
 export const PENDING_KEY = 'remindersPending';
+export const NEWS_KEY = 'newsPending';
 
 type KeyValue = Pick<Storage, 'getItem' | 'setItem'>;
 
@@ -16,33 +18,36 @@ function isReminder(value: unknown): value is Reminder {
     Number.isFinite(r.at) &&
     typeof r.title === 'string' &&
     typeof r.body === 'string' &&
-    (r.opens === 'booking' || r.opens === 'home')
+    isReminderTarget(r.opens)
   );
 }
 
 export function createWebNotifications(storage: KeyValue | null): NotificationsService {
   // Without storage (private mode) the reminders last for this page only.
-  let memory: Reminder[] = [];
+  const memory: Record<string, Reminder[]> = { [PENDING_KEY]: [], [NEWS_KEY]: [] };
 
-  function read(): Reminder[] {
+  function readList(key: string): Reminder[] {
     try {
-      const text = storage?.getItem(PENDING_KEY);
-      if (text === null || text === undefined) return memory;
+      const text = storage?.getItem(key);
+      if (text === null || text === undefined) return memory[key];
       const parsed: unknown = JSON.parse(text);
       return Array.isArray(parsed) ? parsed.filter(isReminder) : [];
     } catch {
-      return memory;
+      return memory[key];
     }
   }
 
-  function write(reminders: Reminder[]): void {
-    memory = reminders;
+  function writeList(key: string, reminders: Reminder[]): void {
+    memory[key] = reminders;
     try {
-      storage?.setItem(PENDING_KEY, JSON.stringify(reminders));
+      storage?.setItem(key, JSON.stringify(reminders));
     } catch {
       // A full or refused storage keeps them in memory for this page.
     }
   }
+
+  const read = () => readList(PENDING_KEY);
+  const write = (reminders: Reminder[]) => writeList(PENDING_KEY, reminders);
 
   return {
     // The app's own banners need no permission of the browser.
@@ -59,6 +64,14 @@ export function createWebNotifications(storage: KeyValue | null): NotificationsS
       const due = all.filter((r) => r.at <= now).sort((a, b) => a.at - b.at);
       if (due.length > 0) write(all.filter((r) => r.at > now));
       return due;
+    },
+    async announce(news: Reminder): Promise<void> {
+      writeList(NEWS_KEY, [...readList(NEWS_KEY).filter((r) => r.id !== news.id), news]);
+    },
+    async takeNews(): Promise<Reminder[]> {
+      const news = readList(NEWS_KEY);
+      if (news.length > 0) writeList(NEWS_KEY, []);
+      return news.sort((a, b) => a.at - b.at);
     },
     // Taps reach the app through its own banner, which opens the screen itself.
     onTap: (_handler: (opens: ReminderTarget) => void) => () => undefined,

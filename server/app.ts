@@ -33,6 +33,7 @@ import { codeRoutes } from './routes/codes';
 import { devRoutes } from './routes/dev';
 import { donorLinkRoutes } from './routes/donorLink';
 import { historyRoutes } from './routes/history';
+import { journeyControlRoutes } from './routes/journeyControl';
 import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
 import { referenceRoutes } from './routes/reference';
@@ -212,7 +213,10 @@ export async function buildServer(config: Config): Promise<Server> {
     profileRoutes(dynamic, ctx);
     pushRoutes(dynamic, ctx);
     devRoutes(dynamic, ctx);
-    if (config.mode === 'test') testControlRoutes(dynamic, ctx, () => resetState(ctx));
+    if (config.mode === 'test') {
+      testControlRoutes(dynamic, ctx, () => resetState(ctx));
+      journeyControlRoutes(dynamic, ctx);
+    }
   });
 
   if (hasWebExport(config)) {

@@ -22,6 +22,8 @@ export const CONFIRM_NEW_EMAIL_SUCCESS = 'CONFIRM_NEW_EMAIL_SUCCESS';
 export const ADD_DONOR_HISTORY = 'ADD_DONOR_HISTORY';
 export const ADD_EARLIEST_DATETIME = 'ADD_EARLIEST_DATETIME';
 export const ADD_HAS_PASSWORD = 'ADD_HAS_PASSWORD';
+/** The blood group the lookup found, kept for the donor card until log-out. */
+export const SET_BLOOD_GROUP = 'SET_BLOOD_GROUP';
 
 // tos
 export const HAS_AGREED_TO_TOS = 'HAS_AGREED_TO_TOS';

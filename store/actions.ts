@@ -47,6 +47,7 @@ export function updateUserLocal(record: unknown): AppThunk<Promise<void>> {
 }
 
 export const addHasPassword = (hasPassword: boolean) => plain.ADD_HAS_PASSWORD({ hasPassword });
+export const setBloodGroup = (BloodGroup: string) => plain.SET_BLOOD_GROUP({ BloodGroup });
 
 export const agreeToToS = () => plain.HAS_AGREED_TO_TOS();
 

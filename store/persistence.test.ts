@@ -46,6 +46,7 @@ function fill(dispatch: (action: { type: string }) => unknown) {
       FacebookId: '777',
     }),
     plain.ADD_HAS_PASSWORD({ hasPassword: true }),
+    plain.SET_BLOOD_GROUP({ BloodGroup: 'AB Rh-' }),
     plain.ADD_DONOR_HISTORY({
       donorHistory: readDonations([{ donation_type: 'Kraujas' }]),
       donorHistoryDate: '2026-12-20',
@@ -119,6 +120,7 @@ describe('persistence', () => {
         DonorCode: 'D-55',
         FacebookId: '777',
         profilePic: 'https://pictures.test/777/picture?type=large',
+        BloodGroup: 'AB Rh-',
       },
       tos: { hasAgreed: true },
       cities: { ...citiesInitialState, cities },

@@ -67,6 +67,7 @@ export const persisted = {
       DonorCode: donorCode,
       FacebookId: userField('FacebookId'),
       profilePic: picture,
+      BloodGroup: (v) => (typeof v === 'string' ? textOf(v, 'short') : UNREADABLE),
     },
   },
   tos: { key: 'tos', storage: 'plain', fields: { hasAgreed: bool } },

@@ -53,6 +53,7 @@ export const plain = {
     T.ADD_EARLIEST_DATETIME,
   ),
   ADD_HAS_PASSWORD: createAction<{ hasPassword: boolean }>(T.ADD_HAS_PASSWORD),
+  SET_BLOOD_GROUP: createAction<{ BloodGroup: string }>(T.SET_BLOOD_GROUP),
 
   // tos
   HAS_AGREED_TO_TOS: createAction(T.HAS_AGREED_TO_TOS),

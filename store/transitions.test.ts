@@ -268,6 +268,34 @@ const cases: Case[] = [
     action: plain.ADD_HAS_PASSWORD({ hasPassword: true }),
     expect: (s) => ({ ...s, hasPassword: true }),
   },
+  {
+    name: 'SET_BLOOD_GROUP keeps the group found for the session',
+    slice: 'user',
+    given: [login, plain.SET_BLOOD_GROUP({ BloodGroup: 'O Rh-' })],
+    action: plain.SET_BLOOD_GROUP({ BloodGroup: 'A Rh+' }),
+    expect: (s) => ({ ...s, BloodGroup: 'A Rh+' }),
+  },
+  {
+    name: 'SET_BLOOD_GROUP with an empty group keeps the one known',
+    slice: 'user',
+    given: [login, plain.SET_BLOOD_GROUP({ BloodGroup: 'A Rh+' })],
+    action: plain.SET_BLOOD_GROUP({ BloodGroup: '' }),
+    expect: (s) => s,
+  },
+  {
+    name: 'SET_BLOOD_GROUP after a log-out belongs to no session',
+    slice: 'user',
+    given: [login, plain.LOGOUT()],
+    action: plain.SET_BLOOD_GROUP({ BloodGroup: 'A Rh+' }),
+    expect: (s) => s,
+  },
+  {
+    name: 'LOGOUT forgets the blood group',
+    slice: 'user',
+    given: [login, plain.SET_BLOOD_GROUP({ BloodGroup: 'A Rh+' })],
+    action: plain.LOGOUT(),
+    expect: () => ({ ...userInitialState }),
+  },
 
   // registerForm
   {

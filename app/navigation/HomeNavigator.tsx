@@ -16,7 +16,12 @@ export function HomeNavigator() {
       screenLayout={shownScreenLayout}
     >
       <Stack.Screen name="Home" component={HomeScreen} />
-      <Stack.Screen name="Path" component={PathScreen} />
+      {/* One path per donation: news about another donation opens its own, not the one shown. */}
+      <Stack.Screen
+        name="Path"
+        component={PathScreen}
+        getId={({ params }) => params?.item?.taking_datetime}
+      />
     </Stack.Navigator>
   );
 }

@@ -17,11 +17,12 @@ import { MenuEmblem } from './MenuEmblem';
 import { ProfilePicture } from './ProfilePicture';
 import type { TabAppParamList } from './types';
 
-type MenuTarget = Extract<keyof TabAppParamList, 'Profile' | 'Friends' | 'Rules'>;
+type MenuTarget = Extract<keyof TabAppParamList, 'Profile' | 'Friends' | 'Rules' | 'DonorCard'>;
 
 const entries: readonly { target: MenuTarget; label: string; icon: FontAwesome5Name }[] = [
   { target: 'Friends', label: 'DRAUGAI', icon: 'user-friends' },
   { target: 'Rules', label: 'SĄLYGOS', icon: 'clipboard' },
+  { target: 'DonorCard', label: 'DONORO KORTELĖ', icon: 'id-card' },
 ];
 
 /** The side menu of the signed-in app: greeting, picture, log-out, friends and rules. */

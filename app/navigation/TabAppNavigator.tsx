@@ -17,6 +17,9 @@ const ProfileScreen = lazyScreen(() =>
 const PersonalCodeScreen = lazyScreen(() =>
   import('../../screens/profile/PersonalCodeScreen').then((m) => m.PersonalCodeScreen),
 );
+const DonorCardScreen = lazyScreen(() =>
+  import('../../screens/donorCard/DonorCardScreen').then((m) => m.DonorCardScreen),
+);
 const FriendsScreen = lazyScreen(() =>
   import('../../screens/dashboard/friends/FriendsScreen').then((m) => m.FriendsScreen),
 );
@@ -37,6 +40,7 @@ const screensAboveTabs = [
   <Stack.Screen key="Profile" name="Profile" component={ProfileScreen} />,
   <Stack.Screen key="PersonalCode" name="PersonalCode" component={PersonalCodeScreen} />,
   <Stack.Screen key="Friends" name="Friends" component={FriendsScreen} />,
+  <Stack.Screen key="DonorCard" name="DonorCard" component={DonorCardScreen} />,
 ];
 
 /** TabApp: the tabs first, then the screens that open above them. */

@@ -43,6 +43,7 @@ export type TabAppParamList = {
   Rules: undefined;
   Friends: undefined;
   PersonalCode: { isChecking?: boolean } | undefined;
+  DonorCard: undefined;
 };
 
 export type AppDrawerParamList = {

@@ -15,7 +15,10 @@ import { askOnceForReminders } from './permission';
 import { watchReminders } from './watchReminders';
 
 export function startReminders(): void {
-  notifications.onTap(openReminderTarget);
+  // A tapped notification about a donation opens its path in the history of the time.
+  notifications.onTap((opens) =>
+    openReminderTarget(opens, () => store.getState().user.donorHistory),
+  );
   onBookingSucceeded(() => void askOnceForReminders({ notifications, storage: plainStorage }));
   void (async () => {
     await whenRestored(persistor);

@@ -3,8 +3,13 @@
 // waits until the main app opens.
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { DonationRecord } from '../../api/replies';
 import type { ReminderTarget } from '../../platform/notifications';
+import { pathParamsFor } from '../bloodJourney/donationPath';
 import type { RootParamList } from '../navigation/types';
+
+/** The history a donation's path is looked up in, read when the path opens. */
+export type HistoryReader = () => readonly DonationRecord[];
 
 export const rootNavigation = createNavigationContainerRef<RootParamList>();
 
@@ -26,7 +31,22 @@ export function onArrivalInMainApp(listener: () => void): () => void {
   });
 }
 
-function open(target: ReminderTarget): void {
+function open(target: ReminderTarget, history: HistoryReader): void {
+  if (target.startsWith('donation:')) {
+    // A donation no longer in the history (or not fetched yet) leaves home to show what there is.
+    const params = pathParamsFor(history(), target.slice('donation:'.length));
+    rootNavigation.navigate('App', {
+      screen: 'TabApp',
+      params: {
+        screen: 'StackWrapper',
+        params: {
+          screen: 'Home',
+          params: params ? { screen: 'Path', params, initial: false } : { screen: 'Home' },
+        },
+      },
+    });
+    return;
+  }
   rootNavigation.navigate('App', {
     screen: 'TabApp',
     params: {
@@ -40,16 +60,19 @@ function open(target: ReminderTarget): void {
   });
 }
 
-let waiting: ReminderTarget | null = null;
+let waiting: { target: ReminderTarget; history: HistoryReader } | null = null;
 
-export function openReminderTarget(target: ReminderTarget): void {
-  if (inMainApp()) open(target);
-  else waiting = target;
+export function openReminderTarget(
+  target: ReminderTarget,
+  history: HistoryReader = () => [],
+): void {
+  if (inMainApp()) open(target, history);
+  else waiting = { target, history };
 }
 
 onArrivalInMainApp(() => {
   if (waiting === null) return;
-  const target = waiting;
+  const { target, history } = waiting;
   waiting = null;
-  open(target);
+  open(target, history);
 });

@@ -22,7 +22,7 @@ import {
 import { readReply } from '../../api/reply';
 import type { FacebookService } from '../../platform/facebook';
 import type { AppDispatch } from '../../store';
-import { linkFb, setDonorCode } from '../../store/actions';
+import { linkFb, setBloodGroup, setDonorCode } from '../../store/actions';
 import type { UserState } from '../../store/slices/user';
 import type { ProfileLocalState } from './profileState';
 import { _isImputSame, isEmailSendableTo, type ProfileDataFields } from './profileRules';
@@ -270,7 +270,11 @@ export function createProfileFlows(deps: ProfileDeps) {
     };
     if (endedOrFailed(outcome, fail)) return;
     if (outcome.kind === 'failure') fail(outcome.msg ?? UNKNOWN_ERROR_TEXT);
-    else set({ bloodGroup: outcome.data.BloodGroup, bloodGroupError: '' });
+    else {
+      // The session keeps the last one found, for the donor card.
+      dispatch(setBloodGroup(outcome.data.BloodGroup));
+      set({ bloodGroup: outcome.data.BloodGroup, bloodGroupError: '' });
+    }
   }
 
   async function onCodeSubmit(code: string): Promise<void> {

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { normalMail, optionalText, trimmedText, type Body } from '../fields';
 import { isReply, post, session } from '../http';
+import { journeyOnSignIn } from '../journey';
 import { hashPassword, verifyPassword } from '../passwords';
 import { facebookPerson, resolveProviderToken } from '../providers';
 import { ok, refuse, type Reply } from '../reply';
@@ -18,6 +19,7 @@ function signIn(ctx: Ctx, user: UserRow, phoneKey: string | undefined): Reply {
   if (phoneKey)
     ctx.db.prepare('UPDATE users SET phone_key = ? WHERE id = ?').run(phoneKey, user.id);
   const secret = createSession(ctx.db, user.id, ctx.config.sessionDays);
+  journeyOnSignIn(ctx, user);
   return ok({ ...userRecord(ctx.db, user), secret });
 }
 

@@ -6,6 +6,7 @@ import { seedCentres } from './centres';
 import { seedCities } from './cities';
 import { seedOffers } from './news';
 import { seedBookings, seedDonors, seedFacebookPeople, seedUsers } from './people';
+import { seedJourney } from './journey';
 import { QUESTIONNAIRE_ID, seedQuestions } from './questionnaire';
 import { appRules, statistics } from './texts';
 
@@ -111,6 +112,8 @@ export async function seedDatabase(
         );
       }
     }
+
+    seedJourney(db);
 
     const user =
       db.prepare(`INSERT INTO users (id, mail, password_hash, name, surname, gender, city_id, phone, donor_id,

@@ -80,6 +80,11 @@ const places: [name: string, address: string, city: string, hospital: string][] 
   ],
 ];
 
+/** The hospital that the blood taken at a place goes to. */
+export function hospitalOf(placeName: string): string {
+  return places.find(([name]) => name === placeName)?.[3] ?? places[0][3];
+}
+
 /** `count` donations, the newest `newestDaysAgo` days ago, `spacing` days apart, newest first. */
 function donations(
   today: Date,
@@ -128,7 +133,8 @@ export function seedDonors(today: Date): SeedDonor[] {
       bloodGroup: 'A Rh+',
       nextDonation: at(addDays(today, 70), 8),
       infoUpdated: updated,
-      donations: donations(today, 12, 5, 92, 0),
+      // The newest, two days old, has neither stage yet: its path advances (seed/journey.ts).
+      donations: donations(today, 12, 2, 92, 0),
     },
     {
       id: 2,

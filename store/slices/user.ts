@@ -18,6 +18,8 @@ export type UserState = UserFields & {
   profilePic: string | null;
   donorHistory: DonationRecord[];
   donorHistoryDate: string;
+  /** The last blood group the lookup found; empty until then. */
+  BloodGroup: string;
 };
 
 export const userInitialState: UserState = {
@@ -41,6 +43,7 @@ export const userInitialState: UserState = {
   profilePic: '',
   donorHistory: [],
   donorHistoryDate: '',
+  BloodGroup: '',
 };
 
 /** The public picture of a Facebook account, or null without one. */
@@ -156,6 +159,12 @@ export function createUserReducer(pictureHost: string) {
       .addCase(plain.ADD_HAS_PASSWORD, (state, { payload }) => ({
         ...state,
         hasPassword: payload.hasPassword,
-      }));
+      }))
+      // A lookup answered after a log-out belongs to no session.
+      .addCase(plain.SET_BLOOD_GROUP, (state, { payload }) =>
+        state.secret !== null && typeof payload.BloodGroup === 'string' && payload.BloodGroup !== ''
+          ? { ...state, BloodGroup: payload.BloodGroup }
+          : state,
+      );
   });
 }

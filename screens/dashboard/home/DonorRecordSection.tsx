@@ -6,6 +6,7 @@ import { fonts, palette } from '../../../components/theme';
 import { DonationHistoryList } from '../history/DonationHistoryList';
 import type { OpensPath } from '../history/DonationHistoryList';
 import { DonationCountBlock } from './DonationCountBlock';
+import { DonorCardLink } from './DonorCardLink';
 import { LastTimeUpdatedContainer } from './LastTimeUpdatedContainer';
 import { NoHistoryContainer } from './NoHistoryContainer';
 import { NotLinkedInfo } from './NotLinkedInfo';
@@ -20,6 +21,8 @@ type Props = {
   onUpdate: () => void;
   onSubmitCode: () => void;
   onToggleList: () => void;
+  /** Opens the donor card; the count block is its way in. */
+  onOpenCard: () => void;
 };
 
 /** The top of the home screen: the link invitation, the history, or the empty-history box. */
@@ -36,7 +39,9 @@ export function DonorRecordSection(props: Props) {
         isBusy={isRequesting}
         onPressed={props.onUpdate}
       />
-      <DonationCountBlock givenTimes={history.length} />
+      <DonorCardLink givenTimes={history.length} onPress={props.onOpenCard}>
+        <DonationCountBlock givenTimes={history.length} />
+      </DonorCardLink>
       <DonationHistoryList data={history} isListExpanded={isListExpanded} navigation={navigation} />
       <Pressable
         onPress={props.onToggleList}

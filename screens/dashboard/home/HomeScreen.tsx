@@ -11,6 +11,8 @@ import { HistoryUpdateOverlday } from './HistoryUpdateOverlday';
 import { NextDonationSection } from './NextDonationSection';
 import { PasswordReminder } from './PasswordReminder';
 import { StatisticsRow } from './StatisticsRow';
+import { useVisitCard } from './useVisitCard';
+import { VisitCard } from './VisitCard';
 import { nextDonationView } from './nextDonation';
 import { useDonorRecord } from './useDonorRecord';
 
@@ -50,6 +52,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
     if (online) void controller.requestHistoryUpdate();
   }, [online, controller]);
 
+  const visitCard = useVisitCard();
   const openRegisterForm = useCallback(() => navigation.navigate('RegisterForm'), [navigation]);
 
   return (
@@ -91,8 +94,10 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
         onUpdate={() => void controller.pressUpdate()}
         onSubmitCode={() => void controller.submitPersonalCode()}
         onToggleList={() => setListExpanded((expanded) => !expanded)}
+        onOpenCard={() => navigation.navigate('DonorCard')}
       />
       <StatisticsRow unpaidCount={unpaidCount} />
+      {visitCard ? <VisitCard card={visitCard} onPress={openRegisterForm} /> : null}
       <NextDonationSection
         view={nextDonationView(linked, user.EarliestDateTimeNextDonation)}
         onRegister={openRegisterForm}

@@ -6,10 +6,10 @@ import { TextButton } from '../../../components/TextButton';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
 
-type Props = { onSubmit: () => void };
+type Props = { onSubmit: () => void; testID?: string };
 
 /** An account without a donor record: why to enter the personal code, and "Pateikti". */
-export function NotLinkedInfo({ onSubmit }: Props) {
+export function NotLinkedInfo({ onSubmit, testID = 'personal-code-submit' }: Props) {
   return (
     <View style={styles.section} testID="not-linked">
       <InfoBox direction="row">
@@ -23,7 +23,7 @@ export function NotLinkedInfo({ onSubmit }: Props) {
         handlePress={onSubmit}
         btnStyle={styles.button}
         btnTextStyle={styles.buttonText}
-        testID="personal-code-submit"
+        testID={testID}
       />
     </View>
   );
