@@ -2,9 +2,9 @@
 // stops and springs to the nearer one on release, handing the movement off to the list's scroll
 // (sheetMotion.ts holds the decisions). The drag counts from where the finger came down, not from
 // where the gesture was recognised some pixels later, and the release speed is read from the
-// drag's last moments (pointerSpeed.ts): a finger held still before letting go tosses nothing. Phones scroll the list natively and hold it still while
-// the sheet rests lowered; the browser's list does not follow a pointer by itself, so there the
-// drag scrolls it.
+// drag's last moments (pointerSpeed.ts): a finger held still before letting go tosses nothing.
+// Phones scroll the list natively and hold it still while the sheet rests lowered; the browser's
+// list does not follow a pointer by itself, so there the drag scrolls it.
 import { useCallback, useMemo, useState } from 'react';
 import { Platform, type FlatList } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
