@@ -3,7 +3,7 @@
 // (add --dev to keep Redux Toolkit's development checks on, as in a debug build).
 import { performance } from 'node:perf_hooks';
 
-import type { Center, City, Offer } from '../api/replies';
+import type { Center, City, DonationRecord, Offer } from '../api/replies';
 
 if (!process.argv.includes('--dev')) process.env.NODE_ENV = 'production';
 
@@ -37,6 +37,19 @@ const cities: City[] = Array.from({ length: 60 }, (_, i) => ({
   Nominative: `Miestas ${i + 1}`,
   searchKey: `miestas ${i + 1}`,
 }));
+// A long-time donor's history, kept with the session for a start without a connection.
+const history: DonationRecord[] = Array.from({ length: 40 }, (_, i) => ({
+  donation_type: 'Kraujas',
+  taking_datetime: `20${10 + Math.floor(i / 4)}-0${(i % 4) * 3 + 1}-10 09:30:00`,
+  taking_place_name: 'Vilniaus kraujo donorystės centras',
+  taking_place_address: 'Žolyno g. 34',
+  taking_place_city: 'Vilnius',
+  component_separation_date: '',
+  component_separation_place_name: '',
+  component_delivery_date: '',
+  component_delivery_place_name: '',
+}));
+
 const offers: Offer[] = Array.from({ length: 50 }, (_, i) => ({
   Name: `Naujiena ${i + 1}`,
   Description: 'Kviečiame donorus apsilankyti ir pasidalinti krauju. '.repeat(12),
@@ -103,6 +116,8 @@ async function main() {
         visitLocation: { Name: centers[0].Name, Address: centers[0].Address },
       },
     }),
+    plain.ADD_DONOR_HISTORY({ donorHistory: history, donorHistoryDate: '2026-12-20 08:00:00' }),
+    plain.ADD_EARLIEST_DATETIME({ EarliestDateTimeNextDonation: '2027-02-10 08:00' }),
     plain.GET_CENTERS_SUCCESS({ centers }),
     plain.GET_CITIES_SUCCESS({ cities }),
     plain.GET_OFFERS_SUCCESS({ offers }),
@@ -132,7 +147,7 @@ async function main() {
     `restore (${RESTORE_RUNS} runs, ${process.env.NODE_ENV === 'production' ? 'production' : 'development'} build): ` +
       `first ${times[0].toFixed(2)} ms, median ${median(times).toFixed(2)} ms, max ${Math.max(...times).toFixed(2)} ms` +
       ` — ${state.centers.centers.length} centres, ${state.cities.cities?.length ?? 0} cities, ${state.offers.offers.length} offers, ` +
-      `booking ${state.registerForm.BloodDonationRegisterId}, user ${state.user.Name}`,
+      `booking ${state.registerForm.BloodDonationRegisterId}, user ${state.user.Name} with ${state.user.donorHistory.length} donations`,
   );
 
   // Let the write that follows a restore land, then count only the burst's writes.

@@ -83,6 +83,36 @@ async function drag(page: Page, id: string, dy: number, steps = 20): Promise<voi
   await page.mouse.up();
 }
 
+/**
+ * Holds the mouse down on a control, moves it by `dy` in steps of `stepPx` at most with `pauseMs`
+ * between them, and keeps it still for `holdMs` before letting go. Returns the sheet's offset
+ * just before the release, when it is measured (`measure`: the measuring takes a moment).
+ */
+async function dragAndHold(
+  page: Page,
+  id: string,
+  dy: number,
+  {
+    stepPx,
+    pauseMs,
+    holdMs,
+    measure = false,
+  }: { stepPx: number; pauseMs: number; holdMs: number; measure?: boolean },
+): Promise<number> {
+  const start = await reachableCentre(page, byTestId(page, id).first(), id);
+  const steps = Math.ceil(Math.abs(dy) / stepPx);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i += 1) {
+    await page.mouse.move(start.x, start.y + (dy * i) / steps);
+    if (pauseMs > 0) await page.waitForTimeout(pauseMs);
+  }
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  const shown = measure ? await sheetOffset(page) : NaN;
+  await page.mouse.up();
+  return shown;
+}
+
 /** Drags from the middle of a control by `dy` with one finger, in even steps. */
 async function touchDrag(page: Page, touch: CDPSession, id: string, dy: number): Promise<void> {
   const start = await reachableCentre(page, byTestId(page, id).first(), id);
@@ -225,6 +255,31 @@ describe('centres map', () => {
       await page.waitForTimeout(1300);
       assert.deepEqual(await markerTip(page, PANEVEZYS), before);
     }));
+  it('the sheet follows the mouse from where it came down; a held drag settles by position', () =>
+    flow('map-sheet-drag-speed', async ({ page }) => {
+      await openMap(page);
+      await sheetRestsAt(page, LOWERED);
+      // Halfway between the stops is 0.225 of the window (190 px here): a slow drag of 195 px
+      // opens the sheet, and all the way the sheet stays under the pointer.
+      const slow = { stepPx: 5, pauseMs: 50, holdMs: 0, measure: true };
+      const shown = await dragAndHold(page, 'center-sheet-header', -195, slow);
+      assert.ok(Math.abs(shown - (LOWERED - 195)) < 1, `the sheet at ${shown}, under the pointer`);
+      await sheetRestsAt(page, OPEN);
+      await press(page, 'center-sheet-header');
+      await sheetRestsAt(page, LOWERED);
+      // Fast drags held still 600 ms: no speed is left at the release, the position decides.
+      const heldFast = { stepPx: 40, pauseMs: 0, holdMs: 600 };
+      await dragAndHold(page, 'center-sheet-header', -150, heldFast);
+      await sheetRestsAt(page, LOWERED);
+      await dragAndHold(page, 'center-sheet-header', -200, heldFast);
+      await sheetRestsAt(page, OPEN);
+      await dragAndHold(page, 'center-sheet-header', 150, heldFast);
+      await sheetRestsAt(page, OPEN);
+      // The same short drag let go while moving is a toss: its speed carries it to the other stop.
+      await dragAndHold(page, 'center-sheet-header', 150, { stepPx: 50, pauseMs: 0, holdMs: 0 });
+      await sheetRestsAt(page, LOWERED);
+    }));
+
   it('with a finger the sheet opens, the open list scrolls first and hands the drag back', () =>
     flow('map-sheet-touch', async ({ page, context }) => {
       const touch = await context.newCDPSession(page);

@@ -1,11 +1,25 @@
 // The offline strip under the shared header follows the browser's connection, leaves the header's
-// buttons whole, and a connection lost before any icon was drawn still leaves the icons drawn.
+// buttons whole, and a connection lost before any icon was drawn still leaves the icons drawn. A
+// reload without a connection shows the donor's last known record, and when the connection is
+// back the history is fetched again without a reload.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { coveredPoints, flow, openApp, signedIn, textShows, visible, withBrowser } from './harness';
+import {
+  coveredPoints,
+  flow,
+  openApp,
+  sentTo,
+  SESSION_KEY,
+  signedIn,
+  storageSettled,
+  textShows,
+  TIMEOUT_MS,
+  visible,
+  withBrowser,
+} from './harness';
 
 withBrowser();
 
@@ -42,6 +56,35 @@ function iconFontLoaded(page: Page, id: string): Promise<boolean> {
     });
 }
 
+/** Waits until the page is served by the app's worker, so that it can be reloaded offline. */
+async function servedByWorker(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30000,
+  });
+}
+
+/** Texts the page shows (drawn, not only present) among `texts`. */
+async function shownTexts(page: Page, texts: string[]): Promise<string[]> {
+  const shown: string[] = [];
+  for (const text of texts) {
+    if (await page.getByText(text, { exact: true }).first().isVisible()) shown.push(text);
+  }
+  return shown;
+}
+
+/** Waits until the server has had more than `count` requests to `pathname`. */
+async function moreRequests(pathname: string, count: number): Promise<number> {
+  const deadline = Date.now() + TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    const now = (await sentTo(pathname)).length;
+    if (now > count) return now;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`no new request to ${pathname}`);
+}
+
+const HISTORY = '/api/get_donor_history';
+
 describe('offline', () => {
   it('the strip shows while the browser is offline, under the whole header buttons, and goes when it is back', () =>
     flow('offline', async ({ page, context }) => {
@@ -77,6 +120,42 @@ describe('offline', () => {
       await visible(page, 'offline-card');
       assert.equal(await iconFontLoaded(page, 'offline-card'), true, 'the icon has its font');
       await page.waitForTimeout(1000);
+      assert.deepEqual(errors, [], 'no uncaught error');
+    }));
+
+  it('a reload offline shows the last known history and countdown; back online the history comes again', () =>
+    flow('offline-reload', async ({ page, context }) => {
+      const errors = pageErrors(page);
+      await signedIn(page, 'jonas@example.lt');
+      await visible(page, 'donation-count-block');
+      await visible(page, 'next-donation-countdown');
+      await servedByWorker(page);
+      await storageSettled(page, SESSION_KEY);
+
+      await context.setOffline(true);
+      await page.reload();
+      await textShows(page, 'Nėra interneto ryšio');
+      await visible(page, 'donation-count-block');
+      await visible(page, 'next-donation-countdown');
+      const untrue = [
+        'Kraujo davimo istorijos nėra',
+        'Kraujo davimo istorija dar negauta',
+        'Jau galite duoti kraujo',
+        'REGISTRUOTIS',
+      ];
+      assert.deepEqual(await shownTexts(page, untrue), [], 'home claims nothing untrue offline');
+
+      // Back online: the same page, without a reload, asks for the history again.
+      const asked = (await sentTo(HISTORY)).length;
+      let loads = 0;
+      page.on('load', () => (loads += 1));
+      await context.setOffline(false);
+      await page
+        .getByText('Nėra interneto ryšio', { exact: true })
+        .waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+      await moreRequests(HISTORY, asked);
+      await visible(page, 'donation-count-block');
+      assert.equal(loads, 0, 'the page was not reloaded');
       assert.deepEqual(errors, [], 'no uncaught error');
     }));
 });

@@ -121,6 +121,9 @@ describe('persistence', () => {
         FacebookId: '777',
         profilePic: 'https://pictures.test/777/picture?type=large',
         BloodGroup: 'AB Rh-',
+        donorHistory: readDonations([{ donation_type: 'Kraujas' }]),
+        donorHistoryDate: '2026-12-20',
+        EarliestDateTimeNextDonation: '2027-02-01 08:00',
       },
       tos: { hasAgreed: true },
       cities: { ...citiesInitialState, cities },
@@ -144,6 +147,9 @@ describe('persistence', () => {
       secureStorage: first.secureStorage,
     });
     expect(second.store.getState().user).toStrictEqual(userInitialState);
+    // Nothing of the donor's record is left behind for the next person to sign in.
+    const session = first.secureStorage.data.get('auth') ?? '';
+    for (const kept of ['Kraujas', '2026-12-20', '2027-02-01']) expect(session).not.toContain(kept);
     expect(second.store.getState().registerForm).toStrictEqual({});
     expect(await readLoginMail(first.plainStorage)).toBe('ona@example.lt');
   });
@@ -244,7 +250,7 @@ describe('persistence', () => {
         Mail: 'x@example.lt',
         isLoggingIn: true,
         hasPassword: true,
-        donorHistory: [{}],
+        NeedChangePass: true,
       }),
     });
     const { store } = await makeTestStore({ secureStorage });

@@ -5,6 +5,7 @@ import type { PersistConfig, PersistedState, StateReconciler, Storage } from 're
 
 import { readCenters } from '../api/records/center';
 import { readCities } from '../api/records/city';
+import { readDonations } from '../api/records/donation';
 import { idOf, isRecord, textOf } from '../api/records/fields';
 import { readOffers } from '../api/records/offer';
 import { readStatistics } from '../api/records/statistics';
@@ -68,6 +69,10 @@ export const persisted = {
       FacebookId: userField('FacebookId'),
       profilePic: picture,
       BloodGroup: (v) => (typeof v === 'string' ? textOf(v, 'short') : UNREADABLE),
+      // The donor's last known record, so a start without a connection shows what was known.
+      donorHistory: list(readDonations),
+      donorHistoryDate: text,
+      EarliestDateTimeNextDonation: text,
     },
   },
   tos: { key: 'tos', storage: 'plain', fields: { hasAgreed: bool } },

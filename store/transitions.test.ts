@@ -19,7 +19,14 @@ type Case = {
   action: { type: string };
   /** The slice afterwards, from the slice before. */
   expect: (before: Slice) => Slice;
+  /** The network slice afterwards, for an action that changes it as well. */
+  network?: (before: Slice) => Slice;
 };
+
+/** The network slice noting a failed reference fetch, to be made again on reconnection. */
+const missed =
+  (data: string) =>
+  (before: Slice): Slice => ({ ...before, missed: [data] });
 
 const [centerA, centerB] = readCenters([
   { CenterId: 1, Name: 'Vilniaus centras', Address: 'Žolyno g. 34' },
@@ -357,6 +364,7 @@ const cases: Case[] = [
     slice: 'centers',
     given: [plain.GET_CENTERS_SUCCESS({ centers: [centerA] }), plain.GET_CENTERS()],
     action: plain.GET_CENTERS_FAIL(),
+    network: missed('centers'),
     expect: (s) => ({ ...s, centers: [centerA], fetching: false }),
   },
   {
@@ -400,6 +408,7 @@ const cases: Case[] = [
     slice: 'cities',
     given: [plain.GET_CITIES_SUCCESS({ cities })],
     action: plain.GET_CITIES_FAIL(),
+    network: missed('cities'),
     expect: () => ({ fetching: false }),
   },
 
@@ -450,6 +459,7 @@ const cases: Case[] = [
       plain.GET_QUESTIONNARE(),
     ],
     action: plain.GET_QUESTIONNARE_FAIL(),
+    network: missed('questionnare'),
     expect: (s) => ({ ...s, isFetching: false }),
   },
 
@@ -479,6 +489,7 @@ const cases: Case[] = [
     slice: 'offers',
     given: [plain.GET_OFFERS_SUCCESS({ offers }), plain.GET_OFFERS()],
     action: plain.GET_OFFERS_FAIL(),
+    network: missed('offers'),
     expect: () => ({ offers, isFetching: false }),
   },
 
@@ -508,6 +519,7 @@ const cases: Case[] = [
     slice: 'statistics',
     given: [plain.GET_STATISTICS_SUCCESS({ statistics }), plain.GET_STATISTICS()],
     action: plain.GET_STATISTICS_FAIL(),
+    network: missed('statistics'),
     expect: () => ({ statistics, isFetching: false }),
   },
 
@@ -538,6 +550,7 @@ const cases: Case[] = [
     slice: 'holidays',
     given: [plain.GET_HOLIDAYS_SUCCESS({ holidays })],
     action: plain.GET_HOLIDAYS_FAIL(),
+    network: missed('holidays'),
     expect: () => ({ isFetching: false }),
   },
 
@@ -546,7 +559,30 @@ const cases: Case[] = [
     name: 'CONNECTION_CHANGE offline',
     slice: 'network',
     action: plain.CONNECTION_CHANGE({ isConnected: false }),
-    expect: () => ({ isConnected: false }),
+    expect: (s) => ({ ...s, isConnected: false }),
+  },
+  {
+    name: 'CONNECTION_CHANGE back online counts a reconnection',
+    slice: 'network',
+    given: [plain.CONNECTION_CHANGE({ isConnected: false })],
+    action: plain.CONNECTION_CHANGE({ isConnected: true }),
+    expect: (s) => ({ ...s, isConnected: true, reconnects: 1 }),
+  },
+  {
+    name: 'a reference fetch that succeeds again is no longer missed',
+    slice: 'offers',
+    given: [plain.GET_OFFERS_FAIL(), plain.GET_CITIES_FAIL()],
+    action: plain.GET_OFFERS_SUCCESS({ offers: [] }),
+    expect: (s) => ({ ...s, offers: [], isFetching: false }),
+    network: (s) => ({ ...s, missed: ['cities'] }),
+  },
+  {
+    name: 'a reference fetch failing twice is missed once',
+    slice: 'offers',
+    given: [plain.GET_OFFERS_FAIL(), plain.GET_CITIES_FAIL()],
+    action: plain.GET_OFFERS_FAIL(),
+    expect: (s) => ({ ...s, isFetching: false }),
+    network: (s) => ({ ...s, missed: ['cities', 'offers'] }),
   },
 
   // names nothing dispatches change no slice
@@ -580,7 +616,7 @@ describe('slice transitions', () => {
     expect(Object.keys(store.getState())).toEqual(sliceNames);
   });
 
-  test.each(cases)('$name', async ({ slice, given = [], action, expect: after }) => {
+  test.each(cases)('$name', async ({ slice, given = [], action, expect: after, network }) => {
     const { store } = await makeTestStore({ pictureHost: 'https://pictures.test' });
     given.forEach((a) => store.dispatch(a));
     const before = store.getState();
@@ -590,8 +626,10 @@ describe('slice transitions', () => {
 
     const now = store.getState();
     expect(now[slice]).toStrictEqual(expected);
+    if (network) expect(now.network).toStrictEqual(network(before.network));
     // Every other slice is untouched, to the object.
-    for (const other of sliceNames.filter((name) => name !== slice))
+    const changed: SliceName[] = network ? [slice, 'network'] : [slice];
+    for (const other of sliceNames.filter((name) => !changed.includes(name)))
       expect(now[other]).toBe(before[other]);
   });
 });

@@ -2,6 +2,7 @@
 // network-aware layer (`meta.retry`), never fails, and leaves its slice as the reply decides.
 import type { AppThunk } from '../../store';
 import { plain } from '../../store/plainActions';
+import type { ReferenceData } from '../../store/slices/network';
 import * as endpoints from '../endpoints';
 import { readCenters } from '../records/center';
 import { readCities } from '../records/city';
@@ -106,3 +107,13 @@ export const getHolidays = () =>
     () => plain.GET_HOLIDAYS_FAIL(),
     { data: 'list' },
   );
+
+/** The fetch of each kind of reference data, to fetch again what failed. */
+export const referenceFetches: Record<ReferenceData, () => AppThunk<Promise<void>>> = {
+  holidays: getHolidays,
+  statistics: getStatistics,
+  offers: getOffers,
+  questionnare: getQuestionnare,
+  cities: getCities,
+  centers: getCenters,
+};

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { usePicture } from '../../app/usePicture';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { mScale } from '../../components/scale';
 import { fonts, gradients, palette } from '../../components/theme';
@@ -26,8 +26,7 @@ const EDGE = `M0 0 H${WIDTH} V${HEIGHT * 0.82} Q${WIDTH / 2} ${HEIGHT * 1.08} 0 
 /** The profile's header: the gradient band with its curved edge, back, title, picture and name. */
 export function SvgComponent({ pressEvent, name, surname, profilePicUrl }: Props) {
   // A picture that cannot be loaded shows the default avatar, as the app header does.
-  const [failed, setFailed] = useState<string | null>(null);
-  const usable = profilePicUrl && failed !== profilePicUrl ? profilePicUrl : null;
+  const { usable, onError } = usePicture(profilePicUrl);
   return (
     <View style={styles.band} testID="profile-header">
       <Svg width={WIDTH} height={HEIGHT} style={StyleSheet.absoluteFill}>
@@ -60,7 +59,7 @@ export function SvgComponent({ pressEvent, name, surname, profilePicUrl }: Props
         <Image
           source={usable ? { uri: usable } : images.avatar_1}
           placeholder={images.avatar_1}
-          onError={() => setFailed(profilePicUrl)}
+          onError={onError}
           priority="high"
           contentFit="cover"
           style={styles.picture}

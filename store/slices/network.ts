@@ -1,21 +1,70 @@
-// Connectivity as the network-status service reports it, and the rule that tells whether an
-// action is already among those held back while offline.
-import { createReducer } from '@reduxjs/toolkit';
+// Connectivity as the network-status service reports it, what failed while it was missing, and
+// the rule that tells whether an action is already among those held back while offline.
+import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { plain } from '../plainActions';
 import { isRecord } from './lists';
 
-export type NetworkState = { isConnected: boolean };
+/** The reference data the app fetches at start, by the slice each fills. */
+export type ReferenceData =
+  'holidays' | 'statistics' | 'offers' | 'questionnare' | 'cities' | 'centers';
+
+export type NetworkState = {
+  isConnected: boolean;
+  /** How many times the connection has come back; what failed without it fetches again then. */
+  reconnects: number;
+  /** Reference data whose last fetch failed, to be fetched again when the connection is back. */
+  missed: ReferenceData[];
+};
 
 // Online until the service reports otherwise, so a start does not flash the offline strip.
-export const networkInitialState: NetworkState = { isConnected: true };
+export const networkInitialState: NetworkState = { isConnected: true, reconnects: 0, missed: [] };
+
+const FETCH_OUTCOMES: readonly [
+  ReferenceData,
+  { match(a: UnknownAction): boolean },
+  { match(a: UnknownAction): boolean },
+][] = [
+  ['holidays', plain.GET_HOLIDAYS_SUCCESS, plain.GET_HOLIDAYS_FAIL],
+  ['statistics', plain.GET_STATISTICS_SUCCESS, plain.GET_STATISTICS_FAIL],
+  ['offers', plain.GET_OFFERS_SUCCESS, plain.GET_OFFERS_FAIL],
+  ['questionnare', plain.GET_QUESTIONNARE_SUCCESS, plain.GET_QUESTIONNARE_FAIL],
+  ['cities', plain.GET_CITIES_SUCCESS, plain.GET_CITIES_FAIL],
+  ['centers', plain.GET_CENTERS_SUCCESS, plain.GET_CENTERS_FAIL],
+];
+
+/** The reference fetch an action ends, and whether it failed. */
+function fetchOutcome(action: UnknownAction): { data: ReferenceData; failed: boolean } | null {
+  for (const [data, success, failure] of FETCH_OUTCOMES) {
+    if (success.match(action)) return { data, failed: false };
+    if (failure.match(action)) return { data, failed: true };
+  }
+  return null;
+}
 
 export const networkReducer = createReducer<NetworkState>(networkInitialState, (builder) => {
-  builder.addCase(plain.CONNECTION_CHANGE, (state, { payload }) =>
-    typeof payload.isConnected === 'boolean'
-      ? { ...state, isConnected: payload.isConnected }
-      : state,
-  );
+  builder
+    .addCase(plain.CONNECTION_CHANGE, (state, { payload }) => {
+      if (typeof payload.isConnected !== 'boolean') return state;
+      const back = payload.isConnected && !state.isConnected;
+      return {
+        ...state,
+        isConnected: payload.isConnected,
+        reconnects: back ? state.reconnects + 1 : state.reconnects,
+      };
+    })
+    .addMatcher(
+      (action) => fetchOutcome(action) !== null,
+      (state, action) => {
+        const outcome = fetchOutcome(action);
+        if (!outcome) return state;
+        const others = state.missed.filter((data) => data !== outcome.data);
+        const missed = outcome.failed ? [...others, outcome.data] : others;
+        return missed.length === state.missed.length && !outcome.failed
+          ? state
+          : { ...state, missed };
+      },
+    );
 });
 
 function deepEqual(a: unknown, b: unknown): boolean {

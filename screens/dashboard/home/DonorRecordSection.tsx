@@ -13,6 +13,8 @@ import { NotLinkedInfo } from './NotLinkedInfo';
 
 type Props = {
   linked: boolean;
+  /** Offline: an empty history that was never fetched is not known to be empty. */
+  online: boolean;
   history: readonly DonationRecord[];
   historyDate: string | null | undefined;
   isRequesting: boolean;
@@ -29,8 +31,10 @@ type Props = {
 export function DonorRecordSection(props: Props) {
   const { linked, history, historyDate, isRequesting, isListExpanded, navigation } = props;
   if (!linked) return <NotLinkedInfo onSubmit={props.onSubmitCode} />;
-  if (history.length === 0)
-    return <NoHistoryContainer busy={isRequesting} onPress={props.onUpdate} />;
+  if (history.length === 0) {
+    const known = props.online || Boolean(historyDate);
+    return <NoHistoryContainer known={known} busy={isRequesting} onPress={props.onUpdate} />;
+  }
   const toggleText = isListExpanded ? 'Suskleisti sąrašą' : 'Išskleisti sąrašą';
   return (
     <View>

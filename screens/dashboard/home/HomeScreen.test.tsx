@@ -46,12 +46,25 @@ describe('HomeScreen', () => {
   });
 
   it('a linked donor without donations sees the empty-history box and no list', async () => {
-    await renderHome(await storeFor({ DonorCode: '1002345' }));
+    const store = await storeFor({ DonorCode: '1002345' });
+    store.dispatch(addDonorHistory([], '2024-06-01 12:30:45'));
+    store.dispatch(addEarliestDateTime('2020-01-01 08:00:00'));
+    await renderHome(store);
     expect(await screen.findByText('Kraujo davimo istorijos nėra')).toBeTruthy();
     expect(screen.queryByTestId('donation-count-block')).toBeNull();
     expect(screen.queryByText('Išskleisti sąrašą')).toBeNull();
-    // No next-donation date counts as one already passed.
+    // A next-donation date already passed.
     expect(screen.getByText('Jau galite duoti kraujo')).toBeTruthy();
+    expect(screen.getByText('REGISTRUOTIS')).toBeTruthy();
+  });
+
+  it('offline with nothing known of the donor record, nothing is claimed about it', async () => {
+    await renderHome(await storeFor({ DonorCode: '1002345' }));
+    expect(await screen.findByText('Kraujo davimo istorija dar negauta')).toBeTruthy();
+    expect(screen.queryByText('Kraujo davimo istorijos nėra')).toBeNull();
+    expect(screen.getByTestId('next-donation-unknown')).toBeTruthy();
+    expect(screen.queryByText('Jau galite duoti kraujo')).toBeNull();
+    expect(screen.queryByText('REGISTRUOTIS')).toBeNull();
   });
 
   it.each<[number, string]>([
@@ -109,7 +122,7 @@ describe('HomeScreen', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const store = await storeFor({ DonorCode: '1002345', NeedChangePass: true });
     await renderHome(store);
-    await screen.findByText('Kraujo davimo istorijos nėra');
+    await screen.findByTestId('no-history');
     act(() => {
       store.dispatch(addDonorHistory(donations(3), '2024-06-01 12:30:45'));
     });
@@ -132,7 +145,7 @@ describe('HomeScreen', () => {
   it('no reminder without NeedChangePass', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await renderHome(await storeFor({ DonorCode: '1002345' }));
-    await screen.findByText('Kraujo davimo istorijos nėra');
+    await screen.findByTestId('no-history');
     expect(alert).not.toHaveBeenCalled();
     alert.mockRestore();
   });

@@ -25,6 +25,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
     (state) => state.statistics.statistics?.donated_this_year_unpaid_count,
   );
   const isConnected = useAppSelector((state) => state.network.isConnected);
+  const reconnects = useAppSelector((state) => state.network.reconnects);
   const [isListExpanded, setListExpanded] = useState(false);
   // The reminder belongs to this creation of the screen only, not to later redraws.
   const [remindOnce] = useState(() => user.NeedChangePass === true);
@@ -35,10 +36,18 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
   const online = isConnected === true;
   const history = user.donorHistory ?? NO_HISTORY;
 
-  // First shown, and whenever the account becomes linked (after the personal-code link).
-  // Only a change of `linked` starts a fetch; coming online later does not.
+  // First shown, and whenever the account becomes linked (after the personal-code link). A fetch
+  // skipped offline, or sent and left without a reply, is made again when the connection is back.
+  const historyMissed = useRef(false);
   const fetchIfOnline = useEffectEvent(() => {
-    if (online) void controller.getDonorHistory(false);
+    if (!online) {
+      historyMissed.current = true;
+      return;
+    }
+    historyMissed.current = false;
+    void controller.getDonorHistory(false).then((answered) => {
+      if (!answered) historyMissed.current = true;
+    });
   });
   const wasLinked = useRef(false);
   useEffect(() => {
@@ -47,6 +56,12 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
   }, [linked]);
   // The server's check confirmed the link: now the history is there to fetch.
   useEffect(() => onDonorLinkConfirmed(() => fetchIfOnline()), []);
+  const fetchMissed = useEffectEvent(() => {
+    if (linked && historyMissed.current) fetchIfOnline();
+  });
+  useEffect(() => {
+    if (reconnects > 0) fetchMissed();
+  }, [reconnects]);
 
   const onPull = useCallback(() => {
     if (online) void controller.requestHistoryUpdate();
@@ -86,6 +101,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
     >
       <DonorRecordSection
         linked={linked}
+        online={online}
         history={history}
         historyDate={user.donorHistoryDate}
         isRequesting={isRequesting}
@@ -99,7 +115,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
       <StatisticsRow unpaidCount={unpaidCount} />
       {visitCard ? <VisitCard card={visitCard} onPress={openRegisterForm} /> : null}
       <NextDonationSection
-        view={nextDonationView(linked, user.EarliestDateTimeNextDonation)}
+        view={nextDonationView(linked, user.EarliestDateTimeNextDonation, online)}
         onRegister={openRegisterForm}
       />
     </Screen>

@@ -8,13 +8,18 @@ import type { NextDonationView } from './nextDonation';
 
 type Props = { view: NextDonationView; onRegister: () => void };
 
-/** When the donor may give blood again, or the way into the booking. */
+/** When the donor may give blood again, or the way into the booking, or that it is not known. */
 export function NextDonationSection({ view, onRegister }: Props) {
   return (
     <View style={styles.section} testID="next-donation">
       {view === 'countdown' ? <NextDonationCountdown /> : null}
       {view === 'mayGiveNow' ? <Text style={styles.text}>Jau galite duoti kraujo</Text> : null}
-      {view !== 'countdown' ? (
+      {view === 'unknown' ? (
+        <Text style={[styles.text, styles.unknown]} testID="next-donation-unknown">
+          Kada vėl galėsite duoti kraujo, parodysime, kai bus interneto ryšys
+        </Text>
+      ) : null}
+      {view === 'mayGiveNow' || view === 'registerOnly' ? (
         <OutlinedGlowButton
           label="REGISTRUOTIS"
           onPressed={onRegister}
@@ -38,6 +43,7 @@ const styles = StyleSheet.create({
     color: palette.text,
     marginBottom: mScale[10],
   },
+  unknown: { textAlign: 'center', marginHorizontal: mScale[24] },
   button: {
     marginTop: mScale[6],
   },

@@ -6,10 +6,13 @@ import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
 import { images } from '../../../src/assets';
 
-type Props = { busy: boolean; onPress: () => void };
+type Props = { known: boolean; busy: boolean; onPress: () => void };
 
-/** A linked donor without any donations yet: the invitation to fetch the newest data. */
-export function NoHistoryContainer({ busy, onPress }: Props) {
+/**
+ * A linked donor without any donations yet, or (not `known`) whose history has not come from the
+ * server yet: the invitation to fetch the newest data.
+ */
+export function NoHistoryContainer({ known, busy, onPress }: Props) {
   return (
     <InfoBox style={styles.box} testID="no-history">
       <Image
@@ -17,7 +20,9 @@ export function NoHistoryContainer({ busy, onPress }: Props) {
         style={styles.picture}
         accessibilityIgnoresInvertColors
       />
-      <Text style={styles.heading}>Kraujo davimo istorijos nėra</Text>
+      <Text style={styles.heading}>
+        {known ? 'Kraujo davimo istorijos nėra' : 'Kraujo davimo istorija dar negauta'}
+      </Text>
       <View style={styles.dots}>
         <View style={styles.dot} />
         <View style={styles.dot} />

@@ -95,21 +95,24 @@ export class DonorRecordController {
     this.disposed = false;
   }
 
-  /** Fetches the history; a refused or failed fetch changes nothing and shows nothing. */
-  async getDonorHistory(showBanner = true): Promise<void> {
-    if (this.ended) return;
+  /**
+   * Fetches the history; a refused or failed fetch changes nothing and shows nothing. Settles
+   * false when the request got no reply (no connection), true otherwise.
+   */
+  async getDonorHistory(showBanner = true): Promise<boolean> {
+    if (this.ended) return true;
     let reply: unknown;
     try {
       reply = await this.calls.getDonorHistory();
     } catch {
-      return;
+      return false;
     }
-    if (this.ended) return;
+    if (this.ended) return true;
     const read = readReply<DonorHistoryReply>(reply, { shape: { data: 'list' } });
-    if (read.kind === 'failure') return;
+    if (read.kind === 'failure') return true;
     if (read.kind === 'forceLogOut') {
       this.endSession(read.text);
-      return;
+      return true;
     }
     const { MinBloodDonationDate, data, BloodDonationInfoUpdated } = read.data;
     const earliest = textOf(MinBloodDonationDate, 'date');
@@ -118,6 +121,7 @@ export class DonorRecordController {
       this.effects.addDonorHistory(readDonations(data), textOf(BloodDonationInfoUpdated, 'date'));
       if (showBanner) this.effects.showSuccess(HISTORY_RECEIVED);
     }
+    return true;
   }
 
   /** An "ATNAUJINTI" button: shows itself busy, then asks for the refresh. */

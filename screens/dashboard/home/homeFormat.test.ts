@@ -64,15 +64,21 @@ describe('cutLastUpdated', () => {
 describe('next donation', () => {
   const now = new Date('2026-12-23T12:00:00').getTime();
 
-  it.each<[boolean, unknown, string]>([
-    [true, '2027-03-01 10:00:00', 'countdown'],
-    [true, '2026-12-01 10:00:00', 'mayGiveNow'],
-    [true, '', 'mayGiveNow'],
-    [true, 'rytoj', 'mayGiveNow'],
-    [true, null, 'mayGiveNow'],
-    [false, '2027-03-01 10:00:00', 'registerOnly'],
-  ])('linked %p with %p shows %s', (linked, earliest, view) => {
-    expect(nextDonationView(linked, earliest, now)).toBe(view);
+  it.each<[boolean, unknown, boolean, string]>([
+    [true, '2027-03-01 10:00:00', true, 'countdown'],
+    [true, '2026-12-01 10:00:00', true, 'mayGiveNow'],
+    [true, '', true, 'mayGiveNow'],
+    [true, 'rytoj', true, 'mayGiveNow'],
+    [true, null, true, 'mayGiveNow'],
+    [false, '2027-03-01 10:00:00', true, 'registerOnly'],
+    // Offline the known date still counts; without one nothing is claimed.
+    [true, '2027-03-01 10:00:00', false, 'countdown'],
+    [true, '2026-12-01 10:00:00', false, 'mayGiveNow'],
+    [true, '', false, 'unknown'],
+    [true, 'rytoj', false, 'unknown'],
+    [false, '', false, 'registerOnly'],
+  ])('linked %p with %p, online %p, shows %s', (linked, earliest, online, view) => {
+    expect(nextDonationView(linked, earliest, online, now)).toBe(view);
   });
 
   it('phrases the time left in Lithuanian', () => {

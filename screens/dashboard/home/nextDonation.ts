@@ -1,6 +1,7 @@
 import { dayjs } from '../../../app/locale';
 
-export type NextDonationView = 'countdown' | 'mayGiveNow' | 'registerOnly';
+/** `unknown`: offline with no date ever received, so neither a countdown nor an invitation. */
+export type NextDonationView = 'countdown' | 'mayGiveNow' | 'registerOnly' | 'unknown';
 
 function readDate(text: unknown): dayjs.Dayjs | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
@@ -14,13 +15,19 @@ export function isBeforeNextDonation(earliest: unknown, now: number): boolean {
   return date !== null && date.valueOf() > now;
 }
 
-/** Which next-donation block the home screen draws, decided when it is drawn. */
+/**
+ * Which next-donation block the home screen draws, decided when it is drawn. Online, a missing
+ * date counts as passed (the server sends none when the donor may give); offline it only means
+ * that nothing is known yet.
+ */
 export function nextDonationView(
   linked: boolean,
   earliest: unknown,
+  online = true,
   now: number = Date.now(),
 ): NextDonationView {
   if (!linked) return 'registerOnly';
+  if (!online && readDate(earliest) === null) return 'unknown';
   return isBeforeNextDonation(earliest, now) ? 'countdown' : 'mayGiveNow';
 }
 

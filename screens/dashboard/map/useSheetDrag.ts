@@ -1,8 +1,10 @@
 // The centres sheet's drag, run on the UI thread: the sheet follows the finger between its two
 // stops and springs to the nearer one on release, handing the movement off to the list's scroll
-// (sheetMotion.ts holds the decisions). Phones scroll the list natively and hold it still while
-// the sheet rests lowered; the browser's list does not follow a pointer by itself, so there the
-// drag scrolls it.
+// (sheetMotion.ts holds the decisions). The drag counts from where the finger came down, not from
+// where the gesture was recognised some pixels later, and the release speed is read from the
+// drag's last moments (pointerSpeed.ts): a finger held still before letting go tosses nothing.
+// Phones scroll the list natively and hold it still while the sheet rests lowered; the browser's
+// list does not follow a pointer by itself, so there the drag scrolls it.
 import { useCallback, useMemo, useState } from 'react';
 import { Platform, type FlatList } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
@@ -29,6 +31,7 @@ import {
   SHEET_SPRING,
   type SheetStops,
 } from './sheetMotion';
+import { keepRecent, releaseSpeed, type PointerSample } from './pointerSpeed';
 
 const POINTER_SCROLLS_LIST = Platform.OS === 'web';
 /** A click that ends a drag on the web is not a press of the row under the pointer. */
@@ -40,6 +43,9 @@ export function useSheetDrag(stops: SheetStops) {
   const scrollY = useSharedValue(0);
   const scrollAtStart = useSharedValue(0);
   const counted = useSharedValue(0);
+  // Where the pointer came down, and its recent positions for the release speed.
+  const downY = useSharedValue(0);
+  const samples = useSharedValue<PointerSample[]>([]);
   // The JS side's copy of the rest position: the header's label and the list's hold distance.
   const [restPosition, setRestPosition] = useState(stops.lowered);
   const listNode = useAnimatedRef<FlatList<Center>>();
@@ -60,7 +66,9 @@ export function useSheetDrag(stops: SheetStops) {
   const gestures = useMemo(() => {
     const pan = (onHeader: boolean) =>
       Gesture.Pan()
-        .onBegin(() => {
+        .onBegin((event) => {
+          downY.set(event.absoluteY);
+          samples.set([{ t: Date.now(), y: event.absoluteY }]);
           scrollAtStart.set(scrollY.get());
           counted.set(scrollTakenUp(onHeader, rest.get(), stops, scrollY.get()));
         })
@@ -69,11 +77,13 @@ export function useSheetDrag(stops: SheetStops) {
           dragging.set(true);
         })
         .onUpdate((event) => {
-          offset.set(dragOffset(rest.get(), event.translationY, counted.get(), stops));
+          samples.set(keepRecent(samples.get(), { t: Date.now(), y: event.absoluteY }));
+          const drag = event.absoluteY - downY.get();
+          offset.set(dragOffset(rest.get(), drag, counted.get(), stops));
           if (POINTER_SCROLLS_LIST && !onHeader) {
             const y = listScrollDuringDrag(
               rest.get(),
-              event.translationY,
+              drag,
               scrollAtStart.get(),
               counted.get(),
               stops,
@@ -82,15 +92,14 @@ export function useSheetDrag(stops: SheetStops) {
           }
         })
         .onEnd((event) => {
-          const target = releaseTarget(
-            rest.get(),
-            event.translationY,
-            counted.get(),
-            event.velocityY,
+          const drag = event.absoluteY - downY.get();
+          const speed = releaseSpeed(
+            keepRecent(samples.get(), { t: Date.now(), y: event.absoluteY }),
           );
+          const target = releaseTarget(rest.get(), drag, counted.get(), speed);
           // From where it was let go: the shown (clamped) position.
-          offset.set(dragOffset(rest.get(), event.translationY, counted.get(), stops));
-          settle(nearestStop(target, stops), event.velocityY);
+          offset.set(dragOffset(rest.get(), drag, counted.get(), stops));
+          settle(nearestStop(target, stops), speed);
         })
         .onFinalize((_event, success) => {
           if (dragging.get() && success) lastDragEnd.set(Date.now());
@@ -115,12 +124,14 @@ export function useSheetDrag(stops: SheetStops) {
     };
   }, [
     counted,
+    downY,
     dragging,
     lastDragEnd,
     listNode,
     offset,
     rest,
     restPosition,
+    samples,
     scrollAtStart,
     scrollY,
     settle,
