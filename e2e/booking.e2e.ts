@@ -33,6 +33,37 @@ const KAUNAS = { id: '3', name: 'Kauno kraujo donorystės centras' };
 
 withBrowser();
 
+// The visit line as a Lithuanian reader writes a day: the month in the genitive before the day.
+const MONTHS_BEFORE_DAY = [
+  'sausio',
+  'vasario',
+  'kovo',
+  'balandžio',
+  'gegužės',
+  'birželio',
+  'liepos',
+  'rugpjūčio',
+  'rugsėjo',
+  'spalio',
+  'lapkričio',
+  'gruodžio',
+];
+const WEEKDAYS = [
+  'sekmadienis',
+  'pirmadienis',
+  'antradienis',
+  'trečiadienis',
+  'ketvirtadienis',
+  'penktadienis',
+  'šeštadienis',
+];
+
+function visitLine(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  const weekday = new Date(Date.UTC(year, month - 1, date)).getUTCDay();
+  return `${year} ${MONTHS_BEFORE_DAY[month - 1]} ${date}., ${WEEKDAYS[weekday]}`;
+}
+
 async function text(page: Page, id: string): Promise<string> {
   await visible(page, id);
   return (await byTestId(page, id).first().innerText()).trim();
@@ -243,7 +274,7 @@ describe('booking wizard', () => {
 
       await textShows(page, 'Laikas užimtas');
       await visible(page, 'booking-fourth');
-      assert.match(await text(page, 'visit-date'), new RegExp(`^${day.slice(0, 4)} `));
+      assert.equal(await text(page, 'visit-date'), visitLine(day));
       assert.equal(await byTestId(page, 'booking-centre').inputValue(), VILNIUS.id);
       assert.equal(await byTestId(page, 'time-hours').inputValue(), '9');
 
