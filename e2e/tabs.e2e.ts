@@ -160,6 +160,19 @@ describe('friends', () => {
         const card = await textOf(page, `friend-${position}`);
         assert.equal(card, `${friend.name}Donacijų kiekis: ${friend.DonationsCount}`);
         await visible(page, `friend-${position}-facebook`);
+        // The mark has its own blue ground, so it shows over the blank user picture too.
+        const ground = await byTestId(page, `friend-${position}-facebook`).evaluate(
+          (mark) => getComputedStyle(mark).backgroundColor,
+        );
+        assert.equal(ground, 'rgb(64, 90, 154)');
+        // The picture and the texts sit together in the middle of the row.
+        const [left, right] = await byTestId(page, `friend-${position}`).evaluate((row) => {
+          const box = row.getBoundingClientRect();
+          const first = row.children[0].getBoundingClientRect();
+          const last = row.children[row.children.length - 1].getBoundingClientRect();
+          return [first.left - box.left, box.right - last.right];
+        });
+        assert.ok(Math.abs(left - right) <= 2, `row ${position}: ${left} left, ${right} right`);
       }
       assert.equal(await byTestId(page, `friend-${expected.length}`).count(), 0);
     }));
