@@ -25,7 +25,7 @@ const ONA_PERSONAL_CODE = '48812121234';
 const LINKED = 'Asmens kodas sėkmingai susietas su donoro kodu';
 const LINK = '/api/update_personal_code2';
 const UNKNOWN = 'Nežinoma klaida, bandykite dar kartą';
-// The transport's own banner for a status outside 2xx.
+// The transport's own banner for a status outside 2xx ends so (after the server's address).
 const STATUS_500 = `${LINK} returned response with status 500`;
 
 describe('donor record from the profile', () => {
@@ -67,7 +67,7 @@ describe('donor record from the profile', () => {
       await fault({ path: LINK, status: 500, times: 1 });
       await type(page, 'profile-code', ONA_PERSONAL_CODE);
       await press(page, 'profile-link-donor');
-      await textShows(page, STATUS_500);
+      await page.getByText(STATUS_500).first().waitFor({ state: 'visible' });
       assert.equal(await page.getByText(UNKNOWN).count(), 0);
       await page.getByText(STATUS_500).waitFor({ state: 'hidden' });
 

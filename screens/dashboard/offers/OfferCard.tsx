@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Offer } from '../../../api/replies';
 import { mScale } from '../../../components/scale';
+import { spokenLabel } from '../../../components/spokenLabel';
 import { fonts, palette } from '../../../components/theme';
 import { CollapseButton } from './CollapseButton';
 import { DateStrip } from './DateStrip';
@@ -37,9 +38,7 @@ export const OfferCard = memo(function OfferCard({
   // voice command naming the visible text finds it.
   const stripMonth =
     layout === 'collapsed' || layout === 'imagePost' ? date.shortMonth : date.month;
-  const label = [`${stripMonth} ${date.day}`, offer.Name, offer.Description]
-    .filter((part) => part.trim() !== '')
-    .join(', ');
+  const label = spokenLabel([stripMonth, date.day, offer.Name, offer.Description]);
 
   return (
     <Pressable
