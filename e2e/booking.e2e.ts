@@ -206,6 +206,17 @@ describe('booking wizard', () => {
       await signedIn(page, 'ona@example.lt');
       await press(page, 'home-register');
       await press(page, 'booking-continue');
+      // The grey "*" follows the consent's last word, as a footnote mark does.
+      const gap = await byTestId(page, 'booking-agree-info').evaluate((row) => {
+        const mark = [...row.querySelectorAll('span')].find((span) => span.textContent === '*');
+        const words = mark?.previousSibling;
+        if (!mark || !words?.textContent) return Number.NaN;
+        const last = document.createRange();
+        last.setStart(words, words.textContent.length - 1);
+        last.setEnd(words, words.textContent.length);
+        return mark.getBoundingClientRect().left - last.getBoundingClientRect().right;
+      });
+      assert.ok(gap >= 0 && gap <= 2, `"*" ${gap}px after "registre"`);
       const next = async (shows: string) => {
         await press(page, 'booking-consent-next');
         await textShows(page, shows);
