@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
+import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 import type { Mask } from 'react-native-mask-input';
 
@@ -122,23 +122,31 @@ const GENDERS = [
   { value: 'F', label: 'Moteris' },
 ] as const;
 
-/** One input row of the account screens, drawn on the kind's framed bar. */
+/** Tells the frame when its control has the focus, which the rounded bar then shows. */
+type FocusProps = { onFocus: () => void; onBlur: () => void };
+
+/**
+ * One input row of the account screens, drawn on the kind's framed bar. The control spans the
+ * whole row, so its own square focus outline is turned off and the rounded bar shows the focus.
+ */
 export function IconInputField(props: IconInputFieldProps) {
   const { fieldType, btnStyle } = props;
+  const [focused, setFocused] = useState(false);
   const testID = props.testID ?? `field-${fieldType}`;
   if (fieldType === 'Gender') return <GenderRow {...props} testID={testID} />;
+  const focus: FocusProps = { onFocus: () => setFocused(true), onBlur: () => setFocused(false) };
   return (
     <View style={[styles.frame, btnStyle]}>
-      <View style={styles.bar} />
+      <View style={[styles.bar, focused && styles.barFocused]} testID={`${testID}-bar`} />
       <View style={styles.tab}>
         <Ionicons name={ICONS[fieldType]} size={mScale[22]} color={palette.brand} />
       </View>
       {fieldType === 'CityId' ? (
-        <CityRow {...props} testID={testID} />
+        <CityRow {...props} {...focus} testID={testID} />
       ) : fieldType === 'Phone' ? (
-        <PhoneRow {...props} testID={testID} />
+        <PhoneRow {...props} {...focus} testID={testID} />
       ) : (
-        <TextRow {...props} fieldType={fieldType} testID={testID} />
+        <TextRow {...props} {...focus} fieldType={fieldType} testID={testID} />
       )}
     </View>
   );
@@ -159,7 +167,9 @@ function TextRow({
   placeholder,
   handleChange,
   testID,
-}: IconInputFieldProps & { fieldType: TextKind }) {
+  onFocus,
+  onBlur,
+}: IconInputFieldProps & FocusProps & { fieldType: TextKind }) {
   const [typed, setTyped] = useState<string | null>(null);
   return (
     <TextInput
@@ -172,6 +182,8 @@ function TextRow({
       placeholder={placeholder}
       placeholderTextColor={palette.placeholder}
       secureTextEntry={hidesText(fieldType)}
+      onFocus={onFocus}
+      onBlur={onBlur}
       style={styles.input}
       testID={testID}
       accessibilityLabel={placeholder ?? fieldType}
@@ -180,7 +192,13 @@ function TextRow({
 }
 
 // The phone field keeps its own display: the mask, not `value`, decides what shows.
-function PhoneRow({ placeholder, handleChange, testID }: IconInputFieldProps) {
+function PhoneRow({
+  placeholder,
+  handleChange,
+  testID,
+  onFocus,
+  onBlur,
+}: IconInputFieldProps & FocusProps) {
   const [shown, setShown] = useState('');
   return (
     <MaskInput
@@ -193,6 +211,8 @@ function PhoneRow({ placeholder, handleChange, testID }: IconInputFieldProps) {
       }}
       placeholder={placeholder}
       placeholderTextColor={palette.placeholder}
+      onFocus={onFocus}
+      onBlur={onBlur}
       style={styles.input}
       testID={testID}
       accessibilityLabel={placeholder ?? 'Phone'}
@@ -206,13 +226,17 @@ function CityRow({
   handleChange,
   data,
   testID,
-}: IconInputFieldProps) {
+  onFocus,
+  onBlur,
+}: IconInputFieldProps & FocusProps) {
   const [open, setOpen] = useState(false);
   const chosen = displayName !== '';
   return (
     <>
       <Pressable
         onPress={() => setOpen(true)}
+        onFocus={onFocus}
+        onBlur={onBlur}
         style={styles.cityPress}
         testID={testID}
         accessibilityRole="button"
@@ -283,6 +307,10 @@ function GenderRow({ value, handleChange, btnStyle, testID }: IconInputFieldProp
   );
 }
 
+// The web's square outline of the control; the bar draws the focus instead.
+const NO_OUTLINE = { outlineWidth: 0 };
+const ELLIPSIS = (Platform.OS === 'web' ? { textOverflow: 'ellipsis' } : {}) as TextStyle;
+
 const FRAME_W = mScale[290];
 const FRAME_H = mScale[64];
 const TAB_W = FRAME_H * 0.8;
@@ -306,6 +334,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.fieldOutline,
   },
+  // The focus ring: the bar's own rounded edge, thicker and in full white.
+  barFocused: {
+    borderWidth: 2,
+    borderColor: palette.onBrand,
+  },
   tab: {
     position: 'absolute',
     pointerEvents: 'none',
@@ -327,12 +360,16 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: mScale[15],
     textAlign: 'center',
+    ...NO_OUTLINE,
+    // A long address that does not fit ends in "…" while the field is left (the web).
+    ...ELLIPSIS,
   },
   cityPress: {
     ...StyleSheet.absoluteFill,
     paddingLeft: TAB_W,
     paddingRight: mScale[28],
     justifyContent: 'center',
+    ...NO_OUTLINE,
   },
   cityText: {
     color: palette.onBrand,

@@ -12,6 +12,7 @@ import {
   openApp,
   press,
   pressAtPart,
+  signedIn,
   type,
   visible,
   withBrowser,
@@ -86,5 +87,51 @@ describe('text fields', () => {
         await press(page, 'register-CityId-picker-cancel');
         await page.getByTestId('register-CityId-picker').waitFor({ state: 'detached' });
       }
+    }));
+
+  it('a focused row shows the focus on its rounded bar, and a long address ends in "…"', () =>
+    flow('fields-focus', async ({ page }) => {
+      await openApp(page);
+      await acceptRules(page);
+      await press(page, 'login-register');
+      const look = (id: string) =>
+        page
+          .getByTestId(id)
+          .first()
+          .evaluate((control) => {
+            const bar = document.querySelector(`[data-testid="${control.dataset.testid}-bar"]`);
+            const own = getComputedStyle(control);
+            const ring = getComputedStyle(bar as Element);
+            return {
+              outline: own.outlineStyle === 'none' || own.outlineWidth === '0px',
+              ring: `${ring.borderTopWidth} ${ring.borderTopColor}`,
+              round: parseFloat(ring.borderTopLeftRadius) > 10,
+              ellipsis: own.textOverflow,
+            };
+          });
+      for (const id of ['register-Mail', 'register-Phone', 'register-CityId']) {
+        await press(page, id === 'register-Mail' ? 'register-Name' : 'register-Mail');
+        const away = await look(id);
+        assert.equal(away.ring, '1px rgba(255, 255, 255, 0.45)', `${id} without the focus`);
+        // A press on the city row opens its picker: the keyboard brings the focus back to it.
+        if (id === 'register-CityId') await page.keyboard.press('Shift+Tab');
+        else await press(page, id);
+        const focused = await look(id);
+        assert.ok(focused.outline, `${id}: no square outline of its own`);
+        assert.ok(focused.round, `${id}: the bar is rounded`);
+        assert.equal(focused.ring, '2px rgb(255, 255, 255)', `${id}: the bar shows the focus`);
+      }
+      assert.equal((await look('register-Mail')).ellipsis, 'ellipsis');
+    }));
+
+  it('a left-aligned field leaves room before its first letter ("Įveskite...")', () =>
+    flow('fields-inset', async ({ page }) => {
+      await signedIn(page, 'ona@example.lt');
+      await press(page, 'personal-code-submit');
+      await press(page, 'personal-code-input');
+      const inset = await page
+        .getByTestId('personal-code-input')
+        .evaluate((input) => parseFloat(getComputedStyle(input).paddingLeft));
+      assert.ok(inset >= 3, `${inset}px before the text`);
     }));
 });
