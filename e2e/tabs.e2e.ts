@@ -17,6 +17,7 @@ import {
   inMainApp,
   openTab,
   press,
+  pressAtPart,
   signedIn,
   signedInWithFacebook,
   textOf,
@@ -122,6 +123,15 @@ describe('main tabs', () => {
       await press(page, 'offer-0');
       await visible(page, 'offer-0-imagePost');
       await visible(page, 'offer-0-picture');
+      await press(page, 'offer-0');
+      await visible(page, 'offer-0-imagePost');
+
+      // Just below the chevron, over the next card's top: the chevron's own margin closes this card.
+      const circle = byTestId(page, 'offer-0-collapse-circle');
+      const height = (await circle.boundingBox())?.height ?? 45;
+      await pressAtPart(page, circle, 0.5, 1 + 6 / height);
+      await visible(page, 'offer-0-collapsed');
+      await visible(page, 'offer-1-collapsed');
       await press(page, 'offer-0');
       await visible(page, 'offer-0-imagePost');
 

@@ -43,7 +43,7 @@ export const OfferCard = memo(function OfferCard({
   return (
     <Pressable
       onPress={() => triggerExpand(position)}
-      style={styles.card}
+      style={[styles.card, expanded && styles.above]}
       accessibilityRole="button"
       accessibilityLabel={label || 'Naujiena'}
       accessibilityState={{ expanded }}
@@ -88,6 +88,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     boxShadow: `0px 2px 8px ${palette.shadow}`,
   },
+  // An open card's chevron and its touch margin reach over the next card's top.
+  above: { zIndex: 1 },
   row: {
     flexDirection: 'row',
   },
