@@ -122,31 +122,23 @@ const GENDERS = [
   { value: 'F', label: 'Moteris' },
 ] as const;
 
-/** Tells the frame when its control has the focus, which the rounded bar then shows. */
-type FocusProps = { onFocus: () => void; onBlur: () => void };
-
-/**
- * One input row of the account screens, drawn on the kind's framed bar. The control spans the
- * whole row, so its own square focus outline is turned off and the rounded bar shows the focus.
- */
+/** One input row of the account screens, drawn on the kind's framed bar. */
 export function IconInputField(props: IconInputFieldProps) {
   const { fieldType, btnStyle } = props;
-  const [focused, setFocused] = useState(false);
   const testID = props.testID ?? `field-${fieldType}`;
   if (fieldType === 'Gender') return <GenderRow {...props} testID={testID} />;
-  const focus: FocusProps = { onFocus: () => setFocused(true), onBlur: () => setFocused(false) };
   return (
     <View style={[styles.frame, btnStyle]}>
-      <View style={[styles.bar, focused && styles.barFocused]} testID={`${testID}-bar`} />
+      <View style={styles.bar} />
       <View style={styles.tab}>
         <Ionicons name={ICONS[fieldType]} size={mScale[22]} color={palette.brand} />
       </View>
       {fieldType === 'CityId' ? (
-        <CityRow {...props} {...focus} testID={testID} />
+        <CityRow {...props} testID={testID} />
       ) : fieldType === 'Phone' ? (
-        <PhoneRow {...props} {...focus} testID={testID} />
+        <PhoneRow {...props} testID={testID} />
       ) : (
-        <TextRow {...props} {...focus} fieldType={fieldType} testID={testID} />
+        <TextRow {...props} fieldType={fieldType} testID={testID} />
       )}
     </View>
   );
@@ -167,9 +159,7 @@ function TextRow({
   placeholder,
   handleChange,
   testID,
-  onFocus,
-  onBlur,
-}: IconInputFieldProps & FocusProps & { fieldType: TextKind }) {
+}: IconInputFieldProps & { fieldType: TextKind }) {
   const [typed, setTyped] = useState<string | null>(null);
   return (
     <TextInput
@@ -182,8 +172,6 @@ function TextRow({
       placeholder={placeholder}
       placeholderTextColor={palette.placeholder}
       secureTextEntry={hidesText(fieldType)}
-      onFocus={onFocus}
-      onBlur={onBlur}
       style={styles.input}
       testID={testID}
       accessibilityLabel={placeholder ?? fieldType}
@@ -192,13 +180,7 @@ function TextRow({
 }
 
 // The phone field keeps its own display: the mask, not `value`, decides what shows.
-function PhoneRow({
-  placeholder,
-  handleChange,
-  testID,
-  onFocus,
-  onBlur,
-}: IconInputFieldProps & FocusProps) {
+function PhoneRow({ placeholder, handleChange, testID }: IconInputFieldProps) {
   const [shown, setShown] = useState('');
   return (
     <MaskInput
@@ -211,8 +193,6 @@ function PhoneRow({
       }}
       placeholder={placeholder}
       placeholderTextColor={palette.placeholder}
-      onFocus={onFocus}
-      onBlur={onBlur}
       style={styles.input}
       testID={testID}
       accessibilityLabel={placeholder ?? 'Phone'}
@@ -226,17 +206,13 @@ function CityRow({
   handleChange,
   data,
   testID,
-  onFocus,
-  onBlur,
-}: IconInputFieldProps & FocusProps) {
+}: IconInputFieldProps) {
   const [open, setOpen] = useState(false);
   const chosen = displayName !== '';
   return (
     <>
       <Pressable
         onPress={() => setOpen(true)}
-        onFocus={onFocus}
-        onBlur={onBlur}
         style={styles.cityPress}
         testID={testID}
         accessibilityRole="button"
@@ -307,13 +283,15 @@ function GenderRow({ value, handleChange, btnStyle, testID }: IconInputFieldProp
   );
 }
 
-// The web's square outline of the control; the bar draws the focus instead.
-const NO_OUTLINE = { outlineWidth: 0 };
 const ELLIPSIS = (Platform.OS === 'web' ? { textOverflow: 'ellipsis' } : {}) as TextStyle;
 
 const FRAME_W = mScale[290];
 const FRAME_H = mScale[64];
 const TAB_W = FRAME_H * 0.8;
+
+// The control spans the whole row, and the browser draws its focus outline along its corners:
+// round ones make the outline a pill around the tab and the bar, as the field is drawn.
+const ROUND_FOCUS = { borderRadius: FRAME_H / 2 };
 
 const styles = StyleSheet.create({
   frame: {
@@ -333,11 +311,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.fieldBar,
     borderWidth: 1,
     borderColor: palette.fieldOutline,
-  },
-  // The focus ring: the bar's own rounded edge, thicker and in full white.
-  barFocused: {
-    borderWidth: 2,
-    borderColor: palette.onBrand,
   },
   tab: {
     position: 'absolute',
@@ -360,7 +333,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: mScale[15],
     textAlign: 'center',
-    ...NO_OUTLINE,
+    ...ROUND_FOCUS,
     // A long address that does not fit ends in "…" while the field is left (the web).
     ...ELLIPSIS,
   },
@@ -369,7 +342,7 @@ const styles = StyleSheet.create({
     paddingLeft: TAB_W,
     paddingRight: mScale[28],
     justifyContent: 'center',
-    ...NO_OUTLINE,
+    ...ROUND_FOCUS,
   },
   cityText: {
     color: palette.onBrand,

@@ -89,7 +89,7 @@ describe('text fields', () => {
       }
     }));
 
-  it('a focused row shows the focus on its rounded bar, and a long address ends in "…"', () =>
+  it('a focused row draws its focus as a pill around the field, and a long address ends in "…"', () =>
     flow('fields-focus', async ({ page }) => {
       await openApp(page);
       await acceptRules(page);
@@ -99,27 +99,25 @@ describe('text fields', () => {
           .getByTestId(id)
           .first()
           .evaluate((control) => {
-            const bar = document.querySelector(`[data-testid="${control.dataset.testid}-bar"]`);
             const own = getComputedStyle(control);
-            const ring = getComputedStyle(bar as Element);
+            const box = control.getBoundingClientRect();
             return {
-              outline: own.outlineStyle === 'none' || own.outlineWidth === '0px',
-              ring: `${ring.borderTopWidth} ${ring.borderTopColor}`,
-              round: parseFloat(ring.borderTopLeftRadius) > 10,
+              drawn: own.outlineStyle !== 'none' && own.outlineWidth !== '0px',
+              // Corners of half the height: the outline is a pill, as the field is drawn.
+              pill: parseFloat(own.borderTopLeftRadius) >= box.height / 2 - 1,
               ellipsis: own.textOverflow,
             };
           });
       for (const id of ['register-Mail', 'register-Phone', 'register-CityId']) {
-        await press(page, id === 'register-Mail' ? 'register-Name' : 'register-Mail');
-        const away = await look(id);
-        assert.equal(away.ring, '1px rgba(255, 255, 255, 0.45)', `${id} without the focus`);
-        // A press on the city row opens its picker: the keyboard brings the focus back to it.
-        if (id === 'register-CityId') await page.keyboard.press('Shift+Tab');
-        else await press(page, id);
+        // A press on the city row opens its picker: the keyboard brings the focus to it.
+        if (id === 'register-CityId') {
+          await press(page, 'register-Mail');
+          await page.keyboard.press('Shift+Tab');
+        } else await press(page, id);
+        assert.equal(await isFocused(page, id), true, id);
         const focused = await look(id);
-        assert.ok(focused.outline, `${id}: no square outline of its own`);
-        assert.ok(focused.round, `${id}: the bar is rounded`);
-        assert.equal(focused.ring, '2px rgb(255, 255, 255)', `${id}: the bar shows the focus`);
+        assert.ok(focused.drawn, `${id}: the focus is drawn`);
+        assert.ok(focused.pill, `${id}: the focus follows the rounded field`);
       }
       assert.equal((await look('register-Mail')).ellipsis, 'ellipsis');
     }));

@@ -12,8 +12,8 @@ type Props = { onPress: () => void; testID: string };
 
 /**
  * The round chevron that straddles an open card's lower edge and closes it. Its touch margin is
- * part of the control's own box (the web knows no hit slop), and the open card lies above the
- * next one, so a press just below the chevron closes this card rather than opening the next.
+ * part of the control's own box, so it holds on the web too (which knows no hit slop); the open
+ * card keeps the next one clear of it.
  */
 export function CollapseButton({ onPress, testID }: Props) {
   return (

@@ -43,7 +43,7 @@ export const OfferCard = memo(function OfferCard({
   return (
     <Pressable
       onPress={() => triggerExpand(position)}
-      style={[styles.card, expanded && styles.above]}
+      style={[styles.card, expanded && styles.openCard]}
       accessibilityRole="button"
       accessibilityLabel={label || 'Naujiena'}
       accessibilityState={{ expanded }}
@@ -88,8 +88,9 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     boxShadow: `0px 2px 8px ${palette.shadow}`,
   },
-  // An open card's chevron and its touch margin reach over the next card's top.
-  above: { zIndex: 1 },
+  // Under an open card the chevron hangs 20 below its edge and its touch margin 10 more: the next
+  // card starts below both, so a press there can only be the chevron's.
+  openCard: { marginBottom: 20 + 10 + 2 },
   row: {
     flexDirection: 'row',
   },
