@@ -32,6 +32,23 @@ describe('reading a reply', () => {
       undefined,
       { kind: 'data', data: { success: true, ForceLogOut: '', a: 1 } },
     ],
+    // Any truthy value ends the session; only a text is shown.
+    ...[true, 1, '1', { text: 'x' }, ' '].map(
+      (value): [string, unknown, ReadOptions | undefined, ReturnType<typeof readReply>] => [
+        `a ForceLogOut of ${JSON.stringify(value)} ends the session without a text`,
+        { success: true, ForceLogOut: value },
+        undefined,
+        { kind: 'forceLogOut', text: typeof value === 'string' && value !== ' ' ? value : '' },
+      ],
+    ),
+    ...[false, 0, null].map(
+      (value): [string, unknown, ReadOptions | undefined, ReturnType<typeof readReply>] => [
+        `a ForceLogOut of ${JSON.stringify(value)} is data`,
+        { success: true, ForceLogOut: value },
+        undefined,
+        { kind: 'data', data: { success: true, ForceLogOut: value } },
+      ],
+    ),
     [
       'ForceLogOut ignored where the caller never acts on it',
       { success: true, ForceLogOut: 'x' },

@@ -2,7 +2,7 @@
 // here throws: a reply that is not an object is a failure without a text, and a list field that
 // is not a list counts as absent.
 
-import { isRecord } from './records/fields';
+import { cut, isRecord, TEXT_BOUNDS } from './records/fields';
 
 export type ReplyRead<T> =
   | { kind: 'failure'; msg?: string }
@@ -51,8 +51,20 @@ function cleaned(
 }
 
 /**
+ * The server ends the session with any truthy `ForceLogOut` of a successful reply (a text, true,
+ * 1); false, 0, the empty text and null do not. Its text, when it is one, is what the login
+ * shows; any other value ends the session without a text.
+ */
+export function forcedLogOutOf(reply: Record<string, unknown>): { text: string } | null {
+  const value = reply.ForceLogOut;
+  if (!value) return null;
+  const text = typeof value === 'string' && value.trim() !== '' ? value : '';
+  return { text: cut(text, TEXT_BOUNDS.description) };
+}
+
+/**
  * Reads a reply: a failure (with the server's `msg` when it sent one), the server ending the
- * session (a successful reply with a non-empty `ForceLogOut`), or the reply's data. A missing
+ * session (a successful reply with a truthy `ForceLogOut`), or the reply's data. A missing
  * reply (the transport's answer to a non-2xx status) is a failure without a text.
  */
 export function readReply<T extends object = Record<string, unknown>>(
@@ -64,9 +76,8 @@ export function readReply<T extends object = Record<string, unknown>>(
     const msg = nonEmptyText(reply.msg);
     return msg === undefined ? { kind: 'failure' } : { kind: 'failure', msg };
   }
-  const forced = nonEmptyText(reply.ForceLogOut);
-  if (forced !== undefined && !options.ignoreForceLogOut)
-    return { kind: 'forceLogOut', text: forced };
+  const forced = forcedLogOutOf(reply);
+  if (forced !== null && !options.ignoreForceLogOut) return { kind: 'forceLogOut', ...forced };
   // The checks above make the listed fields safe to read; their elements are read by the record
   // readers of api/records/.
   return { kind: 'data', data: cleaned(reply, options.shape ?? {}) as T };

@@ -38,4 +38,23 @@ describe('BannerHost', () => {
     act(() => jest.runAllTimers());
     expect(view.queryByText('Išsaugota')).toBeNull();
   });
+
+  // Here each slide takes a couple of frames: the first banner slides out from ~3015 ms to ~3035.
+  it.each([
+    ['while the last slides out', 3025],
+    ['while the last slides in', 5],
+    ['while the last is shown', 1500],
+  ])('a banner asked for %s is shown for its whole time', (_case, askedAt) => {
+    const ref = createRef<BannerHost>();
+    const view = render(<BannerHost ref={ref} canRegisterAsDefault={false} />);
+    act(() => ref.current?.showMessage({ message: 'Pirmas', duration: 3000 }));
+    act(() => jest.advanceTimersByTime(askedAt));
+    act(() => ref.current?.showMessage({ message: 'Antras', duration: 3000 }));
+    expect(view.getByText('Antras')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2950));
+    expect(view.getByText('Antras')).toBeTruthy();
+    expect(view.queryByText('Pirmas')).toBeNull();
+    act(() => jest.advanceTimersByTime(250));
+    expect(view.queryByText('Antras')).toBeNull();
+  });
 });

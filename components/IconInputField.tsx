@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
+import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 import type { Mask } from 'react-native-mask-input';
 
@@ -289,9 +289,15 @@ function GenderRow({ value, handleChange, btnStyle, testID }: IconInputFieldProp
   );
 }
 
+const ELLIPSIS = (Platform.OS === 'web' ? { textOverflow: 'ellipsis' } : {}) as TextStyle;
+
 const FRAME_W = mScale[290];
 const FRAME_H = mScale[64];
 const TAB_W = FRAME_H * 0.8;
+
+// The control spans the whole row, and the browser draws its focus outline along its corners:
+// round ones make the outline a pill around the tab and the bar, as the field is drawn.
+const ROUND_FOCUS = { borderRadius: FRAME_H / 2 };
 
 const styles = StyleSheet.create({
   frame: {
@@ -333,12 +339,16 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: mScale[15],
     textAlign: 'center',
+    ...ROUND_FOCUS,
+    // A long address that does not fit ends in "…" while the field is left (the web).
+    ...ELLIPSIS,
   },
   cityPress: {
     ...StyleSheet.absoluteFill,
     paddingLeft: TAB_W,
     paddingRight: mScale[28],
     justifyContent: 'center',
+    ...ROUND_FOCUS,
   },
   cityText: {
     color: palette.onBrand,

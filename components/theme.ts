@@ -48,7 +48,7 @@ export const palette = {
   dot: '#c4c4c4',
   /** Separators between list rows. */
   separator: '#e3e3e3',
-  /** Facebook's own blue on its sign-in buttons. */
+  /** Facebook's own blue: its sign-in buttons, the ground of the friends' Facebook mark. */
   facebook: '#405a9a',
   /** The tab bar's ground. */
   tabBar: '#e91a65',

@@ -19,6 +19,10 @@ export type ViolationNode = {
   testIds: string[];
   /** How many text elements draw the element's visible text. */
   textBlocks: number;
+  /** The element's shown lines: its text elements' texts, those of controls inside it left out. */
+  lines: string[];
+  /** Its `aria-label`, or empty. */
+  label: string;
   hasRole: boolean;
 };
 
@@ -49,8 +53,9 @@ export const NOT_APPLYING: readonly {
     why:
       "axe joins the texts of an element's children without a space, and react-native-web " +
       'draws every Text as a block of its own: a control that shows two lines ("2026-12-19 ' +
-      '08:30" over the place) never matches any label; its label says what it shows, in order',
-    applies: (node) => node.textBlocks > 1,
+      '08:30" over the place) never matches its name. Let through only where that is the sole ' +
+      'cause: the name starts with every shown line, in order, with only separators between',
+    applies: (node) => node.textBlocks > 1 && startsWithShownLines(node.label, node.lines),
   },
   {
     rule: 'aria-allowed-attr',
@@ -60,6 +65,21 @@ export const NOT_APPLYING: readonly {
     applies: (node) => !node.hasRole && node.html.includes('aria-modal'),
   },
 ];
+
+const SEPARATORS = /^[\s,.;:·–—-]*/;
+
+/** Whether `label` reads the lines first, in order, with only separators between them. */
+export function startsWithShownLines(label: string, lines: readonly string[]): boolean {
+  let rest = label.toLocaleLowerCase('lt');
+  for (const line of lines.flatMap((block) => block.split('\n'))) {
+    const shown = line.replace(/\s+/g, ' ').trim().toLocaleLowerCase('lt');
+    if (shown === '') continue;
+    rest = rest.replace(SEPARATORS, '');
+    if (!rest.startsWith(shown)) return false;
+    rest = rest.slice(shown.length);
+  }
+  return true;
+}
 
 function judgedNotApplying(id: string, node: ViolationNode): boolean {
   return NOT_APPLYING.some((n) => n.rule === id && (n.applies?.(node) ?? true));
@@ -96,6 +116,13 @@ async function runAxe(page: Page): Promise<Violation[]> {
           summary: n.failureSummary ?? '',
           testIds: ids.slice(0, 8),
           textBlocks: element?.querySelectorAll('[dir="auto"]').length ?? 0,
+          lines: element
+            ? [...element.querySelectorAll('[dir="auto"]')]
+                .filter((block) => block.parentElement?.closest('[dir="auto"]') === null)
+                .filter((block) => block.parentElement?.closest(focusable) === element)
+                .map((block) => block.textContent ?? '')
+            : [],
+          label: element?.getAttribute('aria-label') ?? '',
           hasRole: element?.hasAttribute('role') ?? false,
         };
       }),

@@ -33,6 +33,37 @@ const KAUNAS = { id: '3', name: 'Kauno kraujo donorystės centras' };
 
 withBrowser();
 
+// The visit line as a Lithuanian reader writes a day: the month in the genitive before the day.
+const MONTHS_BEFORE_DAY = [
+  'sausio',
+  'vasario',
+  'kovo',
+  'balandžio',
+  'gegužės',
+  'birželio',
+  'liepos',
+  'rugpjūčio',
+  'rugsėjo',
+  'spalio',
+  'lapkričio',
+  'gruodžio',
+];
+const WEEKDAYS = [
+  'sekmadienis',
+  'pirmadienis',
+  'antradienis',
+  'trečiadienis',
+  'ketvirtadienis',
+  'penktadienis',
+  'šeštadienis',
+];
+
+function visitLine(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  const weekday = new Date(Date.UTC(year, month - 1, date)).getUTCDay();
+  return `${year} ${MONTHS_BEFORE_DAY[month - 1]} ${date}., ${WEEKDAYS[weekday]}`;
+}
+
 async function text(page: Page, id: string): Promise<string> {
   await visible(page, id);
   return (await byTestId(page, id).first().innerText()).trim();
@@ -175,6 +206,17 @@ describe('booking wizard', () => {
       await signedIn(page, 'ona@example.lt');
       await press(page, 'home-register');
       await press(page, 'booking-continue');
+      // The grey "*" follows the consent's last word, as a footnote mark does.
+      const gap = await byTestId(page, 'booking-agree-info').evaluate((row) => {
+        const mark = [...row.querySelectorAll('span')].find((span) => span.textContent === '*');
+        const words = mark?.previousSibling;
+        if (!mark || !words?.textContent) return Number.NaN;
+        const last = document.createRange();
+        last.setStart(words, words.textContent.length - 1);
+        last.setEnd(words, words.textContent.length);
+        return mark.getBoundingClientRect().left - last.getBoundingClientRect().right;
+      });
+      assert.ok(gap >= 0 && gap <= 2, `"*" ${gap}px after "registre"`);
       const next = async (shows: string) => {
         await press(page, 'booking-consent-next');
         await textShows(page, shows);
@@ -243,7 +285,7 @@ describe('booking wizard', () => {
 
       await textShows(page, 'Laikas užimtas');
       await visible(page, 'booking-fourth');
-      assert.match(await text(page, 'visit-date'), new RegExp(`^${day.slice(0, 4)} `));
+      assert.equal(await text(page, 'visit-date'), visitLine(day));
       assert.equal(await byTestId(page, 'booking-centre').inputValue(), VILNIUS.id);
       assert.equal(await byTestId(page, 'time-hours').inputValue(), '9');
 

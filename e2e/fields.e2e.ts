@@ -12,6 +12,7 @@ import {
   openApp,
   press,
   pressAtPart,
+  signedIn,
   type,
   visible,
   withBrowser,
@@ -86,5 +87,49 @@ describe('text fields', () => {
         await press(page, 'register-CityId-picker-cancel');
         await page.getByTestId('register-CityId-picker').waitFor({ state: 'detached' });
       }
+    }));
+
+  it('a focused row draws its focus as a pill around the field, and a long address ends in "…"', () =>
+    flow('fields-focus', async ({ page }) => {
+      await openApp(page);
+      await acceptRules(page);
+      await press(page, 'login-register');
+      const look = (id: string) =>
+        page
+          .getByTestId(id)
+          .first()
+          .evaluate((control) => {
+            const own = getComputedStyle(control);
+            const box = control.getBoundingClientRect();
+            return {
+              drawn: own.outlineStyle !== 'none' && own.outlineWidth !== '0px',
+              // Corners of half the height: the outline is a pill, as the field is drawn.
+              pill: parseFloat(own.borderTopLeftRadius) >= box.height / 2 - 1,
+              ellipsis: own.textOverflow,
+            };
+          });
+      for (const id of ['register-Mail', 'register-Phone', 'register-CityId']) {
+        // A press on the city row opens its picker: the keyboard brings the focus to it.
+        if (id === 'register-CityId') {
+          await press(page, 'register-Mail');
+          await page.keyboard.press('Shift+Tab');
+        } else await press(page, id);
+        assert.equal(await isFocused(page, id), true, id);
+        const focused = await look(id);
+        assert.ok(focused.drawn, `${id}: the focus is drawn`);
+        assert.ok(focused.pill, `${id}: the focus follows the rounded field`);
+      }
+      assert.equal((await look('register-Mail')).ellipsis, 'ellipsis');
+    }));
+
+  it('a left-aligned field leaves room before its first letter ("Įveskite...")', () =>
+    flow('fields-inset', async ({ page }) => {
+      await signedIn(page, 'ona@example.lt');
+      await press(page, 'personal-code-submit');
+      await press(page, 'personal-code-input');
+      const inset = await page
+        .getByTestId('personal-code-input')
+        .evaluate((input) => parseFloat(getComputedStyle(input).paddingLeft));
+      assert.ok(inset >= 3, `${inset}px before the text`);
     }));
 });

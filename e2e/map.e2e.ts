@@ -372,7 +372,7 @@ describe('centres map', () => {
       const rows = await page.locator('[data-testid^="center-row-"]').allInnerTexts();
       assert.equal(rows.length, 5);
       assert.doesNotMatch(rows[2], /val\.|,\s*$/, 'no day and no hours: no line');
-      assert.match(rows[3], /kovas 21\., 10:00-14:00 val\./);
+      assert.match(rows[3], /kovo 21\., 10:00-14:00 val\./);
     }));
   it('a map whose code could not be fetched loads on "try again"', () =>
     flow(

@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 
 import {
   byTestId,
+  fault,
   flow,
   outbox,
   press,
@@ -24,6 +25,10 @@ withBrowser();
 // Ona's donor record in the seed: no account holds it until her personal-code check finds it.
 const ONA_PERSONAL_CODE = '48812121234';
 const LINKED = 'Asmens kodas sėkmingai susietas su donoro kodu';
+const LINK = '/api/update_personal_code2';
+const UNKNOWN = 'Nežinoma klaida, bandykite dar kartą';
+// The transport's own banner for a status outside 2xx ends so (after the server's address).
+const STATUS_500 = `${LINK} returned response with status 500`;
 
 describe('donor record from the profile', () => {
   it('looks up the blood group with the mailed code, after a wrong one', () =>
@@ -60,7 +65,14 @@ describe('donor record from the profile', () => {
       await press(page, 'profile-link-donor');
       await textShows(page, 'Neteisingas asmens kodas');
 
+      // No reply: the transport's banner alone.
+      await fault({ path: LINK, status: 500, times: 1 });
       await type(page, 'profile-code', ONA_PERSONAL_CODE);
+      await press(page, 'profile-link-donor');
+      await page.getByText(STATUS_500).first().waitFor({ state: 'visible' });
+      assert.equal(await page.getByText(UNKNOWN).count(), 0);
+      await page.getByText(STATUS_500).waitFor({ state: 'hidden' });
+
       await press(page, 'profile-link-donor');
       await confirmFromMail(context);
       await textShows(page, LINKED);
@@ -85,7 +97,13 @@ describe('donor record from the profile', () => {
       await press(page, 'personal-code-send');
       await textShows(page, 'Neteisingas asmens kodas');
 
+      // No reply: the failure's text, under the transport's banner.
+      await fault({ path: LINK, status: 500, times: 1 });
       await type(page, 'personal-code-input', ONA_PERSONAL_CODE);
+      await press(page, 'personal-code-send');
+      await textShows(page, UNKNOWN);
+      await page.getByText(UNKNOWN).waitFor({ state: 'hidden' });
+
       await press(page, 'personal-code-send');
       await confirmFromMail(context);
       await textShows(page, LINKED);

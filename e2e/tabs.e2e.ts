@@ -17,6 +17,7 @@ import {
   inMainApp,
   openTab,
   press,
+  pressAtPart,
   signedIn,
   signedInWithFacebook,
   textOf,
@@ -125,6 +126,15 @@ describe('main tabs', () => {
       await press(page, 'offer-0');
       await visible(page, 'offer-0-imagePost');
 
+      // Just below the chevron, over the next card's top: the chevron's own margin closes this card.
+      const circle = byTestId(page, 'offer-0-collapse-circle');
+      const height = (await circle.boundingBox())?.height ?? 45;
+      await pressAtPart(page, circle, 0.5, 1 + 6 / height);
+      await visible(page, 'offer-0-collapsed');
+      await visible(page, 'offer-1-collapsed');
+      await press(page, 'offer-0');
+      await visible(page, 'offer-0-imagePost');
+
       await press(page, 'offer-1');
       await visible(page, 'offer-1-imagelessPost');
       const day = dayjs(withoutPicture.DateAdded.slice(0, 10)).locale('lt');
@@ -160,6 +170,19 @@ describe('friends', () => {
         const card = await textOf(page, `friend-${position}`);
         assert.equal(card, `${friend.name}Donacijų kiekis: ${friend.DonationsCount}`);
         await visible(page, `friend-${position}-facebook`);
+        // The mark has its own blue ground, so it shows over the blank user picture too.
+        const ground = await byTestId(page, `friend-${position}-facebook`).evaluate(
+          (mark) => getComputedStyle(mark).backgroundColor,
+        );
+        assert.equal(ground, 'rgb(64, 90, 154)');
+        // The picture and the texts sit together in the middle of the row.
+        const [left, right] = await byTestId(page, `friend-${position}`).evaluate((row) => {
+          const box = row.getBoundingClientRect();
+          const first = row.children[0].getBoundingClientRect();
+          const last = row.children[row.children.length - 1].getBoundingClientRect();
+          return [first.left - box.left, box.right - last.right];
+        });
+        assert.ok(Math.abs(left - right) <= 2, `row ${position}: ${left} left, ${right} right`);
       }
       assert.equal(await byTestId(page, `friend-${expected.length}`).count(), 0);
     }));

@@ -6,7 +6,14 @@ import { userFriendlyMessage, type BannerHost } from '../messages';
 import { textOf } from '../records/fields';
 import { readReply, type ReplyRead } from '../reply';
 
-export type Outcome<T> = ReplyRead<T> | { kind: 'failed'; text: string };
+/**
+ * `noReply` marks the transport's answer to a status outside 2xx: it has shown its own banner
+ * already, and the screens differ in whether they add one.
+ */
+export type Outcome<T> =
+  | ReplyRead<T>
+  | { kind: 'failure'; msg?: undefined; noReply: true }
+  | { kind: 'failed'; text: string };
 
 async function outcomeOf<T extends object>(
   call: () => Promise<unknown>,
@@ -18,6 +25,7 @@ async function outcomeOf<T extends object>(
   } catch (error) {
     return { kind: 'failed', text: userFriendlyMessage(error) };
   }
+  if (reply === undefined || reply === null) return { kind: 'failure', noReply: true };
   const outcome = readReply<Record<string, unknown>>(reply);
   if (outcome.kind !== 'data') return outcome;
   const data = read(outcome.data);

@@ -1,5 +1,5 @@
 // A donation centre or a mobile collection event, as the map and the booking step read it.
-import { flagOf, idOf, isRecord, listOf, numberOf, textOf, type Id } from './fields';
+import { flagOf, idOf, isRecord, listOf, numberOf, textOf, zeroOneOf, type Id } from './fields';
 
 /** One working day of a centre. */
 export type WorkDay = {
@@ -21,10 +21,10 @@ export type Center = {
   /** Degrees; 0 when missing or unreadable (such a centre gets no marker). */
   Latitude: number;
   Longitude: number;
-  /** 0 for a centre to be shown; null when the server sent something else than a number or flag. */
-  IsDeleted: number | null;
+  /** 0 for a centre to be shown, 1 for a deleted one; null when the server sent no flag. */
+  IsDeleted: 0 | 1 | null;
   /** 0 for a stationary centre, 1 for a mobile event; an unreadable value counts as stationary. */
-  IsTrip: number;
+  IsTrip: 0 | 1;
   /** "YYYY-MM-DD" for an event, else empty. */
   EventDate: string;
   EventTimeFrom: string;
@@ -36,12 +36,6 @@ export type Center = {
   /** Working days in the server's order; entries without a weekday 1 to 7 are left out. */
   WorkDays: WorkDay[];
 };
-
-/** A flag the server sends as 0/1 or as a boolean, read as a number; anything else is null. */
-function zeroOne(value: unknown): number | null {
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  return numberOf(value);
-}
 
 function degrees(value: unknown, limit: number): number {
   const n = numberOf(value);
@@ -59,6 +53,14 @@ function readWorkDay(value: Record<string, unknown>): WorkDay | null {
   };
 }
 
+/**
+ * Shown on the map and offered for a booking: `IsDeleted` reads exactly 0 (so also "0" and
+ * false); a deleted centre and one without the flag are not.
+ */
+export function isShownCentre(center: Pick<Center, 'IsDeleted'>): boolean {
+  return center.IsDeleted === 0;
+}
+
 function readCenterRecord(value: Record<string, unknown>): Center {
   return {
     CenterId: idOf(value.CenterId) ?? '',
@@ -66,8 +68,8 @@ function readCenterRecord(value: Record<string, unknown>): Center {
     Address: textOf(value.Address, 'address'),
     Latitude: degrees(value.Latitude, 90),
     Longitude: degrees(value.Longitude, 180),
-    IsDeleted: zeroOne(value.IsDeleted),
-    IsTrip: zeroOne(value.IsTrip) ?? 0,
+    IsDeleted: zeroOneOf(value.IsDeleted),
+    IsTrip: zeroOneOf(value.IsTrip) ?? 0,
     EventDate: textOf(value.EventDate, 'date'),
     EventTimeFrom: textOf(value.EventTimeFrom, 'date'),
     EventTimeTo: textOf(value.EventTimeTo, 'date'),

@@ -68,9 +68,20 @@ export function numberOf(value: unknown): number | null {
   return null;
 }
 
-/** A yes/no field: true for true, 1, "1" and "true"; anything else is no. */
+/**
+ * A flag as the server sends it, as a boolean, a 0/1 number or its text: 1 for true, 1, "1" and
+ * "true"; 0 for false, 0, "0" and "false"; null for anything else (missing, 2, "taip"). Every
+ * flag of every record is read by this one rule.
+ */
+export function zeroOneOf(value: unknown): 0 | 1 | null {
+  if (value === true || value === 1 || value === '1' || value === 'true') return 1;
+  if (value === false || value === 0 || value === '0' || value === 'false') return 0;
+  return null;
+}
+
+/** A yes/no field: yes only for a flag that reads 1; anything else is no. */
 export function flagOf(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
+  return zeroOneOf(value) === 1;
 }
 
 /** A list of records: anything that is not a list is empty; elements that are not records are dropped. */

@@ -7,7 +7,7 @@ import { fonts, palette } from '../../components/theme';
 
 export const DATE_PLACEHOLDER = 'Pasirinkite datą...';
 
-/** "2027 sausio 4-as, pirmadienis": year, month, ordinal day and weekday in Lithuanian. */
+/** "2027 sausio 4., pirmadienis": year, month, ordinal day and weekday in Lithuanian. */
 export function longDay(day: Date): string {
   return dayjs(day).locale('lt').format('YYYY MMMM Do, dddd');
 }

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { registerBooking, visitOf } from '../../api/actions/booking';
+import { isShownCentre } from '../../api/records/center';
 import { bookingSucceeded } from '../../app/reminders/bookingSignal';
 import { useRequest } from '../../app/useRequest';
 import type { RegisterFormScreenProps } from '../../app/navigation/types';
@@ -36,8 +37,8 @@ export function FourthForm({ navigation }: RegisterFormScreenProps<'FourthStep'>
   const holidays = useAppSelector((state) => state.holidays.holidays);
   const banner: BannerRef = useRef(null);
   const request = useRequest(banner);
-  // Centres marked deleted are not offered; the map's choice is read once, at creation.
-  const centres = useMemo(() => allCentres.filter((c) => !c.IsDeleted), [allCentres]);
+  // The centres the map shows are offered; the map's choice is read once, at creation.
+  const centres = useMemo(() => allCentres.filter(isShownCentre), [allCentres]);
   const [choice, setChoice] = useState(() => initialChoice(preselected));
   const centre = choice.selectedCenter;
 

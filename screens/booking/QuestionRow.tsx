@@ -6,6 +6,7 @@ import { fonts, palette } from '../../components/theme';
 import type { AnswerRecord } from '../../store/records';
 import { AnswerSwitch } from './AnswerSwitch';
 import { NumberBadge } from './NumberBadge';
+import { FIELD_TEXT_INSET } from '../../components/fieldInset';
 
 export const ANSWER_MAX_LENGTH = 70;
 
@@ -121,5 +122,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: mScale[14],
     paddingVertical: mScale[4],
+    paddingHorizontal: FIELD_TEXT_INSET,
   },
 });

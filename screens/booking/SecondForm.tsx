@@ -70,7 +70,7 @@ export function SecondForm({ navigation }: RegisterFormScreenProps<'SecondStep'>
       >
         <Text style={styles.text}>
           {INFO_TEXT}
-          <Text style={styles.footnote}>*</Text>
+          <Text style={styles.mark}>*</Text>
         </Text>
       </ConsentRow>
       <Text style={styles.footnote}>
@@ -103,5 +103,7 @@ const styles = StyleSheet.create({
     marginHorizontal: mScale[16],
     marginTop: mScale[4],
   },
+  // Inside the consent's text: no margins, so the mark follows the last word.
+  mark: { color: palette.muted, fontFamily: fonts.regular, fontSize: mScale[12] },
   next: { marginTop: mScale[24] },
 });

@@ -1,3 +1,4 @@
+import { readCenter } from '../../api/records/center';
 import type { Center, Holiday } from '../../api/replies';
 import { chooseCentre, initialChoice, submitRefusal, type VisitChoice } from './visitChoice';
 import {
@@ -12,9 +13,9 @@ import {
 
 const day = (text: string) => parseDay(text) as Date;
 
-// 2027-01-04 is a Monday.
+// 2027-01-04 is a Monday. Centres go through the record reader, as the server's do.
 const centre = (extra: Record<string, unknown> = {}): Center =>
-  ({
+  readCenter({
     CenterId: 1,
     Name: 'C',
     Address: 'A',
@@ -28,7 +29,7 @@ const centre = (extra: Record<string, unknown> = {}): Center =>
       { Day: 7, IsActive: 0, TimeFrom: '00:00:00', TimeTo: '00:00:00' },
     ],
     ...extra,
-  }) as unknown as Center;
+  }) as Center;
 
 const holidays = [
   { Date: '2027-01-01', Name: 'Naujieji metai' },

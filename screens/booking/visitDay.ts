@@ -102,8 +102,7 @@ export function shownTime(time: unknown): string {
 }
 
 export function isEvent(centre: Center | null | undefined): boolean {
-  const trip: unknown = centre?.IsTrip;
-  return trip === true || trip === 1;
+  return centre?.IsTrip === 1;
 }
 
 /** An event's fixed day from its `EventDate`; none when that is not a readable date. */

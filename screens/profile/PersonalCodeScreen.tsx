@@ -14,6 +14,7 @@ import { images } from '../../src/assets';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { postPersonalCode, type PersonalCodeDeps } from './personalCodeFlow';
 import { personalCodeTexts as T } from './texts';
+import { FIELD_TEXT_INSET } from '../../components/fieldInset';
 
 /** How long this screen's banners show. */
 export const PERSONAL_CODE_BANNER_MS = 4000;
@@ -155,6 +156,7 @@ const styles = StyleSheet.create({
   },
   input: {
     height: mScale[44],
+    paddingHorizontal: FIELD_TEXT_INSET,
     borderBottomWidth: 1,
     borderBottomColor: palette.placeholder,
     color: palette.heading,

@@ -6,6 +6,7 @@ import { FontAwesome5 } from '../../components/icons/FontAwesome5';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
 import { images } from '../../src/assets';
+import { FIELD_TEXT_INSET } from '../../components/fieldInset';
 
 // "[00000000000]": at most eleven digits.
 const PERSONAL_CODE_MASK: Mask = Array.from({ length: 11 }, () => /\d/);
@@ -82,6 +83,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: HEIGHT - 2,
     marginLeft: mScale[10],
+    paddingHorizontal: FIELD_TEXT_INSET,
     color: palette.heading,
     fontFamily: fonts.regular,
     fontSize: mScale[16],

@@ -1,7 +1,12 @@
 // "PATEIKTI" of the personal-code screen: the local check, the device token, the link request and
 // what each reply leads to. The server's own check finishes later and reports by push message.
 import * as requests from '../../api/actions/profile';
-import { showCustomSuccess, showErrorWarning, validatePersonalCode } from '../../api/messages';
+import {
+  showCustomSuccess,
+  showErrorWarning,
+  userFriendlyMessage,
+  validatePersonalCode,
+} from '../../api/messages';
 import type { BannerHost } from '../../api/messages';
 import { deviceToken } from '../../platform/deviceToken';
 import type { PushService } from '../../platform/push';
@@ -45,8 +50,10 @@ export async function postPersonalCode(deps: PersonalCodeDeps, personalCode: str
       showErrorWarning(deps.banner(), outcome.text);
       return;
     case 'failure':
-      // Unlike the profile's row, a refusal without a text shows the title alone.
-      showErrorWarning(deps.banner(), outcome.msg ?? '');
+      // Unlike the profile's row, a refusal without a text shows the title alone; no reply at
+      // all is a failed call, told as one under the transport's banner.
+      if ('noReply' in outcome) showErrorWarning(deps.banner(), userFriendlyMessage());
+      else showErrorWarning(deps.banner(), outcome.msg ?? '');
       return;
     case 'data':
       deps.dispatch(setDonorCode(true));

@@ -96,14 +96,22 @@ async function signedIn(
   return ctx;
 }
 
+/** Each banner as "title / text", the server's address written "<root>". */
 const banners = (host: RecordingHost) =>
-  host.shown.map((b) => [b.message, b.description ?? ''].join(' / '));
+  host.shown.map((b) =>
+    [b.message, (b.description ?? '').replace(server.root, '<root>')].join(' / '),
+  );
 
 /** The form fields a request carried, in order. */
 function sent(path: string): [string, string][] {
   const [request] = server.to(path);
   return request ? [...new URLSearchParams(request.body).entries()] : [];
 }
+
+/** A status outside 2xx: the transport shows its own banner and gives no reply. */
+const NO_REPLY: ScriptedReply = { status: 500, body: {} };
+const STATUS_BANNER =
+  'Internal Server Error / <root>/api/update_personal_code2 returned response with status 500';
 
 type Reply = 'ok' | 'refused' | 'bare' | 'down' | 'ended';
 const REPLIES: Record<Exclude<Reply, 'ok'>, ScriptedReply> = {
@@ -354,6 +362,16 @@ describe('what the handlers send, and what they refuse before sending', () => {
       ['secret', 'session-1'],
       ['PersonalCode', '48812121234'],
     ]);
+  });
+
+  it('the profile row shows only the transport banner when the server gives no reply', async () => {
+    server.on('/api/update_personal_code2', NO_REPLY);
+    const ctx = await signedIn();
+    ctx.flows.setPersonalCode('48812121234');
+    await ctx.flows.postPersonalCode();
+    expect(banners(ctx.screen)).toEqual([STATUS_BANNER]);
+    expect(ctx.local().isCheckingPersonal).toBe(false);
+    expect(ctx.store.getState().user.DonorCode).toBeNull();
   });
 
   test.each<[string, string]>([
@@ -619,6 +637,16 @@ describe('PersonalCodeScreen: postPersonalCode', () => {
       REPLIES.refused,
       {
         banners: ['Klaida / Atmesta'],
+        log: ['indicator true', 'indicator false'],
+        DonorCode: null,
+      },
+    ],
+    [
+      'no reply (status 500): the failure text under the transport banner',
+      '48812121234',
+      NO_REPLY,
+      {
+        banners: [STATUS_BANNER, `Klaida / ${UNKNOWN}`],
         log: ['indicator true', 'indicator false'],
         DonorCode: null,
       },

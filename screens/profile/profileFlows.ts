@@ -100,7 +100,8 @@ export function createProfileFlows(deps: ProfileDeps) {
     set({ isCheckingPersonal: false });
     if (endedOrFailed(outcome, screenError)) return;
     if (outcome.kind === 'failure') {
-      screenError(outcome.msg ?? UNKNOWN_ERROR_TEXT);
+      // No reply: the transport's banner is all the donor sees.
+      if (!('noReply' in outcome)) screenError(outcome.msg ?? UNKNOWN_ERROR_TEXT);
       return;
     }
     dispatch(setDonorCode(true));

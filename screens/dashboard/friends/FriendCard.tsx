@@ -39,14 +39,19 @@ export function FriendCard({ name, donationCount, facebook, photoUrl, testID }: 
           accessibilityIgnoresInvertColors
           testID={testID ? `${testID}-photo` : undefined}
         />
-        <Image
-          source={images.fbIcon}
+        {/* The white "f" on its own blue disc with a white edge shows over any picture. */}
+        <View
           style={[styles.mark, facebook ? null : styles.noMark]}
-          contentFit="contain"
-          // The mark says the friend signs in with Facebook; a hidden one says nothing.
-          accessibilityLabel={facebook ? 'Facebook' : ''}
           testID={testID && facebook ? `${testID}-facebook` : undefined}
-        />
+        >
+          <Image
+            source={images.fbIcon}
+            style={styles.markLetter}
+            contentFit="contain"
+            // The mark says the friend signs in with Facebook; a hidden one says nothing.
+            accessibilityLabel={facebook ? 'Facebook' : ''}
+          />
+        </View>
       </View>
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
@@ -83,13 +88,27 @@ const styles = StyleSheet.create({
     right: '18%',
     width: MARK,
     height: MARK,
+    borderRadius: MARK / 2,
+    borderWidth: 1.5,
+    borderColor: palette.surface,
+    backgroundColor: palette.facebook,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markLetter: {
+    width: MARK * 0.7,
+    height: MARK * 0.7,
   },
   noMark: {
     width: 0,
+    borderWidth: 0,
     opacity: 0,
   },
+  // As wide as its longest line, so the picture and the texts sit together in the row's middle;
+  // a name too long for the row wraps.
   texts: {
-    flex: 1,
+    flexShrink: 1,
   },
   name: {
     fontFamily: fonts.regular,

@@ -128,6 +128,17 @@ describe('FriendsScreen', () => {
     expect(screen.getByTestId('friend-0-photo').props.source).toEqual(rows[1].photo);
   });
 
+  it('ends the session on a ForceLogOut that is not a text, and opens the login with the e-mail', async () => {
+    const view = await opened({ body: { success: true, ForceLogOut: true, friends: [JONAS] } });
+    await screen.findByTestId('stand-in-Auth');
+    expect(view.store.getState().user.secret).toBeFalsy();
+    expect(view.currentParams()).toMatchObject({
+      screen: 'Login',
+      params: { Mail: 'jonas@example.lt' },
+    });
+    expect(view.currentParams()).not.toHaveProperty('params.ForceLogOut');
+  });
+
   it('ends the session on a forced log-out and opens the login with the text and the e-mail', async () => {
     const view = await opened({
       body: { success: true, ForceLogOut: 'Sesija baigėsi', friends: [JONAS] },

@@ -1,6 +1,7 @@
 // What the friends screen shows for each answer to its request, worked out without rendering.
 import { readFriends } from '../../../api/records/friend';
 import { isRecord, textOf } from '../../../api/records/fields';
+import { forcedLogOutOf } from '../../../api/reply';
 
 export const NO_CONNECTION_TEXT = 'Nėra interneto ryšio';
 export const NO_FRIENDS_TEXT = 'Nėra bendrų draugų, turinčių programėlę';
@@ -30,8 +31,8 @@ export function friendsOutcome(reply: unknown): FriendsOutcome {
   if (!isRecord(reply)) return failed;
   const errorText = textOf(reply.msg, 'description');
   if (reply.success !== true) return { kind: 'shown', friendsList: [], errorText };
-  const forced = textOf(reply.ForceLogOut, 'description');
-  if (forced !== '') return { kind: 'forceLogOut', text: forced };
+  const forced = forcedLogOutOf(reply);
+  if (forced !== null) return { kind: 'forceLogOut', ...forced };
   const friendsList = readFriends(reply.friends).map((friend): FriendEntry => ({
     name: friend.name,
     photoUrl: friend.Image,

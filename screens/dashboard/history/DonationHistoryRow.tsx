@@ -5,6 +5,7 @@ import type { DonationRecord } from '../../../api/replies';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
 import { SolidDrop } from '../../../components/DropPictures';
+import { spokenLabel } from '../../../components/spokenLabel';
 import { takingTimeText } from './takingTime';
 
 type Props = {
@@ -25,8 +26,8 @@ function DonationHistoryRowBase({ record, index, donationNumber, onOpen }: Props
         style={styles.column}
         onPress={() => onOpen(record, donationNumber)}
         accessibilityRole="button"
-        // Says what the row shows, in its order, so a voice command naming the text finds it.
-        accessibilityLabel={`Donacija #${donationNumber}, ${when}, ${place}, ${where}`}
+        // What the row shows, in its order, then which donation it is.
+        accessibilityLabel={spokenLabel([when, place, where], [`donacija #${donationNumber}`])}
         testID={`history-row-${index}`}
       >
         <Text style={styles.when}>{when}</Text>

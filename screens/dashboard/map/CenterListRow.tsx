@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Center } from '../../../api/records/center';
 import { mScale } from '../../../components/scale';
+import { spokenLabel } from '../../../components/spokenLabel';
 import { fonts, palette } from '../../../components/theme';
 import { images } from '../../../src/assets';
 import { markerPicture } from './centerMarkers';
@@ -16,7 +17,9 @@ export const CenterListRow = memo(function CenterListRow({ center, index, onPres
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={center.Name || center.Address || 'Donorystės punktas'}
+      accessibilityLabel={
+        spokenLabel([center.Name, dateLine, center.Address]) || 'Donorystės punktas'
+      }
       testID={`center-row-${index}`}
       onPress={() => onPress(center)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -98,8 +98,8 @@ describe('map screen', () => {
     ]);
     expect(screen.getAllByTestId(/^center-row-/)).toHaveLength(4);
     // The date line belongs to the mobile point only, even when a centre carries a date.
-    expect(screen.getByText('kovas 21., 10:00-14:00 val.')).toBeTruthy();
-    expect(screen.queryAllByText(/kovas 21\./)).toHaveLength(1);
+    expect(screen.getByText('kovo 21., 10:00-14:00 val.')).toBeTruthy();
+    expect(screen.queryAllByText(/kovo 21\./)).toHaveLength(1);
     // The callout's address loses its ", Lietuva"; the list keeps the address unchanged.
     expect(screen.getByText('Žolyno g. 34, Vilnius')).toBeTruthy();
     expect(screen.getByText('Žolyno g. 34, Vilnius, Lietuva')).toBeTruthy();

@@ -60,6 +60,14 @@ describe('damaged server records, read as the app reads them', () => {
     ['latitude beyond the pole', { Latitude: 123.4, Longitude: 25 }, 0],
     ['a degree that is an object', { Latitude: { lat: 54 }, Longitude: 25 }, 0],
     ['IsDeleted a word', { IsDeleted: 'no', Latitude: 54, Longitude: 25 }, 0],
+    // A flag reads the same in every form the server writes it.
+    ['IsDeleted "0"', { IsDeleted: '0', Latitude: 54, Longitude: 25 }, 1],
+    ['IsDeleted false', { IsDeleted: false, Latitude: 54, Longitude: 25 }, 1],
+    ['IsDeleted "1"', { IsDeleted: '1', Latitude: 54, Longitude: 25 }, 0],
+    ['IsDeleted true', { IsDeleted: true, Latitude: 54, Longitude: 25 }, 0],
+    ['IsDeleted 2, no flag', { IsDeleted: 2, Latitude: 54, Longitude: 25 }, 0],
+    ['IsDeleted 0.5, no flag', { IsDeleted: 0.5, Latitude: 54, Longitude: 25 }, 0],
+    ['IsDeleted missing', { IsDeleted: undefined, Latitude: 54, Longitude: 25 }, 0],
     ['no name, no address', { Name: null, Address: 7, Latitude: 54, Longitude: 25 }, 1],
   ])('%s: %p marker(s)', (_case, fields, count) => {
     const record = { CenterId: 5, Name: 'Centras', IsDeleted: 0, IsTrip: 0, ...fields };

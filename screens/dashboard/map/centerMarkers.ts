@@ -1,5 +1,5 @@
 // Which centres get a marker on the map, where, with which picture, and what their callout says.
-import type { Center } from '../../../api/records/center';
+import { isShownCentre, type Center } from '../../../api/records/center';
 import type { ImageName } from '../../../src/assets';
 
 export type LatLng = { latitude: number; longitude: number };
@@ -36,7 +36,7 @@ export function centerMarkers(centers: readonly Center[]): CenterMarker[] {
   const markers: CenterMarker[] = [];
   const usedKeys = new Set<string>();
   centers.forEach((center, index) => {
-    if (center.IsDeleted !== 0) return;
+    if (!isShownCentre(center)) return;
     const coordinate = positionOf(center);
     if (!coordinate) return;
     const id = String(center.CenterId);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Offer } from '../../../api/replies';
 import { mScale } from '../../../components/scale';
+import { spokenLabel } from '../../../components/spokenLabel';
 import { fonts, palette } from '../../../components/theme';
 import { CollapseButton } from './CollapseButton';
 import { DateStrip } from './DateStrip';
@@ -37,14 +38,12 @@ export const OfferCard = memo(function OfferCard({
   // voice command naming the visible text finds it.
   const stripMonth =
     layout === 'collapsed' || layout === 'imagePost' ? date.shortMonth : date.month;
-  const label = [`${stripMonth} ${date.day}`, offer.Name, offer.Description]
-    .filter((part) => part.trim() !== '')
-    .join(', ');
+  const label = spokenLabel([stripMonth, date.day, offer.Name, offer.Description]);
 
   return (
     <Pressable
       onPress={() => triggerExpand(position)}
-      style={styles.card}
+      style={[styles.card, expanded && styles.openCard]}
       accessibilityRole="button"
       accessibilityLabel={label || 'Naujiena'}
       accessibilityState={{ expanded }}
@@ -89,6 +88,9 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     boxShadow: `0px 2px 8px ${palette.shadow}`,
   },
+  // Under an open card the chevron hangs 20 below its edge and its touch margin 10 more: the next
+  // card starts below both, so a press there can only be the chevron's.
+  openCard: { marginBottom: 20 + 10 + 2 },
   row: {
     flexDirection: 'row',
   },

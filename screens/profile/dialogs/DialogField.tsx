@@ -6,6 +6,7 @@ import { mailKeyboardType } from '../../../components/mailKeyboard';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
 import { dialogTexts } from '../texts';
+import { FIELD_TEXT_INSET } from '../../../components/fieldInset';
 
 type Props = Omit<TextInputProps, 'style' | 'onChangeText' | 'onChange' | 'value'> & {
   label: string;
@@ -95,6 +96,7 @@ const styles = StyleSheet.create({
   },
   input: {
     height: mScale[40],
+    paddingHorizontal: FIELD_TEXT_INSET,
     borderBottomWidth: 1,
     borderBottomColor: palette.placeholder,
     color: palette.heading,
