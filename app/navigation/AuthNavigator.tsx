@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { LoginScreen } from '../../screens/account/login/LoginScreen';
 import { lazyScreen } from './lazyScreen';
 import type { AuthParamList } from './types';
+import { noHeader } from './stackOptions';
 
 const Stack = createStackNavigator<AuthParamList>();
 
@@ -28,7 +29,7 @@ const authScreens = [
 /** Auth: login first, then registration and password recovery; the screens draw their own tops. */
 export function AuthNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Login" screenOptions={noHeader}>
       {authScreens}
     </Stack.Navigator>
   );

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { lazyScreen } from './lazyScreen';
 import type { RegisterFormParamList } from './types';
+import { noHeader } from './stackOptions';
 
 const Stack = createStackNavigator<RegisterFormParamList>();
 
@@ -21,7 +22,7 @@ export const bookingSteps = [FirstForm, SecondForm, ThirdForm, FourthForm, Final
 /** The booking tab: the wizard's five steps, no header of their own (each draws its form header). */
 export function RegisterFormNavigator() {
   return (
-    <Stack.Navigator initialRouteName="FirstStep" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="FirstStep" screenOptions={noHeader}>
       <Stack.Screen name="FirstStep" component={FirstForm} />
       <Stack.Screen name="SecondStep" component={SecondForm} />
       <Stack.Screen name="ThirdStep" component={ThirdForm} />

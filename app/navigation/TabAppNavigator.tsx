@@ -5,6 +5,7 @@ import { headerTitleOf, type RouteTree } from './headerTitle';
 import { lazyScreen } from './lazyScreen';
 import { TabsNavigator } from './TabsNavigator';
 import type { TabAppParamList } from './types';
+import { noHeader } from './stackOptions';
 
 const Stack = createStackNavigator<TabAppParamList>();
 
@@ -26,6 +27,8 @@ function stackWrapperOptions(tabState: RouteTree | undefined): StackNavigationOp
   const title = headerTitleOf(tabState);
   return {
     headerShown: title !== '',
+    // The header lies over the tab screens, which start under it by their own top inset.
+    headerTransparent: true,
     header: ({ navigation }) => <AppHeader title={title} navigation={navigation} />,
   };
 }
@@ -41,7 +44,7 @@ const screensAboveTabs = [
 /** TabApp: the tabs first, then the screens that open above them. */
 export function TabAppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="StackWrapper" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="StackWrapper" screenOptions={noHeader}>
       <Stack.Screen
         name="StackWrapper"
         component={TabsNavigator}

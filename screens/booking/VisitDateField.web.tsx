@@ -2,7 +2,7 @@
 // date library has none for the web). Holidays carry a grey dot as a help; choosing one still
 // gets the refusal, which closes the calendar so its banner shows; the line opens it again.
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
 import { mScale } from '../../components/scale';
@@ -12,6 +12,7 @@ import { DateLine } from './DateLine';
 import { takeDay } from './dayBanners';
 import { dayLimits, dayText, parseDay } from './visitDay';
 import type { VisitDateFieldProps } from './VisitDateField';
+import { FrameModal } from '../../components/FrameModal';
 
 LocaleConfig.locales.lt = {
   monthNames: [
@@ -101,7 +102,7 @@ export function VisitDateField({
         onOpen={() => setOpen(true)}
         onClear={() => changeVisitDate(null)}
       />
-      <Modal
+      <FrameModal
         visible={open}
         transparent
         animationType="fade"
@@ -132,7 +133,7 @@ export function VisitDateField({
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </FrameModal>
     </>
   );
 }
