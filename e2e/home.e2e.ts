@@ -9,10 +9,12 @@ import {
   byTestId,
   DEMO_PASSWORD,
   fault,
+  fingerDrag,
   flow,
   fromMenu,
   press,
   pushToken,
+  reachableCentre,
   sentTo,
   serverSettings,
   signedIn,
@@ -89,6 +91,41 @@ describe('home screen', () => {
       // The overlay stayed while the server still answered "waiting" to the polls.
       assert.ok((await sentTo('/api/get_waiting_donation_status')).length >= 2);
     }));
+
+  it('on a touch screen a pull from the top refreshes as "ATNAUJINTI" does; a short one, or a drag up, does not', () =>
+    flow(
+      'home-pull',
+      async ({ page }) => {
+        await signedIn(page, 'jonas@example.lt');
+        const asked = async () => (await sentTo('/api/update_donor_history')).length;
+        const before = await asked();
+        const list = await reachableCentre(page, byTestId(page, 'donation-count-block'), 'count');
+
+        // Up first: the finger scrolls the content, and nothing is asked.
+        await fingerDrag(page, list, -150);
+        await page.waitForTimeout(500);
+        const scrolled = await byTestId(page, 'home-screen').evaluate(
+          (screen) =>
+            [...screen.querySelectorAll('*')].find((e) => e.scrollTop > 0)?.scrollTop ?? 0,
+        );
+        assert.ok(scrolled > 50, `a drag up scrolls the home (by ${scrolled})`);
+        await fingerDrag(page, list, 400);
+        await page.waitForTimeout(500);
+        assert.equal(await asked(), before, 'a drag back to the top is no pull');
+
+        await fingerDrag(page, list, 80);
+        await page.waitForTimeout(500);
+        assert.equal(await asked(), before, 'a short pull springs back');
+
+        await fingerDrag(page, list, 240, async () => {
+          await byTestId(page, 'pull-refresh').waitFor(WAIT);
+        });
+        await page.getByText('Duomenys atnaujinami...').waitFor(WAIT);
+        assert.equal(await asked(), before + 1);
+        await byTestId(page, 'pull-refresh').waitFor({ state: 'detached', ...WAIT });
+      },
+      { hasTouch: true },
+    ));
 
   it('"ATŠAUKTI" closes the overlay while the refresh still runs', () =>
     flow('home-refresh-cancel', async ({ page }) => {

@@ -81,22 +81,18 @@ function placementOf(target: Locator): Promise<Placement> {
 
 /**
  * Turns the mouse wheel over the control's scroll area, a notch at a time, until the control is
- * in the window; a person has no other way there. Fails, naming the control, when nothing on
- * screen scrolls it there.
+ * in the window; a person has no other way there. Says why, naming the control, when nothing on
+ * screen scrolls it there (null once it is in view).
  */
-async function wheelIntoView(page: Page, target: Locator, name: string): Promise<void> {
+async function wheelIntoView(page: Page, target: Locator, name: string): Promise<string | null> {
   for (let step = 0; step <= WHEEL_STEPS; step += 1) {
     const placement = await placementOf(target);
-    if (placement.inView) return;
-    if (!placement.wheelAt && placement.towards === 0 && step === 0) {
-      const across = await target.evaluate((control) => {
-        const box = control.getBoundingClientRect();
-        return box.left >= -0.5 && box.right <= window.innerWidth + 0.5;
-      });
-      if (!across) throw new Error(`"${name}" is clipped by the window at its side`);
+    if (placement.inView) return null;
+    if (!placement.wheelAt && placement.towards === 0) {
+      return `"${name}" is cut off at the side of the window`;
     }
     if (!placement.wheelAt) {
-      throw new Error(`"${name}" is out of the window and nothing on screen scrolls it into view`);
+      return `"${name}" is out of the window and nothing on screen scrolls it into view`;
     }
     const delta =
       Math.sign(placement.towards) * Math.min(WHEEL_STEP_PX, Math.abs(placement.towards));
@@ -104,12 +100,12 @@ async function wheelIntoView(page: Page, target: Locator, name: string): Promise
     await page.mouse.wheel(0, Math.round(delta) || Math.sign(delta));
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
     const after = await placementOf(target);
-    if (after.inView) return;
+    if (after.inView) return null;
     if (after.scrollTop === placement.scrollTop) {
-      throw new Error(`"${name}" is out of the window and the wheel does not scroll it into view`);
+      return `"${name}" is out of the window and the wheel does not scroll it into view`;
     }
   }
-  throw new Error(`"${name}" is still out of the window after ${WHEEL_STEPS} wheel notches`);
+  return `"${name}" is still out of the window after ${WHEEL_STEPS} wheel notches`;
 }
 
 /**
@@ -123,7 +119,12 @@ export async function reachableCentre(page: Page, target: Locator, name: string)
   const deadline = Date.now() + COVERED_MS;
   let cover = 'nothing (the control kept moving)';
   for (;;) {
-    await wheelIntoView(page, target, name);
+    const outOfView = await wheelIntoView(page, target, name);
+    if (outOfView !== null) {
+      if (Date.now() > deadline) throw new Error(outOfView);
+      await page.waitForTimeout(100);
+      continue;
+    }
     const box = await restingBox(page, target);
     if (box) {
       const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -230,7 +231,8 @@ export async function pressAtPart(
   fy = 0.5,
 ): Promise<void> {
   await target.waitFor({ state: 'visible', timeout: TIMEOUT_MS });
-  await wheelIntoView(page, target, 'the element');
+  const outOfView = await wheelIntoView(page, target, 'the element');
+  if (outOfView !== null) throw new Error(outOfView);
   const box = await target.boundingBox();
   if (!box) throw new Error('the element has no box');
   await page.mouse.click(box.x + box.width * fx, box.y + box.height * fy);
@@ -246,4 +248,29 @@ export function isFocused(page: Page, id: string): Promise<boolean> {
         document.activeElement !== null &&
         (document.activeElement === control || control.contains(document.activeElement)),
     );
+}
+
+/**
+ * A finger laid at `from`, moved `dy` pixels down (up when negative) in even steps, and lifted;
+ * `whileDown` runs before it lifts. Needs a flow on a touch screen (`hasTouch`).
+ */
+export async function fingerDrag(
+  page: Page,
+  from: Point,
+  dy: number,
+  whileDown: () => Promise<void> = async () => {},
+  steps = 20,
+): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => ({ touchPoints: [{ x: from.x, y }] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(from.y) });
+  for (let i = 1; i <= steps; i += 1) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      ...at(from.y + (dy * i) / steps),
+    });
+  }
+  await whileDown();
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }

@@ -40,7 +40,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <LinearGradient colors={gradients.brand} style={styles.fill}>
+    <LinearGradient colors={gradients.brand} style={styles.fill} testID="side-menu">
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
         <ScrollView contentContainerStyle={styles.content}>
           <Pressable

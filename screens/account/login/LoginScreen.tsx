@@ -60,6 +60,7 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
   return (
     <Screen
       backdrop={<AccountBackground />}
+      testID="login-screen"
       edges={TOP_EDGE}
       avoidKeyboard
       scroll

@@ -1,0 +1,197 @@
+// Every screen as a person sees it on a small phone, a large phone, a laptop and a browser zoomed
+// to 200 %: nothing that shows is cut by the window or drawn off the app's frame, covered by
+// something else, or drawn on a ground of its own colour. Each look saves its screenshot under
+// e2e/artifacts/windows-<window>-<screen>.png.
+import { describe, it } from 'node:test';
+
+import {
+  acceptRules,
+  facebookAs,
+  flow,
+  openApp,
+  press,
+  signedIn,
+  TIMEOUT_MS,
+  visible,
+  withBrowser,
+  type FlowWindow,
+} from './harness';
+import { lookChecker } from './look';
+import { openDialog, openProfile, steady } from './profileSteps';
+
+withBrowser();
+
+const WINDOWS: readonly { name: string; window: FlowWindow }[] = [
+  { name: '360x640', window: { width: 360, height: 640 } },
+  { name: '390x844', window: { width: 390, height: 844 } },
+  { name: '1440x900', window: { width: 1440, height: 900 } },
+  // A 1280 by 800 window at 200 % zoom: half as many CSS pixels, each drawn twice as large.
+  { name: 'zoom200', window: { width: 640, height: 400, deviceScaleFactor: 2 } },
+];
+
+const SCROLL = { scrollThrough: true } as const;
+
+// E2E_WINDOWS=360x640,zoom200 looks at some windows only.
+const only = process.env.E2E_WINDOWS?.split(',');
+
+for (const { name, window } of WINDOWS.filter((w) => !only || only.includes(w.name))) {
+  describe(`every screen on a ${name} window`, () => {
+    it('account screens: rules, login, registration, recovery', () =>
+      flow(
+        `windows-${name}-account`,
+        async ({ page }) => {
+          const { look, assertClean } = lookChecker(`windows-${name}`);
+          await openApp(page);
+          await visible(page, 'tos-agree');
+          await look(page, 'rules', { ...SCROLL, scope: 'tos-screen' });
+          await acceptRules(page);
+          await look(page, 'login', { ...SCROLL, scope: 'login-screen' });
+          await press(page, 'login-register');
+          await visible(page, 'register-Name');
+          await look(page, 'registration', { ...SCROLL, scope: 'register-screen' });
+          await press(page, 'register-back');
+          await press(page, 'login-forgot');
+          await visible(page, 'forget-mail');
+          await look(page, 'recovery', { ...SCROLL, scope: 'recovery-screen' });
+          assertClean();
+        },
+        { window },
+      ));
+
+    it('signed in: home, donation path, tabs, side menu, rules, log-out question, profile', () =>
+      flow(
+        `windows-${name}-main`,
+        async ({ page }) => {
+          const { look, assertClean } = lookChecker(`windows-${name}`);
+          await signedIn(page, 'jonas@example.lt');
+          await look(page, 'home', { ...SCROLL, scope: 'home-screen' });
+          await press(page, 'history-row-0');
+          await visible(page, 'path-back');
+          await look(page, 'donation-path', { ...SCROLL, scope: 'path-screen' });
+          await press(page, 'path-back');
+          for (const [tab, screen] of [
+            ['Offers', 'offers-screen'],
+            ['Map', 'map-screen'],
+            ['Statistics', 'statistics-screen'],
+          ] as const) {
+            await press(page, `tab-${tab}`);
+            await visible(page, screen);
+            await look(page, screen, { scope: screen });
+          }
+          await press(page, 'header-menu');
+          await visible(page, 'menu-logout');
+          await look(page, 'side-menu', { scope: 'side-menu' });
+          await press(page, 'menu-Rules');
+          await visible(page, 'rules-header-back');
+          await look(page, 'rules-later', { ...SCROLL, scope: 'rules-screen' });
+          await press(page, 'rules-header-back');
+          await press(page, 'header-menu');
+          await press(page, 'menu-logout');
+          await visible(page, 'logout-yes');
+          await look(page, 'log-out-question', { scope: 'side-menu' });
+          await press(page, 'logout-no');
+          await press(page, 'menu-close');
+          await steady(page);
+          await openProfile(page);
+          await look(page, 'profile', { ...SCROLL, scope: 'profile-screen' });
+          await openDialog(page, 'profile-change-data', 'data-dialog');
+          await look(page, 'profile-data-dialog', SCROLL);
+          assertClean();
+        },
+        { window },
+      ));
+
+    it('a donor without a record: home, personal code, profile', () =>
+      flow(
+        `windows-${name}-donor-link`,
+        async ({ page }) => {
+          const { look, assertClean } = lookChecker(`windows-${name}`);
+          await signedIn(page, 'ona@example.lt');
+          await look(page, 'home-without-record', { ...SCROLL, scope: 'home-screen' });
+          await press(page, 'personal-code-submit');
+          await visible(page, 'personal-code-entry');
+          await look(page, 'personal-code', { ...SCROLL, scope: 'personal-code-screen' });
+          await press(page, 'personal-code-header-back');
+          await visible(page, 'home-screen');
+          await openProfile(page);
+          await look(page, 'profile-without-record', { ...SCROLL, scope: 'profile-screen' });
+          assertClean();
+        },
+        { window },
+      ));
+
+    it('the booking wizard, its calendar and the confirmation', () =>
+      flow(
+        `windows-${name}-booking`,
+        async ({ page }) => {
+          const { look, assertClean } = lookChecker(`windows-${name}`);
+          await signedIn(page, 'ona@example.lt');
+          await press(page, 'home-register');
+          await visible(page, 'booking-advice');
+          await look(page, 'booking-advice', { ...SCROLL, scope: 'booking-first' });
+          await press(page, 'booking-continue');
+          await visible(page, 'booking-second');
+          await look(page, 'booking-consents', { ...SCROLL, scope: 'booking-second' });
+          await press(page, 'booking-motive');
+          await page.keyboard.press('ArrowDown');
+          await page.keyboard.press('Enter');
+          await press(page, 'booking-agree-donate');
+          await press(page, 'booking-agree-info');
+          await press(page, 'booking-consent-next');
+          await visible(page, 'booking-third');
+          await look(page, 'booking-questionnaire', { ...SCROLL, scope: 'booking-third' });
+          await press(page, 'booking-questions-next');
+          await visible(page, 'booking-fourth');
+          await press(page, 'booking-centre');
+          await page.keyboard.press('ArrowDown');
+          await page.keyboard.press('Enter');
+          await look(page, 'booking-visit', { ...SCROLL, scope: 'booking-fourth' });
+          await press(page, 'visit-date');
+          await visible(page, 'visit-calendar');
+          await look(page, 'booking-calendar');
+          assertClean();
+        },
+        { window },
+      ));
+
+    it('the booked visit and the friends of a Facebook donor', () =>
+      flow(
+        `windows-${name}-final`,
+        async ({ page }) => {
+          const { look, assertClean } = lookChecker(`windows-${name}`);
+          await signedIn(page, 'jonas@example.lt');
+          await page.waitForFunction(
+            () => /BloodDonationRegisterId/.test(localStorage.getItem('form') ?? ''),
+            undefined,
+            { timeout: TIMEOUT_MS },
+          );
+          await press(page, 'tab-RegisterForm');
+          await visible(page, 'booking-final');
+          await look(page, 'booking-final', { ...SCROLL, scope: 'booking-final' });
+          await press(page, 'booking-cancel');
+          await visible(page, 'cancel-no');
+          await look(page, 'booking-cancel-question');
+          assertClean();
+        },
+        { window },
+      ));
+
+    it('friends of a Facebook donor', () =>
+      flow(
+        `windows-${name}-friends`,
+        async ({ page }) => {
+          const { look, assertClean } = lookChecker(`windows-${name}`);
+          await openApp(page);
+          await acceptRules(page);
+          await facebookAs(page, 'login-facebook', 'Rūta Vaitkienė');
+          await visible(page, 'home-screen');
+          await press(page, 'header-menu');
+          await press(page, 'menu-Friends');
+          await visible(page, 'friends-screen');
+          await look(page, 'friends', { ...SCROLL, scope: 'friends-screen' });
+          assertClean();
+        },
+        { window },
+      ));
+  });
+}
