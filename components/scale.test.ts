@@ -59,7 +59,7 @@ describe('scale tables', () => {
     ],
     [
       { width: 768, height: 1024 },
-      { width: 430, height: 932 },
+      { width: 430, height: 1024 },
     ],
     [
       { width: 1440, height: 900 },

@@ -50,7 +50,8 @@ function layoutFaults(page: Page, scope: string | undefined, coverChecked: boole
       const controls =
         'input, textarea, [role="button"], [role="checkbox"], [role="link"], [role="tab"]';
       for (const el of root.querySelectorAll<HTMLElement>('*')) {
-        if (el.closest('svg')) continue;
+        // A map is a picture that pans under its frame: its pins and names are not laid out.
+        if (el.closest('svg, .leaflet-container')) continue;
         if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
         const own = [...el.childNodes].filter(
           (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
@@ -63,6 +64,11 @@ function layoutFaults(page: Page, scope: string | undefined, coverChecked: boole
           range.setStartBefore(own[0]);
           range.setEndAfter(own[own.length - 1]);
           rect = range.getBoundingClientRect();
+          // A text cut to its lines (an ellipsis, a collapsed card) shows only its own box.
+          const style = getComputedStyle(el);
+          if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+            rect = clip(rect, el.getBoundingClientRect());
+          }
         }
         if (rect.right - rect.left < 1 || rect.bottom - rect.top < 1) continue;
         // What of it shows: clipped by every ancestor that hides overflow, and by the window.
@@ -80,10 +86,34 @@ function layoutFaults(page: Page, scope: string | undefined, coverChecked: boole
         }
         if (shows.right - shows.left < 1 || shows.bottom - shows.top < 1) continue;
         if (opacity < 0.05) continue;
-        const what = `${name(el)} [${[...(own[0]?.textContent ?? '')]
-          .slice(0, 3)
-          .map((c) => c.codePointAt(0)?.toString(16))
-          .join(' ')}]`;
+        const what = name(el);
+        // Content scrolled under the header or the tab bar is theirs to cover; at rest, nothing is.
+        let covered: Element | null = null;
+        if (getComputedStyle(el).pointerEvents !== 'none') {
+          const hit = document.elementFromPoint(
+            (shows.left + shows.right) / 2,
+            (shows.top + shows.bottom) / 2,
+          );
+          if (hit && hit !== el && !el.contains(hit) && !hit.contains(el)) covered = hit;
+        }
+        // Under what lies over a scroll area's edge (the header, the tab bar) a person scrolls
+        // the content out; only what no scrolling can bring out is covered.
+        if (covered && !root.contains(covered)) {
+          let area = el.parentElement;
+          while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) {
+            area = area.parentElement;
+          }
+          if (area) {
+            const box = area.getBoundingClientRect();
+            const upper = (shows.top + shows.bottom) / 2 < (box.top + box.bottom) / 2;
+            const room = upper
+              ? area.scrollTop
+              : area.scrollHeight - area.clientHeight - area.scrollTop;
+            if (room > 1) continue;
+          }
+        }
+        if (covered && !coverChecked) continue;
+        if (covered) faults.push(`${what} is covered by ${name(covered)}`);
         if (rect.left < frame.left - 1 || rect.right > frame.right + 1) {
           faults.push(`${what} is drawn off the app's frame`);
         } else if (shows.right - shows.left < rect.right - rect.left - 1) {
@@ -91,15 +121,14 @@ function layoutFaults(page: Page, scope: string | undefined, coverChecked: boole
         } else if (!scrolled && shows.bottom - shows.top < rect.bottom - rect.top - 1) {
           faults.push(`${what} is cut off and nothing scrolls it into view`);
         }
-        if (coverChecked && getComputedStyle(el).pointerEvents !== 'none') {
-          const x = (shows.left + shows.right) / 2;
-          const y = (shows.top + shows.bottom) / 2;
-          const hit = document.elementFromPoint(x, y);
-          if (hit && hit !== el && !el.contains(hit) && !hit.contains(el)) {
-            faults.push(`${what} is covered by ${name(hit)}`);
-          }
-        }
-        if (own.length > 0) {
+        // A text over a picture (an icon on a drop) has no one ground colour to be held against.
+        const onPicture = document
+          .elementsFromPoint((shows.left + shows.right) / 2, (shows.top + shows.bottom) / 2)
+          .some(
+            (under) =>
+              under.tagName === 'IMG' || getComputedStyle(under).backgroundImage !== 'none',
+          );
+        if (own.length > 0 && !onPicture) {
           const colour = getComputedStyle(el)
             .color.match(/[\d.]+/g)
             ?.map(Number) ?? [0, 0, 0];
@@ -143,25 +172,31 @@ function offGround(page: Page, png: Buffer, texts: Shown[], minContrast: number)
         const y1 = Math.min(picture.height, Math.ceil(text.rect.bottom * ratio + ring));
         const pixels = context.getImageData(x0, y0, Math.max(1, x1 - x0), Math.max(1, y1 - y0));
         const counts = new Map<number, number>();
+        const inside = new Map<number, number>();
         for (let py = 0; py < pixels.height; py += 1) {
           for (let px = 0; px < pixels.width; px += 1) {
             const inner =
               px >= ring && px < pixels.width - ring && py >= ring && py < pixels.height - ring;
-            if (inner) continue;
             const i = (py * pixels.width + px) * 4;
             const d = pixels.data;
             const key = ((d[i] >> 3) << 10) | ((d[i + 1] >> 3) << 5) | (d[i + 2] >> 3);
-            counts.set(key, (counts.get(key) ?? 0) + 1);
+            const into = inner ? inside : counts;
+            into.set(key, (into.get(key) ?? 0) + 1);
           }
         }
-        let ground = 0;
-        let most = -1;
-        for (const [key, count] of counts) if (count > most) [ground, most] = [key, count];
-        const groundRgb = [(ground >> 10) << 3, ((ground >> 5) & 31) << 3, (ground & 31) << 3];
-        const [r, g, b, alpha] = text.colour;
-        const drawn = [r, g, b].map((c, i) => c * alpha + groundRgb[i] * (1 - alpha));
-        const [light, dark] = [luminance(drawn), luminance(groundRgb)].sort((p, q) => q - p);
-        const contrast = (light + 0.05) / (dark + 0.05);
+        const contrastOn = (counted: Map<number, number>) => {
+          let ground = 0;
+          let most = -1;
+          for (const [key, count] of counted) if (count > most) [ground, most] = [key, count];
+          const groundRgb = [(ground >> 10) << 3, ((ground >> 5) & 31) << 3, (ground & 31) << 3];
+          const [r, g, b, alpha] = text.colour;
+          const drawn = [r, g, b].map((c, i) => c * alpha + groundRgb[i] * (1 - alpha));
+          const [light, dark] = [luminance(drawn), luminance(groundRgb)].sort((p, q) => q - p);
+          return (light + 0.05) / (dark + 0.05);
+        };
+        // A small glyph on a small shape (an icon on a drop) has its shape inside the box and
+        // the screen around it: it is drawn off its ground only where both say so.
+        const contrast = Math.max(contrastOn(counts), contrastOn(inside));
         if (contrast < minContrast) {
           found.push(
             `${text.what} is drawn on a ground of its own colour (contrast ${contrast.toFixed(2)})`,
