@@ -76,6 +76,64 @@ describe('home screen', () => {
       assert.equal(await textOf(page, 'donation-count'), String(count));
     }));
 
+  it('the count block: label, drop and word never overlap, during the bounce-in and after it', () =>
+    flow('home-count-block', async ({ page }) => {
+      await signedIn(page, 'jonas@example.lt');
+      // A reload draws home anew, and the drop falls in again.
+      await page.reload();
+      await byTestId(page, 'donation-count-block').waitFor(WAIT);
+      const frames = await page.evaluate(async () => {
+        const box = (id: string) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect() ?? null;
+        const seen: { overlap: string[]; top: number }[] = [];
+        const started = performance.now();
+        while (performance.now() - started < 2600) {
+          const label = box('donation-count-label');
+          const slot = box('donation-count-drop');
+          const drop = slot
+            ? (document
+                .querySelector('[data-testid="donation-count-drop"] > *')
+                ?.getBoundingClientRect() ?? null)
+            : null;
+          const word = box('donation-count-word');
+          if (label && slot && drop && word) {
+            // What shows of the drop: its box, cut by its slot.
+            const shown = {
+              top: Math.max(drop.top, slot.top),
+              bottom: Math.min(drop.bottom, slot.bottom),
+              left: Math.max(drop.left, slot.left),
+              right: Math.min(drop.right, slot.right),
+            };
+            const overlap: string[] = [];
+            for (const [name, other] of [
+              ['label', label],
+              ['word', word],
+            ] as const) {
+              const across = Math.min(shown.right, other.right) - Math.max(shown.left, other.left);
+              const down = Math.min(shown.bottom, other.bottom) - Math.max(shown.top, other.top);
+              if (shown.bottom > shown.top && across > 0.5 && down > 0.5) overlap.push(name);
+            }
+            if (label.bottom > word.top) overlap.push('label over word');
+            seen.push({ overlap, top: drop.top - slot.top });
+          }
+          await new Promise((done) => requestAnimationFrame(done));
+        }
+        return seen;
+      });
+      assert.ok(frames.length > 20, `frames sampled: ${frames.length}`);
+      const rest = frames[frames.length - 1].top;
+      assert.ok(
+        frames.some((frame) => frame.top < rest - 5),
+        'the drop was seen falling in',
+      );
+      assert.equal(frames[frames.length - 2].top, rest, 'the drop comes to rest in its slot');
+      assert.deepEqual(
+        frames.flatMap((frame) => frame.overlap),
+        [],
+        'the drop overlaps the label or the word',
+      );
+    }));
+
   it('"ATNAUJINTI" waits behind the overlay until the refresh ends, then reports new data', () =>
     flow('home-refresh', async ({ page }) => {
       await serverSettings({ historyRefreshMs: 2500 });

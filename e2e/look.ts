@@ -126,7 +126,7 @@ function layoutFaults(page: Page, scope: string | undefined, coverChecked: boole
           .elementsFromPoint((shows.left + shows.right) / 2, (shows.top + shows.bottom) / 2)
           .some(
             (under) =>
-              under.tagName === 'IMG' || getComputedStyle(under).backgroundImage !== 'none',
+              under.tagName === 'IMG' || /url\(/.test(getComputedStyle(under).backgroundImage),
           );
         if (own.length > 0 && !onPicture) {
           const colour = getComputedStyle(el)
@@ -135,6 +135,21 @@ function layoutFaults(page: Page, scope: string | undefined, coverChecked: boole
           const alpha = (colour[3] ?? 1) * opacity;
           texts.push({ what, rect: shows, colour: [colour[0], colour[1], colour[2], alpha] });
         }
+      }
+      // A frame that hides its overflow shows its content from the top: a focus that scrolled
+      // one leaves the screens drawn in it shifted, with no wheel to scroll them back.
+      for (const el of document.querySelectorAll<HTMLElement>('*')) {
+        const style = getComputedStyle(el);
+        const hidden = !/(auto|scroll)/.test(`${style.overflowX} ${style.overflowY}`);
+        if (hidden && (el.scrollTop !== 0 || el.scrollLeft !== 0)) {
+          faults.push(
+            `${name(el)} hides its overflow yet is scrolled by ${el.scrollLeft},${el.scrollTop}`,
+          );
+        }
+      }
+      for (const scroller of [document.documentElement, document.body]) {
+        if (scroller.scrollTop !== 0)
+          faults.push(`the page itself is scrolled by ${scroller.scrollTop}`);
       }
       return { faults, texts };
     },

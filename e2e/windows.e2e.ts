@@ -1,5 +1,5 @@
-// Every screen as a person sees it on a small phone, a large phone, a laptop and a browser zoomed
-// to 200 %: nothing that shows is cut by the window or drawn off the app's frame, covered by
+// Every screen as a person sees it on a small phone, a large phone, a tablet, a laptop and a
+// browser zoomed to 200 %: nothing that shows is cut by the window or drawn off the app's frame, covered by
 // something else, or drawn on a ground of its own colour. Each look saves its screenshot under
 // e2e/artifacts/windows-<window>-<screen>.png.
 import { describe, it } from 'node:test';
@@ -24,6 +24,7 @@ withBrowser();
 const WINDOWS: readonly { name: string; window: FlowWindow }[] = [
   { name: '360x640', window: { width: 360, height: 640 } },
   { name: '390x844', window: { width: 390, height: 844 } },
+  { name: '768x1024', window: { width: 768, height: 1024 } },
   { name: '1440x900', window: { width: 1440, height: 900 } },
   // A 1280 by 800 window at 200 % zoom: half as many CSS pixels, each drawn twice as large.
   { name: 'zoom200', window: { width: 640, height: 400, deviceScaleFactor: 2 } },

@@ -33,7 +33,9 @@ export function DonationCountBlock({ givenTimes }: Props) {
 
   return (
     <View style={styles.block} testID="donation-count-block">
-      <Text style={styles.label}>Jūs kraujo davėte: </Text>
+      <Text style={styles.label} testID="donation-count-label">
+        Jūs kraujo davėte:{' '}
+      </Text>
       <View style={styles.dropSlot} testID="donation-count-drop">
         <Animated.View style={[styles.dropArea, { transform: [{ translateY }] }]}>
           <OutlinedDrop width={mScale[60]} height={mScale[66]} />
@@ -63,8 +65,10 @@ const styles = StyleSheet.create({
     fontSize: mScale[16],
     color: palette.text,
   },
+  // The space above the drop is inside the slot, so the outline's tip is not cut.
   dropSlot: {
-    marginVertical: mScale[8],
+    paddingTop: mScale[8],
+    marginBottom: mScale[8],
     overflow: 'hidden',
   },
   dropArea: {
