@@ -82,6 +82,8 @@ describe('home screen', () => {
       // A reload draws home anew, and the drop falls in again.
       await page.reload();
       await byTestId(page, 'donation-count-block').waitFor(WAIT);
+      // The test runner's compiler wraps named helpers of page functions in a `__name` call.
+      await page.evaluate('globalThis.__name ??= (fn) => fn');
       const frames = await page.evaluate(async () => {
         const box = (id: string) =>
           document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect() ?? null;

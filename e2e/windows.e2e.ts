@@ -2,10 +2,14 @@
 // browser zoomed to 200 %: nothing that shows is cut by the window or drawn off the app's frame, covered by
 // something else, or drawn on a ground of its own colour. Each look saves its screenshot under
 // e2e/artifacts/windows-<window>-<screen>.png.
+import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
 
 import {
   acceptRules,
+  byTestId,
   facebookAs,
   flow,
   openApp,
@@ -31,6 +35,17 @@ const WINDOWS: readonly { name: string; window: FlowWindow }[] = [
 ];
 
 const SCROLL = { scrollThrough: true } as const;
+
+/** The shared header lies over the tab screen: both start at the top of the frame. */
+async function headerLiesOver(page: Page, screen: string): Promise<void> {
+  const header = await byTestId(page, 'app-header').boundingBox();
+  const under = await byTestId(page, screen).first().boundingBox();
+  assert.ok(header && under, `the header and "${screen}" show`);
+  assert.ok(
+    Math.abs(header.y - under.y) < 1,
+    `"${screen}" starts at ${under.y}, the header at ${header.y}`,
+  );
+}
 
 // E2E_WINDOWS=360x640,zoom200 looks at some windows only.
 const only = process.env.E2E_WINDOWS?.split(',');
@@ -65,6 +80,7 @@ for (const { name, window } of WINDOWS.filter((w) => !only || only.includes(w.na
         async ({ page }) => {
           const { look, assertClean } = lookChecker(`windows-${name}`);
           await signedIn(page, 'jonas@example.lt');
+          await headerLiesOver(page, 'home-screen');
           await look(page, 'home', { ...SCROLL, scope: 'home-screen' });
           await press(page, 'history-row-0');
           await visible(page, 'path-back');
@@ -77,6 +93,7 @@ for (const { name, window } of WINDOWS.filter((w) => !only || only.includes(w.na
           ] as const) {
             await press(page, `tab-${tab}`);
             await visible(page, screen);
+            await headerLiesOver(page, screen);
             await look(page, screen, { scope: screen });
           }
           await press(page, 'header-menu');
