@@ -30,7 +30,7 @@ const WHEEL_STEPS = 80;
 
 /** Where a control lies against the window and the scroll area it is in. */
 type Placement = {
-  /** Whether the control's box lies wholly inside the window (as far as its size allows). */
+  /** Whether the control lies inside what shows of its scroll area and the window. */
   inView: boolean;
   /** The point over the scroll area at which a wheel turn scrolls it, if one is on screen. */
   wheelAt: Point | null;
@@ -127,7 +127,11 @@ export async function reachableCentre(page: Page, target: Locator, name: string)
     }
     const box = await restingBox(page, target);
     if (box) {
-      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      // The centre of what shows: a control taller than the window shows only a part.
+      const size = page.viewportSize() ?? { width: Infinity, height: Infinity };
+      const top = Math.max(0, box.y);
+      const bottom = Math.min(size.height, box.y + box.height);
+      const centre = { x: box.x + box.width / 2, y: (top + bottom) / 2 };
       const topmost = await target.evaluate((control, point) => {
         const hit = document.elementFromPoint(point.x, point.y);
         if (hit && (hit === control || control.contains(hit))) return null;

@@ -14,6 +14,8 @@ import {
   flow,
   openApp,
   press,
+  pressAt,
+  serverSettings,
   signedIn,
   TIMEOUT_MS,
   visible,
@@ -36,6 +38,37 @@ const WINDOWS: readonly { name: string; window: FlowWindow }[] = [
 
 const SCROLL = { scrollThrough: true } as const;
 
+/** How far the scroll area that holds the element is scrolled. */
+function scrollOf(page: Page, id: string): Promise<number> {
+  return byTestId(page, id).evaluate((element) => {
+    let area = element.parentElement;
+    while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) {
+      area = area.parentElement;
+    }
+    return area?.scrollTop ?? -1;
+  });
+}
+
+/** Waits until the scroll area that holds the element is scrolled as `done` wants. */
+async function scrolledAs(page: Page, id: string, done: (offset: number) => boolean) {
+  const deadline = Date.now() + TIMEOUT_MS;
+  let offset = await scrollOf(page, id);
+  while (!done(offset) && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    offset = await scrollOf(page, id);
+  }
+  return offset;
+}
+
+/** A click on a long text, then Page Down scrolls what holds it, and Home brings it back. */
+async function keysScroll(page: Page, text: string): Promise<void> {
+  await pressAt(page, byTestId(page, text), text);
+  await page.keyboard.press('PageDown');
+  assert.ok((await scrolledAs(page, text, (at) => at > 0)) > 0, 'Page Down scrolls the text');
+  await page.keyboard.press('Home');
+  assert.equal(await scrolledAs(page, text, (at) => at === 0), 0, 'Home scrolls back to the top');
+}
+
 /** The shared header lies over the tab screen: both start at the top of the frame. */
 async function headerLiesOver(page: Page, screen: string): Promise<void> {
   const header = await byTestId(page, 'app-header').boundingBox();
@@ -52,13 +85,14 @@ const only = process.env.E2E_WINDOWS?.split(',');
 
 for (const { name, window } of WINDOWS.filter((w) => !only || only.includes(w.name))) {
   describe(`every screen on a ${name} window`, () => {
-    it('account screens: rules, login, registration, recovery', () =>
+    it('account screens: rules, login, registration, recovery, forced update', () =>
       flow(
         `windows-${name}-account`,
         async ({ page }) => {
           const { look, assertClean } = lookChecker(`windows-${name}`);
           await openApp(page);
           await visible(page, 'tos-agree');
+          await keysScroll(page, 'tos-text');
           await look(page, 'rules', { ...SCROLL, scope: 'tos-screen' });
           await acceptRules(page);
           await look(page, 'login', { ...SCROLL, scope: 'login-screen' });
@@ -69,6 +103,10 @@ for (const { name, window } of WINDOWS.filter((w) => !only || only.includes(w.na
           await press(page, 'login-forgot');
           await visible(page, 'forget-mail');
           await look(page, 'recovery', { ...SCROLL, scope: 'recovery-screen' });
+          await serverSettings({ minAppVersion: { web: '99.0.0' } });
+          await page.reload();
+          await visible(page, 'update-open-store');
+          await look(page, 'forced-update', SCROLL);
           assertClean();
         },
         { window },
