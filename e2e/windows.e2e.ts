@@ -38,30 +38,36 @@ const WINDOWS: readonly { name: string; window: FlowWindow }[] = [
 
 const SCROLL = { scrollThrough: true } as const;
 
-/** How far the scroll area that holds the element is scrolled. */
-function scrollOf(page: Page, id: string): Promise<number> {
+/** How far the scroll area that holds the element is scrolled, and how far it could be. */
+function scrollOf(page: Page, id: string): Promise<{ at: number; room: number }> {
   return byTestId(page, id).evaluate((element) => {
     let area = element.parentElement;
     while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) {
       area = area.parentElement;
     }
-    return area?.scrollTop ?? -1;
+    return area
+      ? { at: area.scrollTop, room: area.scrollHeight - area.clientHeight }
+      : { at: -1, room: 0 };
   });
 }
 
 /** Waits until the scroll area that holds the element is scrolled as `done` wants. */
 async function scrolledAs(page: Page, id: string, done: (offset: number) => boolean) {
   const deadline = Date.now() + TIMEOUT_MS;
-  let offset = await scrollOf(page, id);
+  let offset = (await scrollOf(page, id)).at;
   while (!done(offset) && Date.now() < deadline) {
     await page.waitForTimeout(100);
-    offset = await scrollOf(page, id);
+    offset = (await scrollOf(page, id)).at;
   }
   return offset;
 }
 
-/** A click on a long text, then Page Down scrolls what holds it, and Home brings it back. */
+/**
+ * A click on a long text, then Page Down scrolls what holds it, and Home brings it back (where
+ * the window is short enough for it to scroll at all).
+ */
 async function keysScroll(page: Page, text: string): Promise<void> {
+  if ((await scrollOf(page, text)).room <= 1) return;
   await pressAt(page, byTestId(page, text), text);
   await page.keyboard.press('PageDown');
   assert.ok((await scrolledAs(page, text, (at) => at > 0)) > 0, 'Page Down scrolls the text');
