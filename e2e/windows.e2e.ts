@@ -182,7 +182,7 @@ for (const { name, window } of WINDOWS.filter((w) => !only || only.includes(w.na
         { window },
       ));
 
-    it('the booking wizard, its calendar and the confirmation', () =>
+    it('the booking wizard: advice, consents, questionnaire, visit, calendar', () =>
       flow(
         `windows-${name}-booking`,
         async ({ page }) => {
@@ -216,7 +216,7 @@ for (const { name, window } of WINDOWS.filter((w) => !only || only.includes(w.na
         { window },
       ));
 
-    it('the booked visit and the friends of a Facebook donor', () =>
+    it('the booked visit and its cancel question', () =>
       flow(
         `windows-${name}-final`,
         async ({ page }) => {
