@@ -18,14 +18,16 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { focusShownScreen } from './navigation/screenFocus';
 import { NetworkStatusProvider } from './NetworkStatusProvider';
 import { BannerHost } from '../components/BannerHost';
+import { AppFrame } from './AppFrame';
 
 // The app's faces and the icon sets' fonts, all loaded before the first screen.
 const appFonts = { ...fontAssets, ...iconFonts };
 
 /**
  * The root: store, the gate that waits for the persisted state, network status, then the status
- * bar, the navigation map inside the UI kit's root, and the app-wide banner host at the bottom,
- * whose banners stay until the user dismisses them.
+ * bar and the app's frame (components/frame.ts) holding the navigation map inside the UI kit's
+ * root and the app-wide banner host at the bottom, whose banners stay until the user dismisses
+ * them.
  */
 export function App() {
   // A failed font load must not keep the app blank: it then runs in the system font.
@@ -45,24 +47,26 @@ export function App() {
             barStyle={Platform.OS === 'ios' ? 'dark-content' : 'default'}
             animated
           />
-          <GestureRoot style={styles.fill}>
-            <SafeAreaProvider>
-              {fontsSettled ? (
-                <ErrorBoundary testID="app-error">
-                  <NavigationContainer ref={rootNavigation} onStateChange={focusShownScreen}>
-                    <RootNavigator />
-                  </NavigationContainer>
-                </ErrorBoundary>
-              ) : null}
-            </SafeAreaProvider>
-          </GestureRoot>
-          <BannerHost
-            ref={setGlobalBannerHost}
-            position="bottom"
-            autoHide={false}
-            duration={30000}
-            animated
-          />
+          <AppFrame>
+            <GestureRoot style={styles.fill}>
+              <SafeAreaProvider>
+                {fontsSettled ? (
+                  <ErrorBoundary testID="app-error">
+                    <NavigationContainer ref={rootNavigation} onStateChange={focusShownScreen}>
+                      <RootNavigator />
+                    </NavigationContainer>
+                  </ErrorBoundary>
+                ) : null}
+              </SafeAreaProvider>
+            </GestureRoot>
+            <BannerHost
+              ref={setGlobalBannerHost}
+              position="bottom"
+              autoHide={false}
+              duration={30000}
+              animated
+            />
+          </AppFrame>
         </NetworkStatusProvider>
       </PersistedStateGate>
     </Provider>

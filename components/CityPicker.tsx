@@ -1,19 +1,12 @@
 import { useMemo, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { filterCities } from './cityFilter';
 import type { CityOption } from './cityFilter';
+import { appFrame } from './frame';
 import { mScale } from './scale';
 import { fonts, palette } from './theme';
+import { FrameModal } from './FrameModal';
 
 export type CityPickerProps<T extends CityOption> = {
   visible: boolean;
@@ -26,7 +19,7 @@ export type CityPickerProps<T extends CityOption> = {
   testID?: string;
 };
 
-const window = Dimensions.get('window');
+const window = appFrame;
 
 /** A modal list of cities with a filter field; every opening starts with the full list. */
 export function CityPicker<T extends CityOption>({
@@ -51,7 +44,7 @@ export function CityPicker<T extends CityOption>({
   const shown = useMemo(() => filterCities(options, filter), [options, filter]);
 
   return (
-    <Modal
+    <FrameModal
       visible={visible}
       transparent
       animationType="fade"
@@ -103,7 +96,7 @@ export function CityPicker<T extends CityOption>({
           <Text style={styles.cancelText}>{cancelText}</Text>
         </Pressable>
       </View>
-    </Modal>
+    </FrameModal>
   );
 }
 

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
+import { appFrame } from './frame';
 import { mScale } from './scale';
 import { fonts, palette } from './theme';
 
@@ -11,7 +12,7 @@ export type OfflineBannerProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const windowWidth = Dimensions.get('window').width;
+const windowWidth = appFrame.width;
 
 /** The strip that says the phone is offline; nothing while connected. */
 export const OfflineBanner = memo(function OfflineBanner({ style }: OfflineBannerProps) {

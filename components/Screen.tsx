@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode, RefObject } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { palette, type PaletteRole } from './theme';
 import { TOP_INSET } from './topInset';
 import { BannerHost } from './BannerHost';
+import { PullableScrollView } from './PullableScrollView';
 
 /** The ref of a screen's own banner host: hand it to `Screen` and to `useRequest`. */
 export type BannerRef = RefObject<BannerHost | null>;
@@ -76,15 +77,16 @@ export function Screen({
 }: ScreenProps) {
   const laidOut = underHeader ? [styles.underHeader, contentStyle] : contentStyle;
   const content = scroll ? (
-    <ScrollView
+    <PullableScrollView
       style={styles.fill}
       contentContainerStyle={laidOut}
       refreshControl={refreshControl}
+      pullOffset={underHeader ? TOP_INSET : 0}
       bounces={bounces}
       keyboardShouldPersistTaps="handled"
     >
       {children}
-    </ScrollView>
+    </PullableScrollView>
   ) : (
     <View style={[styles.fill, laidOut]}>{children}</View>
   );

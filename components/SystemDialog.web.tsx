@@ -1,11 +1,12 @@
 // Web: react-native-web's Alert does nothing, so the question is an in-page dialog with the same
 // title, text and buttons; it closes on any answer.
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mScale } from './scale';
 import type { SystemDialogButton, SystemDialogProps } from './SystemDialog';
 import { fonts, palette } from './theme';
+import { FrameModal } from './FrameModal';
 
 export function SystemDialog({ title, message, buttons, testID }: SystemDialogProps) {
   const [open, setOpen] = useState(true);
@@ -15,7 +16,7 @@ export function SystemDialog({ title, message, buttons, testID }: SystemDialogPr
   };
   const dismiss = () => answer(buttons.find((button) => button.isCancel));
   return (
-    <Modal
+    <FrameModal
       visible={open}
       transparent
       animationType="fade"
@@ -42,7 +43,7 @@ export function SystemDialog({ title, message, buttons, testID }: SystemDialogPr
           </View>
         </View>
       </View>
-    </Modal>
+    </FrameModal>
   );
 }
 

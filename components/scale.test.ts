@@ -38,11 +38,51 @@ describe('scale tables', () => {
       const { Dimensions } = require('react-native') as typeof import('react-native');
       const get = jest
         .spyOn(Dimensions, 'get')
-        .mockReturnValue({ width: 700, height: 680, scale: 1, fontScale: 1 });
+        .mockReturnValue({ width: 420, height: 680, scale: 1, fontScale: 1 });
       const loaded = require('./scale') as typeof import('./scale');
       get.mockReturnValue({ width: 350, height: 1360, scale: 1, fontScale: 1 });
-      expect(loaded.mScale[40]).toBe(60);
+      expect(loaded.mScale[40]).toBe(44);
       expect(loaded.vScale[40]).toBe(40);
+      get.mockRestore();
+    });
+  });
+
+  it.each([
+    // window, the frame drawn
+    [
+      { width: 360, height: 640 },
+      { width: 360, height: 640 },
+    ],
+    [
+      { width: 430, height: 932 },
+      { width: 430, height: 932 },
+    ],
+    [
+      { width: 768, height: 1024 },
+      { width: 430, height: 1024 },
+    ],
+    [
+      { width: 1440, height: 900 },
+      { width: 430, height: 900 },
+    ],
+    [
+      { width: 640, height: 400 },
+      { width: 430, height: 400 },
+    ],
+  ])('a %o window lays the app out in a %o frame', (window, frame) => {
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const { Dimensions } = require('react-native') as typeof import('react-native');
+      const get = jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ ...window, scale: 1, fontScale: 1 });
+      const { appFrame } = require('./frame') as typeof import('./frame');
+      const loaded = require('./scale') as typeof import('./scale');
+      expect(appFrame).toEqual(frame);
+      // Nothing grows past what the largest phone shows.
+      expect(loaded.mScale[100]).toBe(buildScales(frame.width, 680).mScale[100]);
+      expect(loaded.mScale[100]).toBeLessThanOrEqual(buildScales(430, 932).mScale[100]);
+      expect(loaded.vScale[100]).toBeLessThanOrEqual(buildScales(430, 932).vScale[100]);
       get.mockRestore();
     });
   });

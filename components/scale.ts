@@ -1,7 +1,10 @@
+import { scaledFrameOf } from './frame';
 import { Dimensions } from 'react-native';
 
-// Sizes relative to a 350 by 680 reference window. The window is read once, when this module
-// loads: turning the phone later changes nothing, so style sheets built at load stay consistent.
+// Sizes relative to a 350 by 680 reference window, read from the app's frame (components/frame.ts:
+// the window up to a large phone, a phone-wide column beyond). The window is read once, when this
+// module loads: turning the phone later changes nothing, so style sheets built at load stay
+// consistent.
 const BASE_WIDTH = 350;
 const BASE_HEIGHT = 680;
 export const TABLE_SIZE = 801;
@@ -32,7 +35,7 @@ export function buildScales(width: number, height: number): Scales {
   return { mScale, vScale, scale, horizontalScale, verticalScale, moderateScale };
 }
 
-const startWindow = Dimensions.get('window');
+const startWindow = scaledFrameOf(Dimensions.get('window'));
 const startScales = buildScales(startWindow.width, startWindow.height);
 
 export const mScale: readonly number[] = Object.freeze(startScales.mScale);

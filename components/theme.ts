@@ -94,6 +94,8 @@ export const palette = {
   surfaceList: '#f5f5f5',
   /** A round picture's ground where no picture covers it (friends). */
   pictureGround: '#fbd3e0',
+  /** The quiet ground around the app's phone-wide column on a wide window. */
+  frameGround: '#e9e6e7',
   transparent: 'transparent',
 } as const;
 

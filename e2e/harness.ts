@@ -40,7 +40,13 @@ export type FlowOptions = {
    * needs it, since requests the worker answers from its cache never reach the page's routes.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** The window in CSS pixels and its pixel ratio (2 at a 200 % zoom); a large phone's unless given. */
+  window?: FlowWindow;
+  /** A touch screen: taps and finger drags, as on a phone. */
+  hasTouch?: boolean;
 };
+
+export type FlowWindow = { width: number; height: number; deviceScaleFactor?: number };
 
 /**
  * Runs one flow on a fresh page after a server reset, and saves a screenshot of the screen it
@@ -53,9 +59,11 @@ export async function flow(
 ): Promise<void> {
   if (!browser) throw new Error('withBrowser() was not called in this file');
   await resetServer();
+  const { deviceScaleFactor = 1, ...viewport }: FlowWindow = options.window ?? VIEWPORT;
   const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 1,
+    viewport,
+    deviceScaleFactor,
+    hasTouch: options.hasTouch ?? false,
     serviceWorkers: options.serviceWorkers ?? 'allow',
   });
   const page = await context.newPage();

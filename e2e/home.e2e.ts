@@ -9,10 +9,12 @@ import {
   byTestId,
   DEMO_PASSWORD,
   fault,
+  fingerDrag,
   flow,
   fromMenu,
   press,
   pushToken,
+  reachableCentre,
   sentTo,
   serverSettings,
   signedIn,
@@ -75,6 +77,66 @@ describe('home screen', () => {
       assert.equal(await textOf(page, 'donation-count'), String(count));
     }));
 
+  it('the count block: label, drop and word never overlap, during the bounce-in and after it', () =>
+    flow('home-count-block', async ({ page }) => {
+      await signedIn(page, 'jonas@example.lt');
+      // A reload draws home anew, and the drop falls in again.
+      await page.reload();
+      await byTestId(page, 'donation-count-block').waitFor(WAIT);
+      // The test runner's compiler wraps named helpers of page functions in a `__name` call.
+      await page.evaluate('globalThis.__name ??= (fn) => fn');
+      const frames = await page.evaluate(async () => {
+        const box = (id: string) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect() ?? null;
+        const seen: { overlap: string[]; top: number }[] = [];
+        const started = performance.now();
+        while (performance.now() - started < 2600) {
+          const label = box('donation-count-label');
+          const slot = box('donation-count-drop');
+          const drop = slot
+            ? (document
+                .querySelector('[data-testid="donation-count-drop"] > *')
+                ?.getBoundingClientRect() ?? null)
+            : null;
+          const word = box('donation-count-word');
+          if (label && slot && drop && word) {
+            // What shows of the drop: its box, cut by its slot.
+            const shown = {
+              top: Math.max(drop.top, slot.top),
+              bottom: Math.min(drop.bottom, slot.bottom),
+              left: Math.max(drop.left, slot.left),
+              right: Math.min(drop.right, slot.right),
+            };
+            const overlap: string[] = [];
+            for (const [name, other] of [
+              ['label', label],
+              ['word', word],
+            ] as const) {
+              const across = Math.min(shown.right, other.right) - Math.max(shown.left, other.left);
+              const down = Math.min(shown.bottom, other.bottom) - Math.max(shown.top, other.top);
+              if (shown.bottom > shown.top && across > 0.5 && down > 0.5) overlap.push(name);
+            }
+            if (label.bottom > word.top) overlap.push('label over word');
+            seen.push({ overlap, top: drop.top - slot.top });
+          }
+          await new Promise((done) => requestAnimationFrame(done));
+        }
+        return seen;
+      });
+      assert.ok(frames.length > 20, `frames sampled: ${frames.length}`);
+      const rest = frames[frames.length - 1].top;
+      assert.ok(
+        frames.some((frame) => frame.top < rest - 5),
+        'the drop was seen falling in',
+      );
+      assert.equal(frames[frames.length - 2].top, rest, 'the drop comes to rest in its slot');
+      assert.deepEqual(
+        frames.flatMap((frame) => frame.overlap),
+        [],
+        'the drop overlaps the label or the word',
+      );
+    }));
+
   it('"ATNAUJINTI" waits behind the overlay until the refresh ends, then reports new data', () =>
     flow('home-refresh', async ({ page }) => {
       await serverSettings({ historyRefreshMs: 2500 });
@@ -90,6 +152,41 @@ describe('home screen', () => {
       // The overlay stayed while the server still answered "waiting" to the polls.
       assert.ok((await sentTo('/api/get_waiting_donation_status')).length >= 2);
     }));
+
+  it('on a touch screen a pull from the top refreshes as "ATNAUJINTI" does; a short one, or a drag up, does not', () =>
+    flow(
+      'home-pull',
+      async ({ page }) => {
+        await signedIn(page, 'jonas@example.lt');
+        const asked = async () => (await sentTo('/api/update_donor_history')).length;
+        const before = await asked();
+        const list = await reachableCentre(page, byTestId(page, 'donation-count-block'), 'count');
+
+        // Up first: the finger scrolls the content, and nothing is asked.
+        await fingerDrag(page, list, -150);
+        await page.waitForTimeout(500);
+        const scrolled = await byTestId(page, 'home-screen').evaluate(
+          (screen) =>
+            [...screen.querySelectorAll('*')].find((e) => e.scrollTop > 0)?.scrollTop ?? 0,
+        );
+        assert.ok(scrolled > 50, `a drag up scrolls the home (by ${scrolled})`);
+        await fingerDrag(page, list, 400);
+        await page.waitForTimeout(500);
+        assert.equal(await asked(), before, 'a drag back to the top is no pull');
+
+        await fingerDrag(page, list, 80);
+        await page.waitForTimeout(500);
+        assert.equal(await asked(), before, 'a short pull springs back');
+
+        await fingerDrag(page, list, 240, async () => {
+          await byTestId(page, 'pull-refresh').waitFor(WAIT);
+        });
+        await page.getByText('Duomenys atnaujinami...').waitFor(WAIT);
+        assert.equal(await asked(), before + 1);
+        await byTestId(page, 'pull-refresh').waitFor({ state: 'detached', ...WAIT });
+      },
+      { hasTouch: true },
+    ));
 
   it('"ATŠAUKTI" closes the overlay while the refresh still runs', () =>
     flow('home-refresh-cancel', async ({ page }) => {

@@ -1,5 +1,5 @@
-// Presses and typing as a person does them: a mouse click at the control's visible centre, and
-// keys typed into the field that click focused. A control that a person could not reach there (a
+// Presses and typing as a person does them: the mouse wheel brings a control into the window, a
+// mouse click lands at its visible centre, and keys are typed into the field that click focused. A control that a person could not reach there (a
 // see-through layer or a strip drawn over it) fails the flow, naming what covers it.
 import type { Locator, Page } from 'playwright-core';
 
@@ -24,20 +24,114 @@ async function restingBox(page: Page, target: Locator) {
   return same && second.width > 0 && second.height > 0 ? second : null;
 }
 
+/** How far one notch of a mouse wheel scrolls, and how many a person turns before giving up. */
+const WHEEL_STEP_PX = 100;
+const WHEEL_STEPS = 80;
+
+/** Where a control lies against the window and the scroll area it is in. */
+type Placement = {
+  /** Whether the control lies inside what shows of its scroll area and the window. */
+  inView: boolean;
+  /** The point over the scroll area at which a wheel turn scrolls it, if one is on screen. */
+  wheelAt: Point | null;
+  /** Pixels the scroll area must move down (positive) or up to bring the control into view. */
+  towards: number;
+  /** The scroll area's offset, to tell whether a wheel turn moved it. */
+  scrollTop: number;
+};
+
 /**
- * The visible centre of a control, scrolled into view, at which the page's topmost element is
- * the control itself or one of its children. A control that stays covered there (a see-through
- * layer, a strip drawn across it) fails the flow with what covers it: a person could not reach it.
+ * Where the control lies: in the window or not, and, for one out of it, the nearest ancestor
+ * that scrolls vertically, with a point on screen over it where the wheel can turn it.
+ */
+function placementOf(target: Locator): Promise<Placement> {
+  return target.evaluate((control) => {
+    const box = control.getBoundingClientRect();
+    let area: HTMLElement | null = control.parentElement;
+    while (area) {
+      const style = getComputedStyle(area);
+      if (/(auto|scroll)/.test(style.overflowY) && area.scrollHeight > area.clientHeight + 1) break;
+      area = area.parentElement;
+    }
+    // What shows of the scroll area (or of the window, when nothing scrolls the control).
+    const frame = area?.getBoundingClientRect();
+    const top = Math.max(0, frame?.top ?? 0);
+    const bottom = Math.min(window.innerHeight, frame?.bottom ?? window.innerHeight);
+    const left = Math.max(0, frame?.left ?? 0);
+    const right = Math.min(window.innerWidth, frame?.right ?? window.innerWidth);
+    const centre = (box.top + box.bottom) / 2;
+    const middle = (top + bottom) / 2;
+    const across = box.left >= -0.5 && box.right <= window.innerWidth + 0.5;
+    // A control taller than what shows is in view once it spans the middle.
+    const down =
+      box.height <= bottom - top
+        ? box.top >= top - 0.5 && box.bottom <= bottom + 0.5
+        : box.top <= middle && box.bottom >= middle;
+    const inView = across && down;
+    if (!area || down)
+      return { inView, wheelAt: null, towards: 0, scrollTop: area?.scrollTop ?? 0 };
+    // Below what shows: scroll down until its lower edge shows; above: up until its top does.
+    let towards = centre - middle;
+    if (box.bottom > bottom) towards = Math.min(box.bottom - bottom, towards);
+    if (box.top < top) towards = Math.max(box.top - top, towards);
+    const wheelAt = bottom > top && right > left ? { x: (left + right) / 2, y: middle } : null;
+    return { inView, wheelAt, towards, scrollTop: area.scrollTop };
+  });
+}
+
+/**
+ * Turns the mouse wheel over the control's scroll area, a notch at a time, until the control is
+ * in the window; a person has no other way there. Says why, naming the control, when nothing on
+ * screen scrolls it there (null once it is in view).
+ */
+async function wheelIntoView(page: Page, target: Locator, name: string): Promise<string | null> {
+  for (let step = 0; step <= WHEEL_STEPS; step += 1) {
+    const placement = await placementOf(target);
+    if (placement.inView) return null;
+    if (!placement.wheelAt && placement.towards === 0) {
+      return `"${name}" is cut off at the side of the window`;
+    }
+    if (!placement.wheelAt) {
+      return `"${name}" is out of the window and nothing on screen scrolls it into view`;
+    }
+    const delta =
+      Math.sign(placement.towards) * Math.min(WHEEL_STEP_PX, Math.abs(placement.towards));
+    await page.mouse.move(placement.wheelAt.x, placement.wheelAt.y);
+    await page.mouse.wheel(0, Math.round(delta) || Math.sign(delta));
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    const after = await placementOf(target);
+    if (after.inView) return null;
+    if (after.scrollTop === placement.scrollTop) {
+      return `"${name}" is out of the window and the wheel does not scroll it into view`;
+    }
+  }
+  return `"${name}" is still out of the window after ${WHEEL_STEPS} wheel notches`;
+}
+
+/**
+ * The visible centre of a control, brought into the window by the mouse wheel as a person would,
+ * at which the page's topmost element is the control itself or one of its children. A control
+ * that stays covered there (a see-through layer, a strip drawn across it) fails the flow with
+ * what covers it: a person could not reach it.
  */
 export async function reachableCentre(page: Page, target: Locator, name: string): Promise<Point> {
   await target.waitFor({ state: 'visible', timeout: TIMEOUT_MS });
   const deadline = Date.now() + COVERED_MS;
   let cover = 'nothing (the control kept moving)';
   for (;;) {
-    await target.scrollIntoViewIfNeeded({ timeout: TIMEOUT_MS });
+    const outOfView = await wheelIntoView(page, target, name);
+    if (outOfView !== null) {
+      if (Date.now() > deadline) throw new Error(outOfView);
+      await page.waitForTimeout(100);
+      continue;
+    }
     const box = await restingBox(page, target);
     if (box) {
-      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      // The centre of what shows: a control taller than the window shows only a part.
+      const size = page.viewportSize() ?? { width: Infinity, height: Infinity };
+      const top = Math.max(0, box.y);
+      const bottom = Math.min(size.height, box.y + box.height);
+      const centre = { x: box.x + box.width / 2, y: (top + bottom) / 2 };
       const topmost = await target.evaluate((control, point) => {
         const hit = document.elementFromPoint(point.x, point.y);
         if (hit && (hit === control || control.contains(hit))) return null;
@@ -141,7 +235,8 @@ export async function pressAtPart(
   fy = 0.5,
 ): Promise<void> {
   await target.waitFor({ state: 'visible', timeout: TIMEOUT_MS });
-  await target.scrollIntoViewIfNeeded({ timeout: TIMEOUT_MS });
+  const outOfView = await wheelIntoView(page, target, 'the element');
+  if (outOfView !== null) throw new Error(outOfView);
   const box = await target.boundingBox();
   if (!box) throw new Error('the element has no box');
   await page.mouse.click(box.x + box.width * fx, box.y + box.height * fy);
@@ -157,4 +252,29 @@ export function isFocused(page: Page, id: string): Promise<boolean> {
         document.activeElement !== null &&
         (document.activeElement === control || control.contains(document.activeElement)),
     );
+}
+
+/**
+ * A finger laid at `from`, moved `dy` pixels down (up when negative) in even steps, and lifted;
+ * `whileDown` runs before it lifts. Needs a flow on a touch screen (`hasTouch`).
+ */
+export async function fingerDrag(
+  page: Page,
+  from: Point,
+  dy: number,
+  whileDown: () => Promise<void> = async () => {},
+  steps = 20,
+): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => ({ touchPoints: [{ x: from.x, y }] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', ...at(from.y) });
+  for (let i = 1; i <= steps; i += 1) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      ...at(from.y + (dy * i) / steps),
+    });
+  }
+  await whileDown();
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }

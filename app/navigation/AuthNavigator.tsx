@@ -4,6 +4,7 @@ import { LoginScreen } from '../../screens/account/login/LoginScreen';
 import { lazyScreen } from './lazyScreen';
 import type { AuthParamList } from './types';
 import { shownScreenLayout } from './hiddenScreens';
+import { noHeader } from './stackOptions';
 
 const Stack = createStackNavigator<AuthParamList>();
 
@@ -31,7 +32,7 @@ export function AuthNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Login"
-      screenOptions={{ headerShown: false }}
+      screenOptions={noHeader}
       screenLayout={shownScreenLayout}
     >
       {authScreens}

@@ -4,6 +4,7 @@ import { PathScreen } from '../../screens/dashboard/history/PathScreen';
 import { HomeScreen } from '../../screens/dashboard/home/HomeScreen';
 import type { HomeParamList } from './types';
 import { shownScreenLayout } from './hiddenScreens';
+import { noHeader } from './stackOptions';
 
 const Stack = createStackNavigator<HomeParamList>();
 
@@ -12,7 +13,7 @@ export function HomeNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Home"
-      screenOptions={{ headerShown: false }}
+      screenOptions={noHeader}
       screenLayout={shownScreenLayout}
     >
       <Stack.Screen name="Home" component={HomeScreen} />

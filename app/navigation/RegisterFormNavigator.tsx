@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { lazyScreen } from './lazyScreen';
 import type { RegisterFormParamList } from './types';
 import { shownScreenLayout } from './hiddenScreens';
+import { noHeader } from './stackOptions';
 
 const Stack = createStackNavigator<RegisterFormParamList>();
 
@@ -24,7 +25,7 @@ export function RegisterFormNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="FirstStep"
-      screenOptions={{ headerShown: false }}
+      screenOptions={noHeader}
       screenLayout={shownScreenLayout}
     >
       <Stack.Screen name="FirstStep" component={FirstForm} />

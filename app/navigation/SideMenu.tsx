@@ -47,7 +47,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   useMenuKeyboard(menu, open, () => (asking ? setAsking(false) : navigation.closeDrawer()));
 
   return (
-    <LinearGradient colors={gradients.brand} style={styles.fill}>
+    <LinearGradient colors={gradients.brand} style={styles.fill} testID="side-menu">
       {/* Closed, the menu lies beside the window: out of the Tab order. */}
       <OutOfReach hidden={!open} ref={menu} style={styles.fill}>
         <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>

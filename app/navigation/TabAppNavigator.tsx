@@ -6,6 +6,7 @@ import { lazyScreen } from './lazyScreen';
 import { TabsNavigator } from './TabsNavigator';
 import type { TabAppParamList } from './types';
 import { shownScreenLayout } from './hiddenScreens';
+import { noHeader } from './stackOptions';
 
 const Stack = createStackNavigator<TabAppParamList>();
 
@@ -30,6 +31,8 @@ function stackWrapperOptions(tabState: RouteTree | undefined): StackNavigationOp
   const title = headerTitleOf(tabState);
   return {
     headerShown: title !== '',
+    // The header lies over the tab screens, which start under it by their own top inset.
+    headerTransparent: true,
     header: ({ navigation }) => <AppHeader title={title} navigation={navigation} />,
   };
 }
@@ -48,7 +51,7 @@ export function TabAppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="StackWrapper"
-      screenOptions={{ headerShown: false }}
+      screenOptions={noHeader}
       screenLayout={shownScreenLayout}
     >
       <Stack.Screen

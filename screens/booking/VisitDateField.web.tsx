@@ -3,7 +3,7 @@
 // gets the refusal, which closes the calendar so its banner shows; the line opens it again. By
 // keyboard the month is one Tab stop whose day the arrow keys move (CalendarDay).
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
 import { mScale } from '../../components/scale';
@@ -15,6 +15,7 @@ import { DateLine } from './DateLine';
 import { takeDay } from './dayBanners';
 import { dayLimits, dayText, parseDay } from './visitDay';
 import type { VisitDateFieldProps } from './VisitDateField';
+import { FrameModal } from '../../components/FrameModal';
 
 LocaleConfig.locales.lt = {
   monthNames: [
@@ -123,7 +124,7 @@ export function VisitDateField({
   return (
     <>
       <DateLine visitDate={visitDate} onOpen={openCalendar} onClear={() => changeVisitDate(null)} />
-      <Modal
+      <FrameModal
         visible={open}
         transparent
         animationType="fade"
@@ -163,7 +164,7 @@ export function VisitDateField({
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </FrameModal>
     </>
   );
 }

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { usePicture } from '../../app/usePicture';
 import { Ionicons } from '../../components/icons/Ionicons';
+import { appFrame } from '../../components/frame';
 import { mScale } from '../../components/scale';
 import { fonts, gradients, palette } from '../../components/theme';
 import { images } from '../../src/assets';
@@ -16,7 +17,7 @@ type Props = {
   profilePicUrl: string | null;
 };
 
-const WIDTH = Dimensions.get('window').width;
+const WIDTH = appFrame.width;
 const HEIGHT = mScale[270];
 const PICTURE = mScale[96];
 const RING = mScale[6];

@@ -2,10 +2,12 @@ import { useId } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import Svg, { Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { appFrame } from '../../../components/frame';
 import { gradients, palette } from '../../../components/theme';
 
-// Sized to the physical screen, so the background never shows an edge when the keyboard opens.
-const screen = Dimensions.get('screen');
+// As wide as the app's frame and as tall as the physical screen, so the background never shows
+// an edge when the keyboard opens.
+const screen = { width: appFrame.width, height: Dimensions.get('screen').height };
 
 // A drop of unit height, tip at the top, for the faint pattern.
 const DROP =

@@ -24,8 +24,10 @@ export function RecoveryFrame({ banner, onBack, backTestID, gap, children, butto
     <Screen
       backdrop={<AccountBackground />}
       avoidKeyboard
+      scroll
       banner={banner}
       contentStyle={styles.content}
+      testID="recovery-screen"
     >
       <BackControl onPress={onBack} testID={backTestID} />
       <View style={[styles.middle, { gap }]}>{children}</View>
@@ -35,8 +37,9 @@ export function RecoveryFrame({ banner, onBack, backTestID, gap, children, butto
 }
 
 const styles = StyleSheet.create({
+  // At least the screen's height, so the middle stays centred; more on a short window, scrolled.
   content: {
-    flex: 1,
+    flexGrow: 1,
     paddingHorizontal: mScale[16],
     paddingBottom: mScale[40],
   },

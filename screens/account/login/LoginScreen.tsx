@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Ellipse } from 'react-native-svg';
 
 import type { AuthScreenProps } from '../../../app/navigation/types';
 import { FacebookRoundButton, FacebookWideButton } from '../../../components/FacebookButtons';
 import { IconInputField } from '../../../components/IconInputField';
+import { appFrame } from '../../../components/frame';
 import { mScale } from '../../../components/scale';
 import { Screen, type BannerRef } from '../../../components/Screen';
 import { TextButton } from '../../../components/TextButton';
@@ -22,7 +23,7 @@ import { useSignIn } from './useSignIn';
 const SOCIAL_SIZE = Math.min(mScale[65], 80);
 const CURVE_WIDTH = mScale[700];
 const CURVE_HEIGHT = mScale[150];
-const windowWidth = Dimensions.get('window').width;
+const windowWidth = appFrame.width;
 // The top keeps clear of the status bar; the white curve runs to the screen's bottom edge.
 const TOP_EDGE = ['top'] as const;
 
@@ -59,6 +60,7 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
   return (
     <Screen
       backdrop={<AccountBackground />}
+      testID="login-screen"
       edges={TOP_EDGE}
       avoidKeyboard
       scroll

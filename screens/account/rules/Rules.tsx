@@ -24,7 +24,7 @@ export function Rules({ navigation }: TabAppScreenProps<'Rules'>) {
   };
 
   return (
-    <Screen ground="surfaceSoft">
+    <Screen ground="surfaceSoft" testID="rules-screen">
       <FormHeader title="SĄLYGOS" handleClose={back} testID="rules-header" />
       <ScrollView contentContainerStyle={styles.scroll}>
         {isConnected === false ? (

@@ -96,7 +96,7 @@ export function ToS({ navigation }: RootScreenProps<'ToS'>) {
     );
 
   return (
-    <Screen ground="surfaceSoft" banner={tosFM} bannerPosition="bottom">
+    <Screen ground="surfaceSoft" banner={tosFM} bannerPosition="bottom" testID="tos-screen">
       {body}
     </Screen>
   );

@@ -58,6 +58,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
   return (
     <Screen
       backdrop={<AccountBackground plain />}
+      testID="register-screen"
       avoidKeyboard
       scroll
       banner={registerFlash}

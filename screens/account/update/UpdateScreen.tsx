@@ -13,7 +13,7 @@ import { openStorePage } from './storePage';
 /** Blocks a version the server no longer accepts; the only way on is the store page. */
 export function UpdateScreen(_props: RootScreenProps<'Update'>) {
   return (
-    <Screen>
+    <Screen scroll contentStyle={styles.content}>
       <FormHeader title="PRANEŠIMAS" isBackButtonHidden testID="update-header" />
       <View style={styles.body}>
         <Image source={images['old-ver']} style={styles.picture} testID="update-picture" />
@@ -35,8 +35,10 @@ export function UpdateScreen(_props: RootScreenProps<'Update'>) {
 }
 
 const styles = StyleSheet.create({
+  // At least the window's height, so the message stays centred; on a short window it scrolls.
+  content: { flexGrow: 1 },
   body: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: mScale[24],

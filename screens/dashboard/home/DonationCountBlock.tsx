@@ -10,7 +10,10 @@ export const BOUNCE_IN_MS = 2000;
 
 type Props = { givenTimes: number };
 
-/** "Jūs kraujo davėte", the count over the outlined drop (bouncing in from above), its word. */
+/**
+ * "Jūs kraujo davėte", the count over the outlined drop (bouncing into its slot from above), its
+ * word, one under the other.
+ */
 export function DonationCountBlock({ givenTimes }: Props) {
   const [drop] = useState(() => new Animated.Value(0));
 
@@ -25,25 +28,32 @@ export function DonationCountBlock({ givenTimes }: Props) {
     return () => bounceIn.stop();
   }, [drop]);
 
-  const translateY = drop.interpolate({ inputRange: [0, 1], outputRange: [-mScale[120], 0] });
+  // The drop falls from just above its own slot, which clips it: it never passes over the label.
+  const translateY = drop.interpolate({ inputRange: [0, 1], outputRange: [-DROP_FALL, 0] });
 
   return (
     <View style={styles.block} testID="donation-count-block">
-      <Text style={styles.label}>Jūs kraujo davėte: </Text>
-      <Animated.View style={[styles.dropArea, { transform: [{ translateY }] }]}>
-        <OutlinedDrop width={mScale[60]} height={mScale[66]} />
-        <View style={styles.countLayer} pointerEvents="none">
-          <Text style={styles.count} testID="donation-count">
-            {givenTimes}
-          </Text>
-        </View>
-      </Animated.View>
+      <Text style={styles.label} testID="donation-count-label">
+        Jūs kraujo davėte:{' '}
+      </Text>
+      <View style={styles.dropSlot} testID="donation-count-drop">
+        <Animated.View style={[styles.dropArea, { transform: [{ translateY }] }]}>
+          <OutlinedDrop width={mScale[60]} height={mScale[66]} />
+          <View style={styles.countLayer} pointerEvents="none">
+            <Text style={styles.count} testID="donation-count">
+              {givenTimes}
+            </Text>
+          </View>
+        </Animated.View>
+      </View>
       <Text style={styles.word} testID="donation-count-word">
         {countWord(givenTimes)}
       </Text>
     </View>
   );
 }
+
+const DROP_FALL = mScale[66] + mScale[8];
 
 const styles = StyleSheet.create({
   block: {
@@ -55,10 +65,15 @@ const styles = StyleSheet.create({
     fontSize: mScale[16],
     color: palette.text,
   },
+  // The space above the drop is inside the slot, so the outline's tip is not cut.
+  dropSlot: {
+    paddingTop: mScale[8],
+    marginBottom: mScale[8],
+    overflow: 'hidden',
+  },
   dropArea: {
     width: mScale[60],
     height: mScale[66],
-    marginVertical: mScale[8],
   },
   countLayer: {
     position: 'absolute',

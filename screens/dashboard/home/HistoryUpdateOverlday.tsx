@@ -1,10 +1,11 @@
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { RaisedButton } from '../../../components/RaisedButton';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
 import { WaitSpinner } from '../../../components/WaitSpinner';
 import { images } from '../../../src/assets';
+import { FrameModal } from '../../../components/FrameModal';
 
 type Props = { visible: boolean; onCancel: () => void };
 
@@ -14,7 +15,7 @@ type Props = { visible: boolean; onCancel: () => void };
  */
 export function HistoryUpdateOverlday({ visible, onCancel }: Props) {
   return (
-    <Modal
+    <FrameModal
       visible={visible}
       animationType="slide"
       transparent={false}
@@ -36,7 +37,7 @@ export function HistoryUpdateOverlday({ visible, onCancel }: Props) {
         </Text>
         <RaisedButton label="ATŠAUKTI" onPress={onCancel} testID="history-update-cancel" />
       </View>
-    </Modal>
+    </FrameModal>
   );
 }
 

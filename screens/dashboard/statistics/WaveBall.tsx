@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { BounceInUp } from 'react-native-reanimated';
 
 import { mScale } from '../../../components/scale';
@@ -23,16 +23,26 @@ export function WaveBall({ count }: { count: string }) {
     // Plays once, when the screen is created; coming back to the tab does not create it again.
     <Animated.View entering={BounceInUp.duration(1500)} style={styles.ball} testID="wave-ball">
       <WaveFill H={WATER_HEIGHT} waveParams={WAVES} animated style={StyleSheet.absoluteFill} />
-      <Text
-        style={[styles.figure, { fontSize: fittedFontSize(count, FIGURE_SIZE, FIGURE_MAX_CHARS) }]}
-        numberOfLines={1}
-        testID="statistics-count"
-      >
-        {count}
-      </Text>
-      <Text style={styles.word}>kartų</Text>
+      {/* The figure and its word one under the other, each on its own line. */}
+      <View style={styles.figures} pointerEvents="none">
+        <Text
+          style={[styles.figure, figureSize(fittedFontSize(count, FIGURE_SIZE, FIGURE_MAX_CHARS))]}
+          numberOfLines={1}
+          testID="statistics-count"
+        >
+          {count}
+        </Text>
+        <Text style={styles.word}>kartų</Text>
+      </View>
     </Animated.View>
   );
+}
+
+const LINE = 1.25;
+const WORD_SIZE = mScale[22];
+
+function figureSize(fontSize: number) {
+  return { fontSize, lineHeight: Math.round(fontSize * LINE) };
 }
 
 const styles = StyleSheet.create({
@@ -47,23 +57,23 @@ const styles = StyleSheet.create({
     borderColor: palette.ballRim,
     marginVertical: mScale[20],
   },
-  figure: {
+  figures: {
     position: 'absolute',
-    top: '30%',
+    top: '27%',
     left: 0,
     right: 0,
+    alignItems: 'center',
+  },
+  figure: {
     textAlign: 'center',
     fontFamily: fonts.bold,
     color: palette.heading,
   },
   word: {
-    position: 'absolute',
-    top: '42%',
-    left: 0,
-    right: 0,
     textAlign: 'center',
     fontFamily: fonts.regular,
-    fontSize: mScale[22],
+    fontSize: WORD_SIZE,
+    lineHeight: Math.round(WORD_SIZE * LINE),
     color: palette.figureUnit,
   },
 });

@@ -1,7 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -15,6 +14,7 @@ import { fonts, palette } from '../../../components/theme';
 import { dialogTexts } from '../texts';
 import { StepDots } from './StepDots';
 import { BannerHost } from '../../../components/BannerHost';
+import { FrameModal } from '../../../components/FrameModal';
 
 /** How long a dialog's own banners show. */
 export const DIALOG_BANNER_MS = 3000;
@@ -38,7 +38,7 @@ const DIMMED = Platform.OS !== 'ios';
 /** The modal card of the profile's dialogs: title, close mark, scrolling body, step dots. */
 export function DialogFrame({ visible, title, onClose, dots, bannerRef, testID, children }: Props) {
   return (
-    <Modal
+    <FrameModal
       visible={visible}
       transparent
       animationType={ANIMATION}
@@ -85,7 +85,7 @@ export function DialogFrame({ visible, title, onClose, dots, bannerRef, testID, 
           ) : null}
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </FrameModal>
   );
 }
 
