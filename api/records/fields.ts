@@ -21,6 +21,8 @@ export const TEXT_BOUNDS = {
   url: 2000,
   /** News bodies, terms. */
   description: 20000,
+  /** The server's texts for the donor shown in a banner or dialog (`msg`, `ForceLogOut`). */
+  message: 500,
 } as const;
 
 export type TextBound = keyof typeof TEXT_BOUNDS;
@@ -40,6 +42,14 @@ export function cut(value: string, max: number): string {
 /** A text field: a text is cut to its bound; anything else is the empty text. */
 export function textOf(value: unknown, bound: TextBound): string {
   return typeof value === 'string' ? cut(value, TEXT_BOUNDS[bound]) : '';
+}
+
+/**
+ * A text of the server's for the donor (a reply's `msg`, `ForceLogOut`), cut so a banner or a
+ * dialog stays one; anything but a text is the empty text.
+ */
+export function serverText(value: unknown): string {
+  return textOf(value, 'message');
 }
 
 /**

@@ -128,15 +128,21 @@ describe('FriendsScreen', () => {
     expect(screen.getByTestId('friend-0-photo').props.source).toEqual(rows[1].photo);
   });
 
-  it('ends the session on a forced log-out and opens the login with the text and the e-mail', async () => {
-    const view = await opened({
-      body: { success: true, ForceLogOut: 'Sesija baigėsi', friends: [JONAS] },
-    });
-    await screen.findByTestId('stand-in-Auth');
-    expect(view.store.getState().user.secret).toBeFalsy();
-    expect(view.currentParams()).toMatchObject({
-      screen: 'Login',
-      params: { ForceLogOut: 'Sesija baigėsi', Mail: 'jonas@example.lt' },
-    });
-  });
+  it.each<[string, string, string]>([
+    ['its text', 'Sesija baigėsi', 'Sesija baigėsi'],
+    ['a 1 MB text cut to 500 characters', 'š'.repeat(1_000_000), 'š'.repeat(500)],
+  ])(
+    'ends the session on a forced log-out and opens the login with %s and the e-mail',
+    async (_name, sent, shown) => {
+      const view = await opened({
+        body: { success: true, ForceLogOut: sent, friends: [JONAS] },
+      });
+      await screen.findByTestId('stand-in-Auth');
+      expect(view.store.getState().user.secret).toBeFalsy();
+      expect(view.currentParams()).toMatchObject({
+        screen: 'Login',
+        params: { ForceLogOut: shown, Mail: 'jonas@example.lt' },
+      });
+    },
+  );
 });

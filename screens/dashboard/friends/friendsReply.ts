@@ -1,6 +1,6 @@
 // What the friends screen shows for each answer to its request, worked out without rendering.
 import { readFriends } from '../../../api/records/friend';
-import { isRecord, textOf } from '../../../api/records/fields';
+import { isRecord, serverText } from '../../../api/records/fields';
 
 export const NO_CONNECTION_TEXT = 'Nėra interneto ryšio';
 export const NO_FRIENDS_TEXT = 'Nėra bendrų draugų, turinčių programėlę';
@@ -28,9 +28,9 @@ const failed: FriendsOutcome = { kind: 'shown', friendsList: [], errorText: NO_C
  */
 export function friendsOutcome(reply: unknown): FriendsOutcome {
   if (!isRecord(reply)) return failed;
-  const errorText = textOf(reply.msg, 'description');
+  const errorText = serverText(reply.msg);
   if (reply.success !== true) return { kind: 'shown', friendsList: [], errorText };
-  const forced = textOf(reply.ForceLogOut, 'description');
+  const forced = serverText(reply.ForceLogOut);
   if (forced !== '') return { kind: 'forceLogOut', text: forced };
   const friendsList = readFriends(reply.friends).map((friend): FriendEntry => ({
     name: friend.name,
