@@ -94,6 +94,20 @@ describe('FriendsScreen', () => {
     expect(screen.queryByTestId('friend-0')).toBeNull();
   });
 
+  it('a list of 10,000 draws only the first cards, in order', async () => {
+    const friends = Array.from({ length: 10000 }, (_, n) => ({
+      name: `Draugas ${n}`,
+      Image: '',
+      DonationsCount: n,
+    }));
+    await opened({ body: { success: true, friends } });
+    await settled();
+    expect(screen.getByTestId('friend-0')).toHaveTextContent(/Draugas 0/);
+    const drawn = screen.queryAllByTestId(/^friend-\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+
   it('shows the list, not the text, when a success carries both', async () => {
     const friends = [
       JONAS,

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { onDonorLinkConfirmed } from '../../../app/donorLinkConfirmed';
 import type { HomeScreenProps } from '../../../app/navigation/types';
 import { Screen, type BannerRef } from '../../../components/Screen';
 import { palette } from '../../../components/theme';
+import { TOP_INSET } from '../../../components/topInset';
 import { useAppSelector } from '../../../store/hooks';
-import { DonorRecordSection } from './DonorRecordSection';
+import { EXPANDED_WINDOW, PageSeparator, useHistoryRows } from '../history/DonationHistoryList';
+import { DonorRecordSection, HistoryToggle } from './DonorRecordSection';
 import { HistoryUpdateOverlday } from './HistoryUpdateOverlday';
 import { NextDonationSection } from './NextDonationSection';
 import { PasswordReminder } from './PasswordReminder';
@@ -16,7 +18,11 @@ import { useDonorRecord } from './useDonorRecord';
 
 const NO_HISTORY: never[] = [];
 
-/** The first tab: the donor record, one centre figure, and when to give blood next. */
+/**
+ * The first tab: the donor record, one centre figure, and when to give blood next. The screen is
+ * one list: expanded, the history's rows are its items, windowed as the page scrolls, with the
+ * record above them and the rest below.
+ */
 export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
   const user = useAppSelector((state) => state.user);
   const unpaidCount = useAppSelector(
@@ -32,6 +38,8 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
   const linked = Boolean(user.DonorCode);
   const online = isConnected === true;
   const history = user.donorHistory ?? NO_HISTORY;
+  const hasHistory = linked && history.length > 0;
+  const rows = useHistoryRows(history, navigation, true);
 
   // First shown, and whenever the account becomes linked (after the personal-code link).
   // Only a change of `linked` starts a fetch; coming online later does not.
@@ -54,21 +62,10 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
 
   return (
     <Screen
-      underHeader
-      scroll
+      edges={[]}
       banner={homeFM}
       bannerPosition="bottom"
       testID="home-screen"
-      refreshControl={
-        linked ? (
-          <RefreshControl
-            refreshing={false}
-            onRefresh={onPull}
-            colors={[palette.accent]}
-            tintColor={palette.accent}
-          />
-        ) : undefined
-      }
       overlay={
         <>
           <HistoryUpdateOverlday
@@ -81,22 +78,59 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
         </>
       }
     >
-      <DonorRecordSection
-        linked={linked}
-        history={history}
-        historyDate={user.donorHistoryDate}
-        isRequesting={isRequesting}
-        isListExpanded={isListExpanded}
-        navigation={navigation}
-        onUpdate={() => void controller.pressUpdate()}
-        onSubmitCode={() => void controller.submitPersonalCode()}
-        onToggleList={() => setListExpanded((expanded) => !expanded)}
-      />
-      <StatisticsRow unpaidCount={unpaidCount} />
-      <NextDonationSection
-        view={nextDonationView(linked, user.EarliestDateTimeNextDonation)}
-        onRegister={openRegisterForm}
+      <FlatList
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        data={hasHistory && isListExpanded ? history : NO_HISTORY}
+        renderItem={rows.renderItem}
+        keyExtractor={rows.keyExtractor}
+        ItemSeparatorComponent={PageSeparator}
+        {...EXPANDED_WINDOW}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          linked ? (
+            <RefreshControl
+              refreshing={false}
+              onRefresh={onPull}
+              colors={[palette.accent]}
+              tintColor={palette.accent}
+            />
+          ) : undefined
+        }
+        ListHeaderComponent={
+          <DonorRecordSection
+            linked={linked}
+            history={history}
+            historyDate={user.donorHistoryDate}
+            isRequesting={isRequesting}
+            isListExpanded={isListExpanded}
+            navigation={navigation}
+            onUpdate={() => void controller.pressUpdate()}
+            onSubmitCode={() => void controller.submitPersonalCode()}
+          />
+        }
+        ListFooterComponent={
+          <>
+            {hasHistory ? (
+              <HistoryToggle
+                expanded={isListExpanded}
+                onToggle={() => setListExpanded((expanded) => !expanded)}
+              />
+            ) : null}
+            <StatisticsRow unpaidCount={unpaidCount} />
+            <NextDonationSection
+              view={nextDonationView(linked, user.EarliestDateTimeNextDonation)}
+              onRegister={openRegisterForm}
+            />
+          </>
+        }
+        testID="home-list"
       />
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingTop: TOP_INSET },
+});
