@@ -83,10 +83,20 @@ export function flagOf(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
-/** A list of records: anything that is not a list is empty; elements that are not records are dropped. */
-export function listOf<T>(value: unknown, read: (record: Record<string, unknown>) => T): T[] {
+/**
+ * A list of records: anything that is not a list is empty; elements that are not records are
+ * dropped; past `max` records the rest are left unread.
+ */
+export function listOf<T>(
+  value: unknown,
+  read: (record: Record<string, unknown>) => T,
+  max = Infinity,
+): T[] {
   if (!Array.isArray(value)) return [];
   const list: T[] = [];
-  for (const element of value) if (isRecord(element)) list.push(read(element));
+  for (const element of value) {
+    if (list.length >= max) break;
+    if (isRecord(element)) list.push(read(element));
+  }
   return list;
 }
