@@ -42,6 +42,15 @@ type LongTasks = { __longTasks: [number, number][] };
 
 const pageNow = (page: Page) => page.evaluate(() => performance.now());
 
+/** Ten turns of the mouse wheel over the middle of the screen. */
+async function wheelDown(page: Page): Promise<void> {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 10; i += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(50);
+  }
+}
+
 /** The longest task that started at or after `since` (page clock), 0 when none was long. */
 function longestSince(page: Page, since: number): Promise<number> {
   return page.evaluate(
@@ -130,8 +139,15 @@ async function homeHistory(page: Page): Promise<Figure[]> {
     );
     await page.mouse.click(x, y);
     await page.waitForTimeout(300);
-    for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 600);
+    await wheelDown(page);
   });
+  // How far the wheel took the page, and how many rows are drawn there.
+  const rows = await page
+    .locator('[data-testid^="history-row-"]')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => Number(node.getAttribute('data-testid')?.slice('history-row-'.length))),
+    );
+  expand.note = `${rows.length} rows drawn, the last history-row-${Math.max(-1, ...rows)}`;
   return [open, expand];
 }
 
@@ -155,6 +171,7 @@ async function friends(page: Page): Promise<Figure[]> {
       await press(page, 'header-menu');
       await press(page, 'menu-Friends');
       await page.locator('[data-testid="friend-0"]').waitFor(wait);
+      await wheelDown(page);
     }),
   ];
 }
@@ -202,6 +219,7 @@ const SCREENS: Record<string, (page: Page, baseUrl: string) => Promise<Figure[]>
       async () => {
         await openTab(page, 'Map', 'map-screen');
         await page.locator('[data-testid="center-row-0"]').waitFor(wait);
+        await page.locator('[data-testid^="map-marker-"]').first().waitFor(wait);
       },
     ),
   news: (page, baseUrl) =>
@@ -220,7 +238,7 @@ const SCREENS: Record<string, (page: Page, baseUrl: string) => Promise<Figure[]>
       async () => {
         await openTab(page, 'Offers', 'offers-screen');
         await page.locator('[data-testid="offer-0"]').waitFor(wait);
-        for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 600);
+        await wheelDown(page);
       },
     ),
   questionnaire: (page, baseUrl) =>
@@ -245,15 +263,13 @@ const SCREENS: Record<string, (page: Page, baseUrl: string) => Promise<Figure[]>
         await press(page, 'booking-consent-next');
         await visible(page, 'booking-steps-1', SHOW_MS);
         const first = page.locator('[data-testid^="answer-"]').first();
-        if (await first.count()) {
-          const box = await first.boundingBox();
-          if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-        }
+        const refused = page.getByTestId('booking-questions-error');
+        await first.or(refused).first().waitFor(wait);
+        if (await refused.count()) throw new Error(`refused: "${await refused.textContent()}"`);
+        const box = await first.boundingBox();
+        if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
         await press(page, 'booking-questions-next');
-        await page
-          .locator('[data-testid="booking-steps-2"], [data-testid="booking-questions-error"]')
-          .first()
-          .waitFor(wait);
+        await visible(page, 'booking-steps-2', SHOW_MS);
       },
     ),
 };
@@ -270,7 +286,11 @@ async function main(): Promise<void> {
         const shown = runs.every((run) => run[i].shown);
         console.log(
           `  ${figure.screen.padEnd(46)} longest task ${longest.map(ms).join(', ')}` +
-            (shown ? '' : `  NOT SHOWN: ${runs.find((run) => !run[i].shown)?.[i].note ?? ''}`),
+            (shown
+              ? figure.note
+                ? `  (${figure.note})`
+                : ''
+              : `  NOT SHOWN: ${runs.find((run) => !run[i].shown)?.[i].note ?? ''}`),
         );
       }
     }
