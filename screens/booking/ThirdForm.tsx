@@ -53,7 +53,11 @@ export function ThirdForm({ navigation }: RegisterFormScreenProps<'ThirdStep'>) 
 
   return (
     <Screen scroll avoidKeyboard testID="booking-third" contentStyle={styles.content}>
-      <FormHeader title="ANKETA" handleClose={() => navigation.goBack()} />
+      <FormHeader
+        title="ANKETA"
+        handleClose={() => navigation.goBack()}
+        testID="booking-questions-header"
+      />
       <BookingStepIndicator position={1} />
       {missing ? (
         isFetching ? (
