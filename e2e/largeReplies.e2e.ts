@@ -86,7 +86,7 @@ describe('long replies', () => {
         times: 2,
         reply: { success: true, QuestionnaireId: 1, Questions: questions },
       });
-      await signedIn(page, 'jonas@example.lt');
+      await signedIn(page, 'ona@example.lt');
       await toQuestionnaire(page);
       assert.equal(
         await textOf(page, 'booking-questions-error'),

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { onDonorLinkConfirmed } from '../../../app/donorLinkConfirmed';
 import type { HomeScreenProps } from '../../../app/navigation/types';
@@ -19,8 +19,8 @@ import { useDonorRecord } from './useDonorRecord';
 const NO_HISTORY: never[] = [];
 
 /**
- * The first tab: the donor record, one centre figure, and when to give blood next. The screen is
- * one list: expanded, the history's rows are its items, windowed as the page scrolls, with the
+ * The first tab: the donor record, one centre figure, and when to give blood next. Expanded, the
+ * page is one list: the history's rows are its items, windowed as the page scrolls, with the
  * record above them and the rest below.
  */
 export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
@@ -60,6 +60,42 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
 
   const openRegisterForm = useCallback(() => navigation.navigate('RegisterForm'), [navigation]);
 
+  const refresh = linked ? (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={onPull}
+      colors={[palette.accent]}
+      tintColor={palette.accent}
+    />
+  ) : undefined;
+  const top = (
+    <DonorRecordSection
+      linked={linked}
+      history={history}
+      historyDate={user.donorHistoryDate}
+      isRequesting={isRequesting}
+      isListExpanded={isListExpanded}
+      navigation={navigation}
+      onUpdate={() => void controller.pressUpdate()}
+      onSubmitCode={() => void controller.submitPersonalCode()}
+    />
+  );
+  const bottom = (
+    <>
+      {hasHistory ? (
+        <HistoryToggle
+          expanded={isListExpanded}
+          onToggle={() => setListExpanded((expanded) => !expanded)}
+        />
+      ) : null}
+      <StatisticsRow unpaidCount={unpaidCount} />
+      <NextDonationSection
+        view={nextDonationView(linked, user.EarliestDateTimeNextDonation)}
+        onRegister={openRegisterForm}
+      />
+    </>
+  );
+
   return (
     <Screen
       edges={[]}
@@ -78,54 +114,35 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
         </>
       }
     >
-      <FlatList
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        data={hasHistory && isListExpanded ? history : NO_HISTORY}
-        renderItem={rows.renderItem}
-        keyExtractor={rows.keyExtractor}
-        ItemSeparatorComponent={PageSeparator}
-        {...EXPANDED_WINDOW}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          linked ? (
-            <RefreshControl
-              refreshing={false}
-              onRefresh={onPull}
-              colors={[palette.accent]}
-              tintColor={palette.accent}
-            />
-          ) : undefined
-        }
-        ListHeaderComponent={
-          <DonorRecordSection
-            linked={linked}
-            history={history}
-            historyDate={user.donorHistoryDate}
-            isRequesting={isRequesting}
-            isListExpanded={isListExpanded}
-            navigation={navigation}
-            onUpdate={() => void controller.pressUpdate()}
-            onSubmitCode={() => void controller.submitPersonalCode()}
-          />
-        }
-        ListFooterComponent={
-          <>
-            {hasHistory ? (
-              <HistoryToggle
-                expanded={isListExpanded}
-                onToggle={() => setListExpanded((expanded) => !expanded)}
-              />
-            ) : null}
-            <StatisticsRow unpaidCount={unpaidCount} />
-            <NextDonationSection
-              view={nextDonationView(linked, user.EarliestDateTimeNextDonation)}
-              onRegister={openRegisterForm}
-            />
-          </>
-        }
-        testID="home-list"
-      />
+      {hasHistory && isListExpanded ? (
+        <FlatList
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          data={history}
+          renderItem={rows.renderItem}
+          keyExtractor={rows.keyExtractor}
+          ItemSeparatorComponent={PageSeparator}
+          {...EXPANDED_WINDOW}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refresh}
+          ListHeaderComponent={top}
+          ListFooterComponent={bottom}
+          testID="home-list"
+        />
+      ) : (
+        // Collapsed, the history's own box is a list; inside a list of the page it could not
+        // scroll on its own, so the page is a plain scroll view then.
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refresh}
+          testID="home-list"
+        >
+          {top}
+          {bottom}
+        </ScrollView>
+      )}
     </Screen>
   );
 }
