@@ -61,12 +61,6 @@ function replyWithin(ms: number, call: Promise<unknown>): Promise<unknown> {
   return raceDeadline(call, updateTimeout(ms)).catch(() => NO_REPLY);
 }
 
-/** Settles when `call` does or `ms` have passed, whichever is first; never fails. */
-function settledWithin(ms: number, call: Promise<unknown>): Promise<unknown> {
-  const limit = updateTimeout(ms);
-  return raceDeadline(call, limit).catch(() => undefined);
-}
-
 /** The six reference-data fetches, dispatched together in this order; none of them fails. */
 function refreshReferenceData(dispatch: AppDispatch): Promise<unknown> {
   return Promise.allSettled([
@@ -119,7 +113,8 @@ async function decide(deps: StartupDeps): Promise<StartupOutcome> {
   const token = await deps.pushToken().catch(() => null);
 
   const referenceMs = deps.limits?.referenceMs ?? REFERENCE_LIMIT_MS;
-  await settledWithin(referenceMs, refreshReferenceData(deps.dispatch));
+  // Fetches still running past the bound go on and fill their slices when they land.
+  await replyWithin(referenceMs, refreshReferenceData(deps.dispatch));
 
   if (secret) {
     const useApp = deps.postUseApp({
