@@ -199,6 +199,14 @@ type Offer = Record<string, unknown>;
 type Question = Record<string, unknown>;
 
 const SCREENS: Record<string, (page: Page, baseUrl: string) => Promise<Figure[]>> = {
+  // What a start costs with the seed's replies: the page's own scripts are one long task.
+  start: async (page) => [
+    await measured(page, 'the start with the seed replies (baseline)', async () => {
+      await startFresh(page);
+      await login(page, 'jonas@example.lt', DEMO_PASSWORD);
+      await visible(page, 'home-screen', SHOW_MS);
+    }),
+  ],
   home: (page) => homeHistory(page),
   friends: (page) => friends(page),
   map: (page, baseUrl) =>
