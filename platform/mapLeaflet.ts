@@ -108,7 +108,7 @@ function addLeafletStyles(): void {
 }
 
 /** Markers put on the map per frame: each batch stays a short task. */
-const PINS_PER_FRAME = 200;
+const PINS_PER_FRAME = 100;
 
 export function createLeafletMap(
   container: HTMLElement,
