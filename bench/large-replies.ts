@@ -184,11 +184,12 @@ async function referenceScreen(
   path: string,
   grow: (reply: Record<string, unknown>) => Record<string, unknown>,
   open: () => Promise<void>,
+  mail = 'jonas@example.lt',
 ): Promise<Figure[]> {
   await fault({ path, reply: grow(await getJson(baseUrl, path)) });
   const start = await measured(page, `${screen}: the start with it`, async () => {
     await startFresh(page);
-    await login(page, 'jonas@example.lt', DEMO_PASSWORD);
+    await login(page, mail, DEMO_PASSWORD);
     await visible(page, 'home-screen', SHOW_MS);
   });
   return [start, await measured(page, screen, open)];
@@ -257,9 +258,11 @@ const SCREENS: Record<string, (page: Page, baseUrl: string) => Promise<Figure[]>
       '/api/get_questionnare_questions',
       (reply) => ({
         ...reply,
+        // Without sub-questions, so the count is the number of questions the step draws.
         Questions: grown(reply.Questions as Question[], ITEMS, (q, n) => ({
           ...q,
           QuestionnaireQuestionId: 100000 + n,
+          sub: [],
         })),
       }),
       async () => {
@@ -279,6 +282,8 @@ const SCREENS: Record<string, (page: Page, baseUrl: string) => Promise<Figure[]>
         await press(page, 'booking-questions-next');
         await visible(page, 'booking-steps-2', SHOW_MS);
       },
+      // Jonas may not give blood yet; Ona may book.
+      'ona@example.lt',
     ),
 };
 

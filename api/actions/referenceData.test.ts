@@ -133,16 +133,17 @@ describe('reference data', () => {
       }));
 
     test.each<[string, unknown[], number | null]>([
-      ['500 questions are read whole', questions(500), 500],
+      ['250 questions are read whole', questions(250), 250],
+      ['251 questions are unreadable', questions(251), null],
       ['10,000 questions are unreadable', questions(10000), null],
       [
-        '250 questions with a sub-question each (500 in all) are read whole',
-        questions(250, 1),
-        250,
+        '125 questions with a sub-question each (250 in all) are read whole',
+        questions(125, 1),
+        125,
       ],
       [
-        '200 questions with two sub-questions each (600 in all) are unreadable',
-        questions(200, 2),
+        '100 questions with two sub-questions each (300 in all) are unreadable',
+        questions(100, 2),
         null,
       ],
     ])('the questionnaire: %s', async (_name, Questions, kept) => {

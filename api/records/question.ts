@@ -46,7 +46,7 @@ export function readQuestionnaireId(value: unknown): Id | null {
  * Questions of one questionnaire, sub-questions counted: the step draws them all at once, and a
  * real one has a few dozen.
  */
-export const MAX_QUESTIONS = 500;
+export const MAX_QUESTIONS = 250;
 
 function questionCount(questions: readonly Question[]): number {
   return questions.reduce((count, q) => count + 1 + questionCount(q.sub), 0);
