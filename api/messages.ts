@@ -2,7 +2,7 @@
 // react-native-flash-message host (a screen's own, or the root's app-wide one).
 import { showMessage as showOnDefaultHost, type MessageOptions } from 'react-native-flash-message';
 
-import { cut } from './records/fields';
+import { serverText } from './records/fields';
 
 /** A banner host: a FlashMessage ref's current value fits; null while it is not mounted. */
 export type BannerHost = { showMessage(options: MessageOptions): void } | null | undefined;
@@ -44,17 +44,15 @@ function nonEmpty(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-// A server's text is shown whole up to this length; a longer one is cut so a banner stays a banner.
-const MAX_MESSAGE = 500;
-
 /** The text to show for a failure record (a reply, a time-out record or a caught error). */
 export function userFriendlyMessage(failure?: unknown): string {
-  const msg = field(failure, 'msg');
-  if (nonEmpty(msg)) return cut(msg, MAX_MESSAGE);
+  const msg = serverText(field(failure, 'msg'));
+  if (msg !== '') return msg;
   // A parser's message is for developers, and English.
   if (failure instanceof SyntaxError) return UNKNOWN_ERROR_TEXT;
   const message = field(failure, 'message');
-  if (nonEmpty(message)) return message === NETWORK_ERROR ? NETWORK_ERROR_TEXT : message;
+  if (nonEmpty(message))
+    return message === NETWORK_ERROR ? NETWORK_ERROR_TEXT : serverText(message);
   return UNKNOWN_ERROR_TEXT;
 }
 

@@ -82,4 +82,36 @@ describe('reading a reply', () => {
   ])('%s', (_name, reply, options, read) => {
     expect(readReply(reply, options)).toEqual(read);
   });
+
+  // What the donor is shown of a server text is at most 500 characters, however much was sent.
+  const MB = 'ą'.repeat(1_000_000);
+  test.each<[string, unknown, ReturnType<typeof readReply>]>([
+    [
+      'a 1 MB ForceLogOut',
+      { success: true, ForceLogOut: MB },
+      { kind: 'forceLogOut', text: 'ą'.repeat(500) },
+    ],
+    [
+      'a 1 MB msg of a refusal',
+      { success: false, msg: MB },
+      { kind: 'failure', msg: 'ą'.repeat(500) },
+    ],
+    [
+      'an emoji across the bound is left out whole',
+      { success: true, ForceLogOut: `${'a'.repeat(499)}😀tail` },
+      { kind: 'forceLogOut', text: 'a'.repeat(499) },
+    ],
+    [
+      'exactly 500 characters are kept whole',
+      { success: false, msg: 'b'.repeat(500) },
+      { kind: 'failure', msg: 'b'.repeat(500) },
+    ],
+    [
+      'a ForceLogOut that is not a text ends the session without a text',
+      { success: true, ForceLogOut: 7 },
+      { kind: 'forceLogOut', text: '' },
+    ],
+  ])('server texts: %s', (_name, reply, read) => {
+    expect(readReply(reply)).toEqual(read);
+  });
 });

@@ -2,7 +2,7 @@
 // here throws: a reply that is not an object is a failure without a text, and a list field that
 // is not a list counts as absent.
 
-import { cut, isRecord, TEXT_BOUNDS } from './records/fields';
+import { isRecord, serverText } from './records/fields';
 
 export type ReplyRead<T> =
   | { kind: 'failure'; msg?: string }
@@ -32,8 +32,10 @@ function fits(value: unknown, shape: FieldShape): boolean {
   return shape === 'list' ? Array.isArray(value) : isRecord(value);
 }
 
+/** A server text cut to the shown bound, or undefined when there is none. */
 function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  const text = serverText(value);
+  return text !== '' ? text : undefined;
 }
 
 /** The reply's data fields with every field of the wrong shape left out. */
@@ -59,12 +61,13 @@ export function forcedLogOutOf(reply: Record<string, unknown>): { text: string }
   const value = reply.ForceLogOut;
   if (!value) return null;
   const text = typeof value === 'string' && value.trim() !== '' ? value : '';
-  return { text: cut(text, TEXT_BOUNDS.description) };
+  return { text: serverText(text) };
 }
 
 /**
  * Reads a reply: a failure (with the server's `msg` when it sent one), the server ending the
- * session (a successful reply with a truthy `ForceLogOut`), or the reply's data. A missing
+ * session (a successful reply with a truthy `ForceLogOut`), or the reply's data. Both texts
+ * come cut to `serverText`'s bound, as the donor sees them. A missing
  * reply (the transport's answer to a non-2xx status) is a failure without a text.
  */
 export function readReply<T extends object = Record<string, unknown>>(

@@ -5,6 +5,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import {
+  gate,
   realDelay,
   startLoopback,
   installNodeFetch,
@@ -313,7 +314,7 @@ describe('start-up decision', () => {
   it('a use_app that never answers gives up at its limit and opens the main app', async () => {
     server.on('/api/use_app', { held: new Promise<void>(() => undefined) });
     const app = await startApp({ session: true });
-    await expect(app.run({ useAppMs: 200 })).resolves.toEqual({ route: 'App' });
+    await expect(app.run({ referenceMs: 200 })).resolves.toEqual({ route: 'App' });
     expect(app.store.getState().user.secret).toBe('restored-secret');
   });
 
@@ -333,5 +334,89 @@ describe('start-up decision', () => {
     // fail on jest's time-out.
     await expect(app.run()).resolves.toEqual({ route: 'ToS' });
     expect(arrived).toBe(FETCH_PATHS.length);
+  });
+});
+
+/** Waits on the real clock until `check` holds, for replies that land after the start decided. */
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !check(); i += 1) await realDelay(20);
+  expect(check()).toBe(true);
+}
+
+describe('the start does not wait past its bound', () => {
+  it.each(FETCH_PATHS)(
+    'with %s held: opens the route at the bound with the stored list, which the late reply fills',
+    async (held) => {
+      const late = gate();
+      server.on(held, { body: referenceReplies[held], held: late.opened });
+      server.on('/api/use_app', { body: { success: true, user: serverUser } });
+      const app = await startApp({ session: true });
+      await expect(app.run({ referenceMs: 200 })).resolves.toEqual({ route: 'App' });
+      // use_app still comes after the six went out, and the other five have landed.
+      expect(paths().indexOf('/api/use_app')).toBe(paths().length - 1);
+      expect(app.store.getState().user.SurName).toBe('Onaitė');
+      const before = app.store.getState();
+      expect(before.offers.offers).toHaveLength(held === '/api/get_offers' ? 0 : 1);
+      expect(before.centers.centers).toHaveLength(held === '/api/get_centers' ? 0 : 1);
+
+      late.open();
+      const slice = {
+        '/api/get_holidays': () => app.store.getState().holidays.holidays?.length === 1,
+        '/api/get_statistic': () =>
+          app.store.getState().statistics.statistics?.total_donated === 5000,
+        '/api/get_offers': () => app.store.getState().offers.offers?.length === 1,
+        '/api/get_questionnare_questions': () =>
+          app.store.getState().questionnare.QuestionnaireId === 7,
+        '/api/get_cities': () => app.store.getState().cities.cities?.length === 1,
+        '/api/get_centers': () => app.store.getState().centers.centers?.length === 1,
+      }[held];
+      await until(slice ?? (() => false));
+      expect(app.navigations).toHaveLength(1);
+    },
+  );
+
+  it('a use_app reply after its bound: the main app opens with the restored user, the late reply updates it', async () => {
+    const late = gate();
+    server.on('/api/use_app', {
+      body: { success: true, hasPassword: true, user: serverUser },
+      held: late.opened,
+    });
+    const app = await startApp({ session: true });
+    await expect(app.run({ referenceMs: 200 })).resolves.toEqual({ route: 'App' });
+    expect(app.store.getState().user).toMatchObject({
+      SurName: 'Senoji',
+      secret: 'restored-secret',
+    });
+
+    late.open();
+    await until(() => app.store.getState().user.SurName === 'Onaitė');
+    expect(app.store.getState().user).toMatchObject({ hasPassword: true, Mail: 'ona@example.lt' });
+    expect(app.navigations).toHaveLength(1);
+  });
+
+  it('a late forced log-out ends the session and opens the login with its text', async () => {
+    const late = gate();
+    server.on('/api/use_app', {
+      body: { success: true, ForceLogOut: 'Jūsų sesija baigėsi' },
+      held: late.opened,
+    });
+    const app = await startApp({ session: true, agreed: true, loginMail: 'ona@example.lt' });
+    await expect(app.run({ referenceMs: 200 })).resolves.toEqual({ route: 'App' });
+    late.open();
+    await until(() => app.navigations.length === 2);
+    expect(app.store.getState().user.secret).toBeNull();
+    expect(JSON.stringify(app.navigations[1])).toContain('Jūsų sesija baigėsi');
+  });
+
+  it('a late use_app reply for a session that ended meanwhile changes nothing', async () => {
+    const late = gate();
+    server.on('/api/use_app', { body: { success: true, user: serverUser }, held: late.opened });
+    const app = await startApp({ session: true });
+    await expect(app.run({ referenceMs: 200 })).resolves.toEqual({ route: 'App' });
+    app.store.dispatch(plain.LOGOUT());
+    late.open();
+    await realDelay(200);
+    expect(app.store.getState().user).toMatchObject({ secret: null });
+    expect(app.store.getState().user.Name).not.toBe('Ona');
   });
 });

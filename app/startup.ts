@@ -21,11 +21,11 @@ import { switchTo, switchToLogin } from './navigation/rootActions';
 /** How long a version check may take before it counts as passed. */
 export const VERSION_CHECK_LIMIT_MS = 3000;
 /**
- * How long a restored session waits for /api/use_app before the main app opens anyway with the
- * restored data, so a server that takes the request and never answers cannot hold the spinner up
- * until the network layer gives up.
+ * How long the start waits for the six reference fetches, and then as long again for
+ * /api/use_app. Past it the start goes on with the stored lists and the restored user; a fetch
+ * still running fills its slice when it lands, and a late use_app reply still updates the user.
  */
-export const USE_APP_LIMIT_MS = 10000;
+export const REFERENCE_LIMIT_MS = 5000;
 
 export type StartupOutcome =
   | { route: 'Update' }
@@ -51,7 +51,7 @@ export type StartupDeps = {
   readLoginMail(): Promise<string | null>;
   navigate(action: NavigationAction): void;
   hideSplash(): void;
-  limits?: { versionCheckMs?: number; useAppMs?: number };
+  limits?: { versionCheckMs?: number; referenceMs?: number };
 };
 
 const NO_REPLY = undefined;
@@ -81,6 +81,25 @@ async function takeUseApp(dispatch: AppDispatch, data: UseAppReply): Promise<voi
   if (earliest !== '') dispatch(addEarliestDateTime(earliest));
 }
 
+/** The server ended the restored session: log out, on to the login with its text. */
+async function forcedOut(deps: StartupDeps, text: string): Promise<StartupOutcome> {
+  await deps.dispatch(logout());
+  const mail = await deps.readLoginMail().catch(() => null);
+  return { route: 'Login', ForceLogOut: text, Mail: mail };
+}
+
+/**
+ * A use_app reply that came after the main app opened, for the session it was sent for (one
+ * ended or replaced meanwhile is left alone): its data updates the user, a forced log-out ends
+ * the session as it would have at the start.
+ */
+async function takeLateUseApp(deps: StartupDeps, secret: string, reply: unknown): Promise<void> {
+  if (deps.getState().user.secret !== secret) return;
+  const read = readReply<UseAppReply>(reply);
+  if (read.kind === 'data') await takeUseApp(deps.dispatch, read.data);
+  else if (read.kind === 'forceLogOut') deps.navigate(actionFor(await forcedOut(deps, read.text)));
+}
+
 async function decide(deps: StartupDeps): Promise<StartupOutcome> {
   const appVersion = deps.device.appVersion();
   const verdict = await replyWithin(
@@ -93,25 +112,29 @@ async function decide(deps: StartupDeps): Promise<StartupOutcome> {
   const { secret } = deps.getState().user;
   const token = await deps.pushToken().catch(() => null);
 
-  await refreshReferenceData(deps.dispatch);
+  const referenceMs = deps.limits?.referenceMs ?? REFERENCE_LIMIT_MS;
+  // Fetches still running past the bound go on and fill their slices when they land.
+  await replyWithin(referenceMs, refreshReferenceData(deps.dispatch));
 
   if (secret) {
-    const reply = await replyWithin(
-      deps.limits?.useAppMs ?? USE_APP_LIMIT_MS,
-      deps.postUseApp({
-        secret,
-        PhoneKey: token,
-        PhoneOs: deps.device.phoneOs,
-        OsVersion: deps.device.osVersion(),
-        AppVersion: appVersion,
-      }),
-    );
-    const read = readReply<UseAppReply>(reply);
-    if (read.kind === 'forceLogOut') {
-      await deps.dispatch(logout());
-      const mail = await deps.readLoginMail().catch(() => null);
-      return { route: 'Login', ForceLogOut: read.text, Mail: mail };
+    const useApp = deps.postUseApp({
+      secret,
+      PhoneKey: token,
+      PhoneOs: deps.device.phoneOs,
+      OsVersion: deps.device.osVersion(),
+      AppVersion: appVersion,
+    });
+    const reply = await replyWithin(referenceMs, useApp);
+    if (reply === NO_REPLY) {
+      // The main app opens with the restored data; the reply, when it comes, still counts.
+      void useApp.then(
+        (late) => takeLateUseApp(deps, secret, late),
+        () => undefined,
+      );
+      return { route: 'App' };
     }
+    const read = readReply<UseAppReply>(reply);
+    if (read.kind === 'forceLogOut') return forcedOut(deps, read.text);
     // A refusal, no reply or a failed call leaves the restored user data as it is.
     if (read.kind === 'data') await takeUseApp(deps.dispatch, read.data);
     return { route: 'App' };

@@ -109,6 +109,9 @@ function addLeafletStyles(): void {
   document.head.appendChild(style);
 }
 
+/** Markers put on the map per frame: each batch stays a short task. */
+const PINS_PER_FRAME = 100;
+
 export function createLeafletMap(
   container: HTMLElement,
   options: LeafletMapOptions,
@@ -150,46 +153,60 @@ export function createLeafletMap(
   };
   map.on('moveend zoomend resize', keepShownInReach);
 
+  let pinsRun = 0;
+
+  const addPin = (pin: MapPin) => {
+    const marker = L.marker([pin.coordinate.latitude, pin.coordinate.longitude], {
+      icon: pinIcon(pin),
+      title: pin.label,
+      keyboard: true,
+      riseOnHover: true,
+    });
+    const content = document.createElement('div');
+    marker.bindPopup(content, {
+      closeButton: false,
+      minWidth: 0,
+      maxWidth: 400,
+      className: CALLOUT_CLASS,
+      autoPanPaddingTopLeft: [10, coveredTop + 10],
+    });
+    marker.on('popupopen', () => {
+      openMarker = marker;
+      options.onCalloutOpen(pin.key, content);
+    });
+    marker.on('popupclose', () => {
+      if (openMarker === marker) openMarker = null;
+      options.onCalloutClose(pin.key);
+    });
+    marker.on('add', () => {
+      const element = marker.getElement();
+      element?.setAttribute('data-testid', pin.testID);
+      element?.setAttribute('aria-label', pin.label);
+      // A focused marker is drawn above the markers around it, as one under the pointer.
+      element?.addEventListener('focus', () => marker.setZIndexOffset(FOCUSED_RISE));
+      element?.addEventListener('blur', () => marker.setZIndexOffset(0));
+    });
+    pinLayer.addLayer(marker);
+    markers.push({ marker, pin });
+  };
+
   return {
     setPins(pins) {
       pinLayer.clearLayers();
       openMarker = null;
       markers = [];
-      for (const pin of pins) {
-        const marker = L.marker([pin.coordinate.latitude, pin.coordinate.longitude], {
-          icon: pinIcon(pin),
-          title: pin.label,
-          keyboard: true,
-          riseOnHover: true,
-        });
-        const content = document.createElement('div');
-        marker.bindPopup(content, {
-          closeButton: false,
-          minWidth: 0,
-          maxWidth: 400,
-          className: CALLOUT_CLASS,
-          autoPanPaddingTopLeft: [10, coveredTop + 10],
-        });
-        marker.on('popupopen', () => {
-          openMarker = marker;
-          options.onCalloutOpen(pin.key, content);
-        });
-        marker.on('popupclose', () => {
-          if (openMarker === marker) openMarker = null;
-          options.onCalloutClose(pin.key);
-        });
-        marker.on('add', () => {
-          const element = marker.getElement();
-          element?.setAttribute('data-testid', pin.testID);
-          element?.setAttribute('aria-label', pin.label);
-          // A focused marker is drawn above the markers around it, as one under the pointer.
-          element?.addEventListener('focus', () => marker.setZIndexOffset(FOCUSED_RISE));
-          element?.addEventListener('blur', () => marker.setZIndexOffset(0));
-        });
-        pinLayer.addLayer(marker);
-        markers.push({ marker, pin });
-      }
-      keepShownInReach();
+      // A long list goes onto the map a batch per frame, so no one task holds the page; a newer
+      // list stops the batches of the one before.
+      pinsRun += 1;
+      const run = pinsRun;
+      const addFrom = (start: number) => {
+        if (run !== pinsRun) return;
+        const end = Math.min(start + PINS_PER_FRAME, pins.length);
+        for (let i = start; i < end; i += 1) addPin(pins[i]);
+        keepShownInReach();
+        if (end < pins.length) requestAnimationFrame(() => addFrom(end));
+      };
+      addFrom(0);
     },
     moveCamera(camera, durationMs) {
       map.flyTo([camera.center.latitude, camera.center.longitude], camera.zoom, {
@@ -203,6 +220,7 @@ export function createLeafletMap(
       map.closePopup();
     },
     destroy() {
+      pinsRun += 1;
       resize.disconnect();
       map.remove();
     },

@@ -53,6 +53,20 @@ describe('scripted faults', () => {
     expect((await holidays()).status).toBe(200);
   });
 
+  it('takes a scripted reply far over the API body limit: a list of 10,000 records', async () => {
+    const data = Array.from({ length: 10000 }, (_, i) => ({
+      Date: `2026-01-01`,
+      Name: `Diena ${i}`,
+    }));
+    await server.json('/__test/fault', {
+      path: '/api/get_holidays',
+      reply: { success: true, data },
+    });
+    const reply = await holidays();
+    expect(reply.text.length).toBeGreaterThan(64 * 1024);
+    expect((parse(reply.text) as { data: unknown[] }).data).toHaveLength(10000);
+  });
+
   it('delays a call and then answers it normally', async () => {
     await server.json('/__test/fault', { path: '/api/get_statistic', delayMs: 50 });
     expect(await server.get('/api/get_statistic')).toMatchObject({

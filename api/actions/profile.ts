@@ -3,7 +3,7 @@
 // the screens decide what to show without ever seeing the raw reply.
 import * as endpoints from '../endpoints';
 import { userFriendlyMessage, type BannerHost } from '../messages';
-import { textOf } from '../records/fields';
+import { serverText, textOf } from '../records/fields';
 import { readReply, type ReplyRead } from '../reply';
 
 /**
@@ -56,7 +56,7 @@ export function updatePersonalCode(
     PhoneKey === undefined ? { secret, PersonalCode } : { secret, PersonalCode, PhoneKey };
   return outcomeOf(
     () => endpoints.updatePersonalCode2(fields, host),
-    (data) => ({ msg: textOf(data.msg, 'description') }),
+    (data) => ({ msg: serverText(data.msg) }),
   );
 }
 

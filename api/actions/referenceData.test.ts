@@ -120,4 +120,55 @@ describe('reference data', () => {
       expect(store.getState().holidays.holidays).toBeUndefined();
     },
   );
+
+  describe('lists past their bound', () => {
+    const questions = (n: number, sub = 0) =>
+      Array.from({ length: n }, (_, i) => ({
+        QuestionnaireQuestionId: i + 1,
+        Name: `Klausimas ${i + 1}`,
+        AnswerType: 'bool',
+        sub: Array.from({ length: sub }, (_s, j) => ({
+          QuestionnaireQuestionId: 100000 + i * 10 + j,
+        })),
+      }));
+
+    test.each<[string, unknown[], number | null]>([
+      ['250 questions are read whole', questions(250), 250],
+      ['251 questions are unreadable', questions(251), null],
+      ['10,000 questions are unreadable', questions(10000), null],
+      [
+        '125 questions with a sub-question each (250 in all) are read whole',
+        questions(125, 1),
+        125,
+      ],
+      [
+        '100 questions with two sub-questions each (300 in all) are unreadable',
+        questions(100, 2),
+        null,
+      ],
+    ])('the questionnaire: %s', async (_name, Questions, kept) => {
+      server.on('/api/get_questionnare_questions', {
+        body: { success: true, QuestionnaireId: 3, Questions },
+      });
+      const store = await harness.recordedStore();
+      await store.run(harness.actions.getQuestionnare());
+      if (kept === null) {
+        expect(store.types()).toEqual(['GET_QUESTIONNARE', 'GET_QUESTIONNARE_FAIL']);
+        expect(store.getState().questionnare.questions).toEqual([]);
+      } else {
+        expect(store.types()).toEqual(['GET_QUESTIONNARE', 'GET_QUESTIONNARE_SUCCESS']);
+        expect(store.getState().questionnare.questions).toHaveLength(kept);
+      }
+    });
+
+    test("10,000 centres: the first 5,000 are kept, in the server's order", async () => {
+      const centers = Array.from({ length: 10000 }, (_, i) => ({ CenterId: i + 1 }));
+      server.on('/api/get_centers', { body: { success: true, centers } });
+      const store = await harness.recordedStore();
+      await store.run(harness.actions.getCenters());
+      const kept = store.getState().centers.centers ?? [];
+      expect(kept).toHaveLength(5000);
+      expect([kept[0].CenterId, kept[4999].CenterId]).toEqual([1, 5000]);
+    });
+  });
 });

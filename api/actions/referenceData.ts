@@ -8,7 +8,7 @@ import { readCenters } from '../records/center';
 import { readCities } from '../records/city';
 import { readHolidays } from '../records/holiday';
 import { readOffers } from '../records/offer';
-import { readQuestionnaireId, readQuestions } from '../records/question';
+import { readQuestionnaire, readQuestionnaireId } from '../records/question';
 import { readStatistics } from '../records/statistics';
 import { readReply, type FieldShape } from '../reply';
 
@@ -67,13 +67,16 @@ export const getQuestionnare = () =>
   fetchReference(
     () => plain.GET_QUESTIONNARE(),
     endpoints.getQuestionnareQuestions,
-    (data) =>
-      Array.isArray(data.Questions)
+    (data) => {
+      // A list past the bound is unreadable: the fetch fails and the stored questionnaire stays.
+      const questions = readQuestionnaire(data.Questions);
+      return questions
         ? plain.GET_QUESTIONNARE_SUCCESS({
-            questions: readQuestions(data.Questions),
+            questions,
             QuestionnaireId: readQuestionnaireId(data.QuestionnaireId),
           })
-        : null,
+        : null;
+    },
     () => plain.GET_QUESTIONNARE_FAIL(),
   );
 

@@ -87,7 +87,13 @@ export function readCenter(value: unknown): Center | null {
   return isRecord(value) ? readCenterRecord(value) : null;
 }
 
+/**
+ * Centres kept of one list: far more than the country has, and as many markers as the map draws
+ * without holding the page. Past it the rest of the list (in the server's order) is left out.
+ */
+export const MAX_CENTERS = 5000;
+
 /** The `centers` list of a reply or of storage: not a list is empty, non-records are dropped. */
 export function readCenters(value: unknown): Center[] {
-  return listOf(value, readCenterRecord);
+  return listOf(value, readCenterRecord, MAX_CENTERS);
 }

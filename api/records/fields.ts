@@ -21,6 +21,8 @@ export const TEXT_BOUNDS = {
   url: 2000,
   /** News bodies, terms. */
   description: 20000,
+  /** The server's texts for the donor shown in a banner or dialog (`msg`, `ForceLogOut`). */
+  message: 500,
 } as const;
 
 export type TextBound = keyof typeof TEXT_BOUNDS;
@@ -40,6 +42,14 @@ export function cut(value: string, max: number): string {
 /** A text field: a text is cut to its bound; anything else is the empty text. */
 export function textOf(value: unknown, bound: TextBound): string {
   return typeof value === 'string' ? cut(value, TEXT_BOUNDS[bound]) : '';
+}
+
+/**
+ * A text of the server's for the donor (a reply's `msg`, `ForceLogOut`), cut so a banner or a
+ * dialog stays one; anything but a text is the empty text.
+ */
+export function serverText(value: unknown): string {
+  return textOf(value, 'message');
 }
 
 /**
@@ -84,10 +94,20 @@ export function flagOf(value: unknown): boolean {
   return zeroOneOf(value) === 1;
 }
 
-/** A list of records: anything that is not a list is empty; elements that are not records are dropped. */
-export function listOf<T>(value: unknown, read: (record: Record<string, unknown>) => T): T[] {
+/**
+ * A list of records: anything that is not a list is empty; elements that are not records are
+ * dropped; past `max` records the rest are left unread.
+ */
+export function listOf<T>(
+  value: unknown,
+  read: (record: Record<string, unknown>) => T,
+  max = Infinity,
+): T[] {
   if (!Array.isArray(value)) return [];
   const list: T[] = [];
-  for (const element of value) if (isRecord(element)) list.push(read(element));
+  for (const element of value) {
+    if (list.length >= max) break;
+    if (isRecord(element)) list.push(read(element));
+  }
   return list;
 }

@@ -41,3 +41,24 @@ export function readQuestions(value: unknown): Question[] {
 export function readQuestionnaireId(value: unknown): Id | null {
   return idOf(value);
 }
+
+/**
+ * Questions of one questionnaire, sub-questions counted: the step draws them all at once, and a
+ * real one has a few dozen.
+ */
+export const MAX_QUESTIONS = 250;
+
+function questionCount(questions: readonly Question[]): number {
+  return questions.reduce((count, q) => count + 1 + questionCount(q.sub), 0);
+}
+
+/**
+ * The `Questions` list as the wizard takes it, or null when it is no list or holds more than
+ * MAX_QUESTIONS: a questionnaire cut short would ask the donor only part of it, so such a reply
+ * is unreadable.
+ */
+export function readQuestionnaire(value: unknown): Question[] | null {
+  if (!Array.isArray(value) || value.length > MAX_QUESTIONS) return null;
+  const questions = readQuestions(value);
+  return questionCount(questions) > MAX_QUESTIONS ? null : questions;
+}

@@ -1,6 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { getQuestionnare } from '../../api/actions/referenceData';
+import { UNKNOWN_ERROR_TEXT } from '../../api/messages';
 import type { RegisterFormScreenProps } from '../../app/navigation/types';
 import { FormHeader } from '../../components/FormHeader';
 import { OutlinedGlowButton } from '../../components/OutlinedGlowButton';
@@ -19,9 +21,23 @@ export function ThirdForm({ navigation }: RegisterFormScreenProps<'ThirdStep'>) 
   const dispatch = useAppDispatch();
   const questions = useAppSelector((state) => state.questionnare.questions);
   const QuestionnaireId = useAppSelector((state) => state.questionnare.QuestionnaireId);
+  const isFetching = useAppSelector((state) => state.questionnare.isFetching);
   const gender = useAppSelector((state) => state.user.Gender);
   // Built once per opening: coming here again from the consent step starts afresh.
   const [answers, setAnswers] = useState(() => buildAnswers(questions));
+  // A questionnaire that lands while the step is open gets its answers built then.
+  const [answersFor, setAnswersFor] = useState(questions);
+  if (answersFor !== questions) {
+    setAnswersFor(questions);
+    setAnswers(buildAnswers(questions));
+  }
+  const missing = questions.length === 0;
+  // No questionnaire (none fetched, or the reply was unreadable): ask again once the step opens.
+  useEffect(() => {
+    if (missing && !isFetching) void dispatch(getQuestionnare());
+    // Only on opening; a failed retry leaves the error text.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const shown = useMemo(() => shownQuestions(questions, gender), [questions, gender]);
 
   const onSwitch = useCallback((id: number) => setAnswers((list) => toggleAnswer(list, id)), []);
@@ -37,9 +53,24 @@ export function ThirdForm({ navigation }: RegisterFormScreenProps<'ThirdStep'>) 
 
   return (
     <Screen scroll avoidKeyboard testID="booking-third" contentStyle={styles.content}>
-      <FormHeader title="ANKETA" handleClose={() => navigation.goBack()} />
+      <FormHeader
+        title="ANKETA"
+        handleClose={() => navigation.goBack()}
+        testID="booking-questions-header"
+      />
       <BookingStepIndicator position={1} />
-      <Text style={styles.heading}>Ne / Taip</Text>
+      {missing ? (
+        isFetching ? (
+          <ActivityIndicator size="large" color={palette.accent} testID="booking-questions-busy" />
+        ) : (
+          // Without the questionnaire there is nothing the centre could take as a booking.
+          <Text style={styles.error} testID="booking-questions-error">
+            {UNKNOWN_ERROR_TEXT}
+          </Text>
+        )
+      ) : (
+        <Text style={styles.heading}>Ne / Taip</Text>
+      )}
       {shown.map(({ question, number, sub }) => (
         <View key={question.QuestionnaireQuestionId}>
           <QuestionRow
@@ -63,12 +94,14 @@ export function ThirdForm({ navigation }: RegisterFormScreenProps<'ThirdStep'>) 
           ))}
         </View>
       ))}
-      <OutlinedGlowButton
-        label="TOLIAU"
-        onPressed={next}
-        style={styles.next}
-        testID="booking-questions-next"
-      />
+      {missing ? null : (
+        <OutlinedGlowButton
+          label="TOLIAU"
+          onPressed={next}
+          style={styles.next}
+          testID="booking-questions-next"
+        />
+      )}
     </Screen>
   );
 }
@@ -83,4 +116,12 @@ const styles = StyleSheet.create({
     fontSize: mScale[13],
   },
   next: { marginTop: mScale[20] },
+  error: {
+    textAlign: 'center',
+    marginHorizontal: mScale[16],
+    marginTop: mScale[20],
+    color: palette.text,
+    fontFamily: fonts.regular,
+    fontSize: mScale[15],
+  },
 });

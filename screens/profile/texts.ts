@@ -38,6 +38,7 @@ export const dialogTexts = {
   mailPlaceholder: 'Įveskite el. paštą...',
   passwordPlaceholder: 'Įveskite slaptažodį...',
   codeLabel: 'Gautas kodas',
+  /** The blood-group lookup's code step. */
   codeSentHint:
     'El. paštu jums išsiųstas kodas, norėdami sužinoti savo kraujo grupę, įveskite jį žemiau',
   email: {
@@ -46,6 +47,9 @@ export const dialogTexts = {
     mail: 'El. paštas',
     password: 'Slaptažodis',
     submit: 'KEISTI EL. PAŠTĄ',
+    /** The code step: the code confirms the new address. */
+    codeSent:
+      'El. paštu jums išsiųstas kodas, norėdami patvirtinti naują el. paštą, įveskite jį žemiau',
     done: 'El. paštas pakeistas sėkmingai!',
   },
   data: {

@@ -8,6 +8,8 @@ import { parseFault } from '../faults';
 import { refuse } from '../reply';
 import { msg } from '../texts';
 
+const FAULT_BODY_LIMIT = 64 * 1024 * 1024;
+
 function delay(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
 }
@@ -22,7 +24,8 @@ export function testControlRoutes(
     return { success: true };
   });
 
-  app.post('/__test/fault', async (req, reply) => {
+  // A scripted reply may be far larger than any request the app sends (long lists for benchmarks).
+  app.post('/__test/fault', { bodyLimit: FAULT_BODY_LIMIT }, async (req, reply) => {
     const fault = parseFault(req.body);
     if (!fault) return reply.code(400).send(refuse(msg.badRequest));
     ctx.faults.add(fault);

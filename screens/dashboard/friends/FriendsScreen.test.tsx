@@ -94,6 +94,20 @@ describe('FriendsScreen', () => {
     expect(screen.queryByTestId('friend-0')).toBeNull();
   });
 
+  it('a list of 10,000 draws only the first cards, in order', async () => {
+    const friends = Array.from({ length: 10000 }, (_, n) => ({
+      name: `Draugas ${n}`,
+      Image: '',
+      DonationsCount: n,
+    }));
+    await opened({ body: { success: true, friends } });
+    await settled();
+    expect(screen.getByTestId('friend-0')).toHaveTextContent(/Draugas 0/);
+    const drawn = screen.queryAllByTestId(/^friend-\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+
   it('shows the list, not the text, when a success carries both', async () => {
     const friends = [
       JONAS,
@@ -139,15 +153,21 @@ describe('FriendsScreen', () => {
     expect(view.currentParams()).not.toHaveProperty('params.ForceLogOut');
   });
 
-  it('ends the session on a forced log-out and opens the login with the text and the e-mail', async () => {
-    const view = await opened({
-      body: { success: true, ForceLogOut: 'Sesija baigėsi', friends: [JONAS] },
-    });
-    await screen.findByTestId('stand-in-Auth');
-    expect(view.store.getState().user.secret).toBeFalsy();
-    expect(view.currentParams()).toMatchObject({
-      screen: 'Login',
-      params: { ForceLogOut: 'Sesija baigėsi', Mail: 'jonas@example.lt' },
-    });
-  });
+  it.each<[string, string, string]>([
+    ['its text', 'Sesija baigėsi', 'Sesija baigėsi'],
+    ['a 1 MB text cut to 500 characters', 'š'.repeat(1_000_000), 'š'.repeat(500)],
+  ])(
+    'ends the session on a forced log-out and opens the login with %s and the e-mail',
+    async (_name, sent, shown) => {
+      const view = await opened({
+        body: { success: true, ForceLogOut: sent, friends: [JONAS] },
+      });
+      await screen.findByTestId('stand-in-Auth');
+      expect(view.store.getState().user.secret).toBeFalsy();
+      expect(view.currentParams()).toMatchObject({
+        screen: 'Login',
+        params: { ForceLogOut: shown, Mail: 'jonas@example.lt' },
+      });
+    },
+  );
 });

@@ -1,5 +1,6 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
 
 import { getFriends } from '../../../api/endpoints';
 import type { TabAppScreenProps } from '../../../app/navigation/types';
@@ -19,6 +20,22 @@ import {
 } from './friendsReply';
 
 type FriendsState = { isFetching: boolean; friendsList: FriendEntry[]; errorText: string };
+
+const keyOf = (_friend: FriendEntry, position: number) => String(position);
+
+function renderFriend({ item, index }: ListRenderItemInfo<FriendEntry>) {
+  return (
+    <View style={styles.row}>
+      <FriendCard
+        name={item.name}
+        donationCount={item.donationCount}
+        facebook={item.facebook}
+        photoUrl={item.photoUrl}
+        testID={`friend-${index}`}
+      />
+    </View>
+  );
+}
 
 /** The donor's Facebook friends who use the app, asked for anew each time the screen opens. */
 export function FriendsScreen({ navigation }: TabAppScreenProps<'Friends'>) {
@@ -46,41 +63,61 @@ export function FriendsScreen({ navigation }: TabAppScreenProps<'Friends'>) {
   // One request per opening of the screen, whatever changes while it is shown.
   useEffect(() => ask(), []);
 
+  // The list is the screen's scroller, so a long one draws only the cards near the window.
+  const empty = useCallback(
+    () =>
+      state.isFetching ? (
+        <ActivityIndicator size="large" color={palette.accent} testID="friends-busy" />
+      ) : (
+        <Text style={styles.empty} testID="friends-empty">
+          {emptyListText(state.errorText)}
+        </Text>
+      ),
+    [state.isFetching, state.errorText],
+  );
+
   return (
-    <Screen scroll ground="surfaceList" banner={friendsFM} testID="friends-screen">
-      <FormHeader title="DRAUGAI" handleClose={() => navigation.goBack()} testID="friends-header" />
-      <View style={styles.area}>
-        {state.isFetching ? (
-          <ActivityIndicator size="large" color={palette.accent} testID="friends-busy" />
-        ) : state.friendsList.length > 0 ? (
-          state.friendsList.map((friend, position) => (
-            <FriendCard
-              key={position}
-              name={friend.name}
-              donationCount={friend.donationCount}
-              facebook={friend.facebook}
-              photoUrl={friend.photoUrl}
-              testID={`friend-${position}`}
+    <Screen ground="surfaceList" banner={friendsFM} testID="friends-screen">
+      <FlatList
+        style={styles.fill}
+        data={state.isFetching ? NO_FRIENDS : state.friendsList}
+        renderItem={renderFriend}
+        keyExtractor={keyOf}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        ListHeaderComponent={
+          <>
+            <FormHeader
+              title="DRAUGAI"
+              handleClose={() => navigation.goBack()}
+              testID="friends-header"
             />
-          ))
-        ) : (
-          <Text style={styles.empty} testID="friends-empty">
-            {emptyListText(state.errorText)}
-          </Text>
-        )}
-      </View>
+            <View style={styles.area} />
+          </>
+        }
+        ListEmptyComponent={empty}
+        testID="friends-list"
+      />
     </Screen>
   );
 }
 
+const NO_FRIENDS: FriendEntry[] = [];
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The rule under the header, and the cards' column below it.
   area: {
     width: '80%',
     alignSelf: 'center',
-    alignItems: 'stretch',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.separator,
     paddingTop: mScale[20],
+  },
+  row: {
+    width: '80%',
+    alignSelf: 'center',
   },
   empty: {
     textAlign: 'center',

@@ -1,6 +1,6 @@
 // What the friends screen shows for each answer to its request, worked out without rendering.
 import { readFriends } from '../../../api/records/friend';
-import { isRecord, textOf } from '../../../api/records/fields';
+import { isRecord, serverText } from '../../../api/records/fields';
 import { forcedLogOutOf } from '../../../api/reply';
 
 export const NO_CONNECTION_TEXT = 'Nėra interneto ryšio';
@@ -29,7 +29,7 @@ const failed: FriendsOutcome = { kind: 'shown', friendsList: [], errorText: NO_C
  */
 export function friendsOutcome(reply: unknown): FriendsOutcome {
   if (!isRecord(reply)) return failed;
-  const errorText = textOf(reply.msg, 'description');
+  const errorText = serverText(reply.msg);
   if (reply.success !== true) return { kind: 'shown', friendsList: [], errorText };
   const forced = forcedLogOutOf(reply);
   if (forced !== null) return { kind: 'forceLogOut', ...forced };

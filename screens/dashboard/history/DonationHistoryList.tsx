@@ -27,11 +27,24 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+/** The separator of rows drawn in the page, in the same box as the rows. */
+export function PageSeparator() {
+  return (
+    <View style={styles.list}>
+      <Separator />
+    </View>
+  );
+}
+
 /**
- * The donor's donations, newest first and numbered down to 1. Collapsed, the list sits in a box of
- * 300 units and mounts only the rows near its window; expanded, all rows lie in the page.
+ * The row drawing of the history for a list: numbered down to 1, a press opens the donation's
+ * path. The collapsed box and the home screen's own list (expanded) both draw with it.
  */
-export function DonationHistoryList({ data, isListExpanded, navigation }: Props) {
+export function useHistoryRows(
+  data: readonly DonationRecord[],
+  navigation: OpensPath,
+  inPage = false,
+) {
   const count = data.length;
   const open = useCallback(
     (item: DonationRecord, donationNumber: number) =>
@@ -39,40 +52,44 @@ export function DonationHistoryList({ data, isListExpanded, navigation }: Props)
     [navigation],
   );
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<DonationRecord>) => (
-      <DonationHistoryRow
-        record={item}
-        index={index}
-        donationNumber={count - index}
-        onOpen={open}
-      />
-    ),
-    [count, open],
+    ({ item, index }: ListRenderItemInfo<DonationRecord>) => {
+      const row = (
+        <DonationHistoryRow
+          record={item}
+          index={index}
+          donationNumber={count - index}
+          onOpen={open}
+        />
+      );
+      // In the page the list spans the screen; the rows keep the box's width.
+      return inPage ? <View style={styles.list}>{row}</View> : row;
+    },
+    [count, open, inPage],
   );
+  return { renderItem, keyExtractor: keyOf };
+}
 
+/** How the screen's own list windows the expanded history: a few screens' worth of rows at a time. */
+export const EXPANDED_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 12, windowSize: 7 };
+
+/**
+ * The history's title and, collapsed, the donor's donations, newest first, in a box of 300 units
+ * that mounts only the rows near its window. Expanded, the rows lie in the page: the screen's own
+ * list draws them (with `useHistoryRows`), so they are windowed as the page scrolls.
+ */
+export function DonationHistoryList({ data, isListExpanded, navigation }: Props) {
+  const rows = useHistoryRows(data, navigation);
   return (
     <View style={styles.section} testID="donation-history">
       <Text style={styles.title}>ISTORIJA</Text>
       {isListExpanded ? (
-        <View style={styles.list} testID="donation-history-expanded">
-          {data.map((item, index) => (
-            <View key={keyOf(item, index)}>
-              {index > 0 ? <Separator /> : null}
-              <DonationHistoryRow
-                record={item}
-                index={index}
-                donationNumber={count - index}
-                onOpen={open}
-              />
-            </View>
-          ))}
-        </View>
+        <View testID="donation-history-expanded" />
       ) : (
         <FlatList
           style={[styles.list, styles.collapsed]}
           data={data}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
+          keyExtractor={rows.keyExtractor}
+          renderItem={rows.renderItem}
           ItemSeparatorComponent={Separator}
           nestedScrollEnabled
           initialNumToRender={6}

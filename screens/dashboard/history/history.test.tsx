@@ -79,24 +79,19 @@ describe('donation history', () => {
     expect(screen.getByText('Pristatytas')).toBeTruthy();
   });
 
-  it('a collapsed list of 500 mounts only the rows near its box; expanded, all of them', () => {
+  it('a collapsed list of 500 mounts only the rows near its box', () => {
     const many: DonationRecord[] = Array.from({ length: 500 }, (_, i) =>
       readDonation({ taking_datetime: `2020-01-01 0${i % 10}:00:00` }),
     );
     const navigation = { navigate: jest.fn() };
-    const { rerender } = render(
-      <DonationHistoryList data={many} isListExpanded={false} navigation={navigation} />,
-    );
+    render(<DonationHistoryList data={many} isListExpanded={false} navigation={navigation} />);
     const collapsed = screen.queryAllByTestId(/^history-row-/).length;
     expect(collapsed).toBeGreaterThan(0);
     expect(collapsed).toBeLessThan(50);
-
-    rerender(<DonationHistoryList data={many} isListExpanded navigation={navigation} />);
-    expect(screen.queryAllByTestId(/^history-row-/)).toHaveLength(500);
-    fireEvent.press(screen.getByTestId('history-row-499'));
+    fireEvent.press(screen.getByTestId('history-row-1'));
     expect(navigation.navigate).toHaveBeenCalledWith('Path', {
-      item: many[499],
-      donationNumber: 1,
+      item: many[1],
+      donationNumber: 499,
     });
   });
 });

@@ -23,6 +23,8 @@ export function DonationCountBlock({ givenTimes }: Props) {
       duration: BOUNCE_IN_MS,
       easing: Easing.bounce,
       useNativeDriver: Platform.OS !== 'web',
+      // A flourish: the history's list must not wait for it to draw its next rows.
+      isInteraction: false,
     });
     bounceIn.start();
     return () => bounceIn.stop();

@@ -22,12 +22,14 @@ type Props = {
   navigation: OpensPath;
   onUpdate: () => void;
   onSubmitCode: () => void;
-  onToggleList: () => void;
   /** Opens the donor card; the count block is its way in. */
   onOpenCard: () => void;
 };
 
-/** The top of the home screen: the link invitation, the history, or the empty-history box. */
+/**
+ * The top of the home screen: the link invitation, the history (collapsed, its box; expanded, its
+ * title, with the rows in the screen's list below), or the empty-history box.
+ */
 export function DonorRecordSection(props: Props) {
   const { linked, history, historyDate, isRequesting, isListExpanded, navigation } = props;
   if (!linked) return <NotLinkedInfo onSubmit={props.onSubmitCode} />;
@@ -35,7 +37,6 @@ export function DonorRecordSection(props: Props) {
     const known = props.online || Boolean(historyDate);
     return <NoHistoryContainer known={known} busy={isRequesting} onPress={props.onUpdate} />;
   }
-  const toggleText = isListExpanded ? 'Suskleisti sąrašą' : 'Išskleisti sąrašą';
   return (
     <View>
       <LastTimeUpdatedContainer
@@ -47,17 +48,24 @@ export function DonorRecordSection(props: Props) {
         <DonationCountBlock givenTimes={history.length} />
       </DonorCardLink>
       <DonationHistoryList data={history} isListExpanded={isListExpanded} navigation={navigation} />
-      <Pressable
-        onPress={props.onToggleList}
-        style={styles.toggle}
-        accessibilityRole="button"
-        accessibilityLabel={toggleText}
-        accessibilityState={{ expanded: isListExpanded }}
-        testID="history-toggle"
-      >
-        <Text style={styles.toggleText}>{toggleText}</Text>
-      </Pressable>
     </View>
+  );
+}
+
+/** Below the history: opens it into the page or folds it back into its box. */
+export function HistoryToggle({ expanded, onToggle }: { expanded: boolean; onToggle: () => void }) {
+  const toggleText = expanded ? 'Suskleisti sąrašą' : 'Išskleisti sąrašą';
+  return (
+    <Pressable
+      onPress={onToggle}
+      style={styles.toggle}
+      accessibilityRole="button"
+      accessibilityLabel={toggleText}
+      accessibilityState={{ expanded }}
+      testID="history-toggle"
+    >
+      <Text style={styles.toggleText}>{toggleText}</Text>
+    </Pressable>
   );
 }
 

@@ -24,7 +24,7 @@ async function storeFor(user: Partial<SignIn>) {
 }
 
 const renderHome = (store: AppStore) =>
-  renderScreen(HomeScreen, { store, name: 'Home', others: ['Profile'] });
+  renderScreen(HomeScreen, { store, name: 'Home', others: ['Profile', 'Path'] });
 
 const donations = (n: number): DonationRecord[] =>
   Array.from({ length: n }, (_, i) =>
@@ -82,6 +82,25 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByText('Išskleisti sąrašą'));
     expect(screen.getByText('Suskleisti sąrašą')).toBeTruthy();
     expect(screen.getByTestId('donation-history-expanded')).toBeTruthy();
+  });
+
+  it('10,000 donations: collapsed and expanded, only a window of rows is drawn, numbered from the top', async () => {
+    const store = await storeFor({ DonorCode: '1002345' });
+    store.dispatch(addDonorHistory(donations(10000), '2024-06-01 12:30:45'));
+    const view = await renderHome(store);
+    expect((await screen.findByTestId('donation-count')).props.children).toBe(10000);
+    const collapsed = screen.queryAllByTestId(/^history-row-/).length;
+    expect(collapsed).toBeGreaterThan(0);
+    expect(collapsed).toBeLessThan(50);
+
+    fireEvent.press(screen.getByText('Išskleisti sąrašą'));
+    const expanded = screen.queryAllByTestId(/^history-row-/).length;
+    expect(expanded).toBeGreaterThan(0);
+    expect(expanded).toBeLessThan(100);
+    // Below the rows: the toggle, then the rest of the screen.
+    expect(screen.getByText('Suskleisti sąrašą')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('history-row-1'));
+    expect(view.currentParams()).toMatchObject({ donationNumber: 9999 });
   });
 
   it('a last-updated stamp of 3 characters hides its box and button', async () => {

@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type ScrollViewProps } from 'react-native';
 
 import { onDonorLinkConfirmed } from '../../../app/donorLinkConfirmed';
 import type { HomeScreenProps } from '../../../app/navigation/types';
+import { PullableScrollView } from '../../../components/PullableScrollView';
 import { Screen, type BannerRef } from '../../../components/Screen';
 import { palette } from '../../../components/theme';
+import { TOP_INSET } from '../../../components/topInset';
 import { useAppSelector } from '../../../store/hooks';
-import { DonorRecordSection } from './DonorRecordSection';
+import { EXPANDED_WINDOW, PageSeparator, useHistoryRows } from '../history/DonationHistoryList';
+import { DonorRecordSection, HistoryToggle } from './DonorRecordSection';
 import { HistoryUpdateOverlday } from './HistoryUpdateOverlday';
 import { NextDonationSection } from './NextDonationSection';
 import { PasswordReminder } from './PasswordReminder';
@@ -18,7 +21,16 @@ import { useDonorRecord } from './useDonorRecord';
 
 const NO_HISTORY: never[] = [];
 
-/** The first tab: the donor record, one centre figure, and when to give blood next. */
+// The expanded page's list scrolls in the view that answers a pull on the web as well.
+const pullable = (props: ScrollViewProps) => (
+  <PullableScrollView {...props} pullOffset={TOP_INSET} />
+);
+
+/**
+ * The first tab: the donor record, one centre figure, and when to give blood next. Expanded, the
+ * page is one list: the history's rows are its items, windowed as the page scrolls, with the
+ * record above them and the rest below.
+ */
 export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
   const user = useAppSelector((state) => state.user);
   const unpaidCount = useAppSelector(
@@ -35,6 +47,8 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
   const linked = Boolean(user.DonorCode);
   const online = isConnected === true;
   const history = user.donorHistory ?? NO_HISTORY;
+  const hasHistory = linked && history.length > 0;
+  const rows = useHistoryRows(history, navigation, true);
 
   // First shown, and whenever the account becomes linked (after the personal-code link). A fetch
   // skipped offline, or sent and left without a reply, is made again when the connection is back.
@@ -70,23 +84,51 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
   const visitCard = useVisitCard();
   const openRegisterForm = useCallback(() => navigation.navigate('RegisterForm'), [navigation]);
 
+  const refresh = linked ? (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={onPull}
+      colors={[palette.accent]}
+      tintColor={palette.accent}
+    />
+  ) : undefined;
+  const top = (
+    <DonorRecordSection
+      linked={linked}
+      online={online}
+      history={history}
+      historyDate={user.donorHistoryDate}
+      isRequesting={isRequesting}
+      isListExpanded={isListExpanded}
+      navigation={navigation}
+      onUpdate={() => void controller.pressUpdate()}
+      onSubmitCode={() => void controller.submitPersonalCode()}
+      onOpenCard={() => navigation.navigate('DonorCard')}
+    />
+  );
+  const bottom = (
+    <>
+      {hasHistory ? (
+        <HistoryToggle
+          expanded={isListExpanded}
+          onToggle={() => setListExpanded((expanded) => !expanded)}
+        />
+      ) : null}
+      <StatisticsRow unpaidCount={unpaidCount} />
+      {visitCard ? <VisitCard card={visitCard} onPress={openRegisterForm} /> : null}
+      <NextDonationSection
+        view={nextDonationView(linked, user.EarliestDateTimeNextDonation, online)}
+        onRegister={openRegisterForm}
+      />
+    </>
+  );
+
   return (
     <Screen
-      underHeader
-      scroll
+      edges={[]}
       banner={homeFM}
       bannerPosition="bottom"
       testID="home-screen"
-      refreshControl={
-        linked ? (
-          <RefreshControl
-            refreshing={false}
-            onRefresh={onPull}
-            colors={[palette.accent]}
-            tintColor={palette.accent}
-          />
-        ) : undefined
-      }
       overlay={
         <>
           <HistoryUpdateOverlday
@@ -99,25 +141,42 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
         </>
       }
     >
-      <DonorRecordSection
-        linked={linked}
-        online={online}
-        history={history}
-        historyDate={user.donorHistoryDate}
-        isRequesting={isRequesting}
-        isListExpanded={isListExpanded}
-        navigation={navigation}
-        onUpdate={() => void controller.pressUpdate()}
-        onSubmitCode={() => void controller.submitPersonalCode()}
-        onToggleList={() => setListExpanded((expanded) => !expanded)}
-        onOpenCard={() => navigation.navigate('DonorCard')}
-      />
-      <StatisticsRow unpaidCount={unpaidCount} />
-      {visitCard ? <VisitCard card={visitCard} onPress={openRegisterForm} /> : null}
-      <NextDonationSection
-        view={nextDonationView(linked, user.EarliestDateTimeNextDonation, online)}
-        onRegister={openRegisterForm}
-      />
+      {hasHistory && isListExpanded ? (
+        <FlatList
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          data={history}
+          renderItem={rows.renderItem}
+          keyExtractor={rows.keyExtractor}
+          ItemSeparatorComponent={PageSeparator}
+          {...EXPANDED_WINDOW}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refresh}
+          renderScrollComponent={pullable}
+          ListHeaderComponent={top}
+          ListFooterComponent={bottom}
+          testID="home-list"
+        />
+      ) : (
+        // Collapsed, the history's own box is a list; inside a list of the page it could not
+        // scroll on its own, so the page is a plain scroll view then.
+        <PullableScrollView
+          pullOffset={TOP_INSET}
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refresh}
+          testID="home-list"
+        >
+          {top}
+          {bottom}
+        </PullableScrollView>
+      )}
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingTop: TOP_INSET },
+});

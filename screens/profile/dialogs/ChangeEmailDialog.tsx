@@ -91,7 +91,7 @@ export function ChangeEmailDialog(props: Props) {
         <>
           <DialogPicture picture={images['mail-in-blood']} />
           <InfoBox style={styles.info}>
-            <Text style={styles.infoText}>{dialogTexts.codeSentHint}</Text>
+            <Text style={styles.infoText}>{dialogTexts.email.codeSent}</Text>
           </InfoBox>
           <CodeStep
             isConfirming={props.isConfirmingCode}

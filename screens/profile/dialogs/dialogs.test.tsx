@@ -70,6 +70,16 @@ describe('the edit dialogs', () => {
     expect(props.onCodeSubmit).toHaveBeenLastCalledWith('12349');
   });
 
+  it("the e-mail change's code step says the code confirms the new address", () => {
+    emailDialog({ wasCodeSent: true });
+    expect(
+      screen.getByText(
+        'El. paštu jums išsiųstas kodas, norėdami patvirtinti naują el. paštą, įveskite jį žemiau',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/sužinoti savo kraujo grupę/)).toBeNull();
+  });
+
   test.each<[string, string, readonly unknown[] | null]>([
     ['no city list', 'Nerasta', null],
     ['a list without the stored city', 'Pasirinkite miestą...', [{ CityId: 9, Nominative: 'A' }]],
@@ -115,6 +125,15 @@ describe('BloodGroupDialog steps', () => {
     render(<BloodGroupDialog {...props} />);
     return props;
   }
+
+  it("the code step keeps the lookup's own words", () => {
+    bloodDialog({ wasEmailSent: true });
+    expect(
+      screen.getByText(
+        'El. paštu jums išsiųstas kodas, norėdami sužinoti savo kraujo grupę, įveskite jį žemiau',
+      ),
+    ).toBeTruthy();
+  });
 
   test.each<[string, Partial<Parameters<typeof BloodGroupDialog>[0]>, string]>([
     ['an ordinary address', {}, 'blood-dialog-code'],
