@@ -14,7 +14,8 @@ export function DonorCardLink({ givenTimes, onPress, children }: Props) {
   return (
     <PressBody
       onPress={onPress}
-      accessibilityLabel={`Jūs kraujo davėte ${givenTimes} ${countWord(givenTimes)}. Donoro kortelė`}
+      // The name reads the shown texts in their order, as a voice command names them.
+      accessibilityLabel={`Jūs kraujo davėte: ${givenTimes} ${countWord(givenTimes)}, Donoro kortelė`}
       testID="home-donor-card"
     >
       {children}
