@@ -120,8 +120,11 @@ export function runBench(main: () => Promise<void>): void {
   );
 }
 
-/** The trace categories whose top-level tasks show the page's main-thread work. */
-const MAIN_THREAD_CATEGORIES = ['toplevel', 'disabled-by-default-devtools.timeline'];
+/**
+ * The trace category of the top-level tasks alone: the page's main-thread work, traced lightly
+ * (DevTools' timeline categories slow the page's script down by a good part).
+ */
+const MAIN_THREAD_CATEGORIES = ['toplevel'];
 
 type TraceEvent = {
   name: string;

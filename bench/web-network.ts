@@ -10,7 +10,8 @@
 //   npx tsx bench/web-network.ts                         (exports the web build to dist-bench/ first)
 //   BENCH_SKIP_EXPORT=1 BENCH_WEB_DIR=dist-e2e npx tsx bench/web-network.ts
 //   BENCH_PROFILES=4G,3G BENCH_RUNS=3 ...                (a subset; loopback is always measured)
-//   BENCH_BEFORE_DIR=dist-before ...                     (an earlier export beside this one)
+//   BENCH_BEFORE_DIR=dist-before ...                     (an earlier export beside this one, taking
+//                                                         turns with it row by row)
 //
 // A cold run is cold: the page runs with the HTTP cache disabled and the service worker bypassed
 // (over CDP), after the cache and the worker were cleared; a cold run whose bytes before the
@@ -480,26 +481,36 @@ function goals(rows: Row[], unthrottledOf: Lookup): void {
   }
 }
 
-async function measureExport(
+/**
+ * Every profile, start and cache for each export, the exports taking turns row by row, so a load
+ * that comes and goes on a shared machine falls on each of them alike.
+ */
+async function measureExports(
   browser: Browser,
-  webDir: string,
+  webDirs: string[],
   profiles: Profile[],
-): Promise<Row[]> {
-  const server = await startServer(webDir);
-  process.env.E2E_BASE_URL = server.baseUrl;
-  const rows: Row[] = [];
+): Promise<Row[][]> {
+  const servers: Awaited<ReturnType<typeof startServer>>[] = [];
+  const rows: Row[][] = webDirs.map(() => []);
   try {
+    for (const dir of webDirs) servers.push(await startServer(dir));
     for (const profile of profiles) {
       for (const scenario of SCENARIOS) {
         for (const cache of profile.caches) {
-          const measured = await measure(browser, server.baseUrl, profile, scenario, cache);
-          rows.push(summarise(profile, scenario, cache, measured));
-          process.stderr.write(`  ${webDir}: measured ${profile.name} ${scenario.name} ${cache}\n`);
+          for (const [i, server] of servers.entries()) {
+            // The sign-in steps find the server by it.
+            process.env.E2E_BASE_URL = server.baseUrl;
+            const measured = await measure(browser, server.baseUrl, profile, scenario, cache);
+            rows[i].push(summarise(profile, scenario, cache, measured));
+            process.stderr.write(
+              `  ${webDirs[i]}: measured ${profile.name} ${scenario.name} ${cache}\n`,
+            );
+          }
         }
       }
     }
   } finally {
-    await server.stop();
+    for (const server of servers) await server.stop();
   }
   return rows;
 }
@@ -548,11 +559,12 @@ async function main(): Promise<void> {
     args: ['--no-sandbox', '--disable-dev-shm-usage'],
   });
   try {
-    const before = beforeDir ? await measureExport(browser, beforeDir, profiles) : null;
-    const after = await measureExport(browser, WEB_DIR, profiles);
-    if (beforeDir && before) report(before, beforeDir);
+    const dirs = beforeDir ? [beforeDir, WEB_DIR] : [WEB_DIR];
+    const measured = await measureExports(browser, dirs, profiles);
+    const after = measured[measured.length - 1];
+    if (beforeDir) report(measured[0], beforeDir);
     report(after, WEB_DIR);
-    if (beforeDir && before) compare(beforeDir, before, after);
+    if (beforeDir) compare(beforeDir, measured[0], after);
   } finally {
     await browser.close();
   }
