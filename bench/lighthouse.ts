@@ -1,12 +1,12 @@
-// Lighthouse (pinned at 12.2.3, the last to run on Node 20) with its mobile preset (a phone's
+// Lighthouse (pinned at 12.2.3: later ones want Node 22) with its mobile preset (a phone's
 // screen, simulated slow 4G and a 4× slower CPU) on the production web export served by the
 // reference server: a first start (the rules page, storage cleared as Lighthouse does) and a
 // restored session (signed in beforehand, then the cache and the worker cleared but the stored
 // session kept, so the start is cold and lands on home). A Lighthouse user flow drives Debian's
 // Chromium through puppeteer-core, attached to the browser the sign-in ran in. Prints the
-// performance, accessibility and best-practices scores and LCP / TBT / CLS, best of
-// BENCH_RUNS (1) by performance. A benchmark, not a test: nothing here passes or fails, and
-// `npm test` does not run it.
+// performance, accessibility and best-practices scores and LCP / TBT / CLS of the run with the
+// median performance of BENCH_RUNS (3), as its figures vary from run to run. A benchmark, not a
+// test: nothing here passes or fails, and `npm test` does not run it.
 //
 //   npx tsx bench/lighthouse.ts                          (exports the web build to dist-bench/ first)
 //   BENCH_SKIP_EXPORT=1 BENCH_WEB_DIR=dist-e2e npx tsx bench/lighthouse.ts
@@ -23,7 +23,7 @@ import { exportWeb, findChromium, freePort, startServer } from '../e2e/stack';
 import { benchRuns, runBench } from './harness';
 
 const WEB_DIR = process.env.BENCH_WEB_DIR ?? 'dist-bench';
-const RUNS = benchRuns(1);
+const RUNS = benchRuns(3);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 
 type Start = { name: string; signIn: boolean };
@@ -118,7 +118,7 @@ async function main(): Promise<void> {
   try {
     console.log(
       `\nLighthouse 12.2.3, mobile preset (simulated slow 4G, CPU 4×), export ${WEB_DIR}/, ` +
-        `best of ${RUNS} by performance`,
+        `the median run of ${RUNS} by performance`,
     );
     console.log(
       '  start                      performance  accessibility  best practices   LCP       TBT     CLS',
@@ -126,22 +126,23 @@ async function main(): Promise<void> {
     for (const start of STARTS) {
       const runs: Scores[] = [];
       for (let i = 0; i < RUNS; i += 1) runs.push(await audit(`${server.baseUrl}/`, start));
-      const best = runs.reduce((a, b) =>
-        (b.scores.performance ?? 0) > (a.scores.performance ?? 0) ? b : a,
+      const byPerformance = [...runs].sort(
+        (a, b) => (a.scores.performance ?? 0) - (b.scores.performance ?? 0),
       );
+      const middle = byPerformance[Math.floor((byPerformance.length - 1) / 2)];
       console.log(
-        `  ${start.name.padEnd(26)} ${score(best.scores.performance).padStart(11)}  ` +
-          `${score(best.scores.accessibility).padStart(13)}  ${score(best.scores['best-practices']).padStart(14)}   ` +
-          `${(best.lcpMs / 1000).toFixed(2).padStart(5)} s  ${best.tbtMs.toFixed(0).padStart(4)} ms  ${best.cls.toFixed(3)}` +
+        `  ${start.name.padEnd(26)} ${score(middle.scores.performance).padStart(11)}  ` +
+          `${score(middle.scores.accessibility).padStart(13)}  ${score(middle.scores['best-practices']).padStart(14)}   ` +
+          `${(middle.lcpMs / 1000).toFixed(2).padStart(5)} s  ${middle.tbtMs.toFixed(0).padStart(4)} ms  ${middle.cls.toFixed(3)}` +
           (RUNS > 1
             ? `   performance of each: ${runs.map((run) => score(run.scores.performance)).join(', ')}`
             : ''),
       );
-      for (const line of best.failing) console.log(`      ${line}`);
+      for (const line of middle.failing) console.log(`      ${line}`);
       if (reportDir) {
         mkdirSync(reportDir, { recursive: true });
         const file = path.join(reportDir, `lighthouse-${start.signIn ? 'home' : 'rules'}.html`);
-        writeFileSync(file, best.html);
+        writeFileSync(file, middle.html);
       }
     }
     console.log(
