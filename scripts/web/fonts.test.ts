@@ -1,7 +1,13 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { MORE_TEXT_CHARACTERS, TEXT_CHARACTERS, unicodeRange } from './fonts';
+import {
+  FIRST_SCREEN_FACES,
+  MORE_TEXT_CHARACTERS,
+  TEXT_CHARACTERS,
+  TEXT_FACES,
+  unicodeRange,
+} from './fonts';
 
 const ROOT = path.join(__dirname, '..', '..');
 // What the app draws: its own sources and the reference server's data (seeds, texts).
@@ -35,6 +41,10 @@ describe('the web text faces', () => {
   it('leave the rest of Latin to a second cut, with no character in both', () => {
     expect([...MORE_TEXT_CHARACTERS].filter((char) => TEXT_CHARACTERS.includes(char))).toEqual([]);
     for (const char of 'éüñøŁ') expect(MORE_TEXT_CHARACTERS).toContain(char);
+  });
+
+  it('preload faces by names that exist (a misspelt one would preload nothing)', () => {
+    for (const face of FIRST_SCREEN_FACES) expect(Object.keys(TEXT_FACES)).toContain(face);
   });
 
   it.each([

@@ -24,6 +24,17 @@ export const TEXT_FACES: Record<string, string> = {
   'Mitr-Bold': '@expo-google-fonts/mitr/700Bold/Mitr_700Bold.ttf',
 };
 
+/**
+ * The faces the first screens (the rules, home) draw, preloaded with the bundle; the others are
+ * fetched when a screen first draws them (a face left off here still shows, a little later).
+ */
+export const FIRST_SCREEN_FACES: ReadonlySet<string> = new Set([
+  'Mitr-Light',
+  'Mitr-Regular',
+  'Mitr-Medium',
+  'Mitr-SemiBold',
+]);
+
 /** Each icon family (as components/icons names it) and its set's font file. */
 export const ICON_FACES: Record<IconFamily, string> = {
   ionicons: `${ICON_FONTS}/Ionicons.ttf`,
@@ -108,8 +119,9 @@ async function writeSubset(
   cut: Cut,
 ): Promise<WebFont> {
   const ttf = await readFile(require.resolve(source));
-  // Subsetting keeps the face's own metrics (ascent, descent, line gap), so text set in either
-  // cut, or in the fallback before it arrives, takes the same height.
+  // Subsetting keeps the face's own metrics (ascent, descent, line gap), so a line set in both
+  // cuts takes the same height; `font-display: auto` hides text until its face is in, so nothing
+  // jumps when it arrives.
   const woff2 = await subsetFont(ttf, cut.characters, { targetFormat: 'woff2' });
   const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 16);
   const name = `${family}${cut.suffix}.${hash}.woff2`;
@@ -128,7 +140,12 @@ export async function writeWebFonts(webDir: string): Promise<WebFont[]> {
   const outDir = path.join(webDir, 'fonts');
   await mkdir(outDir, { recursive: true });
   const text = Object.entries(TEXT_FACES).flatMap(([family, source]) =>
-    TEXT_CUTS.map((cut) => writeSubset(outDir, family, source, cut)),
+    TEXT_CUTS.map((cut) =>
+      writeSubset(outDir, family, source, {
+        ...cut,
+        preload: cut.preload && FIRST_SCREEN_FACES.has(family),
+      }),
+    ),
   );
   const icons = (Object.keys(ICON_FACES) as IconFamily[]).map((family) =>
     writeSubset(outDir, family, ICON_FACES[family], ICON_CUT(family)),
