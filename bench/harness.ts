@@ -119,3 +119,68 @@ export function runBench(main: () => Promise<void>): void {
     },
   );
 }
+
+/**
+ * The trace category of the top-level tasks alone: the page's main-thread work, traced lightly
+ * (DevTools' timeline categories slow the page's script down by a good part).
+ */
+const MAIN_THREAD_CATEGORIES = ['toplevel'];
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+};
+
+/** Starts a browser trace of `page`'s work; stop it with `mainThreadTasks`. */
+export function traceMainThread(browser: Browser, page: Page): Promise<void> {
+  return browser.startTracing(page, { categories: MAIN_THREAD_CATEGORIES });
+}
+
+/**
+ * Stops the trace `traceMainThread` started and returns its renderers' main-thread tasks as
+ * [start, end] in seconds of the browser's monotonic clock (the clock of CDP's network events).
+ */
+export async function mainThreadTasks(browser: Browser): Promise<[number, number][]> {
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as
+    TraceEvent[] | { traceEvents: TraceEvent[] };
+  const events = Array.isArray(trace) ? trace : trace.traceEvents;
+  const mainThreads = new Set(
+    events
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  // Chromium names its top-level task one way or the other by version; never count both.
+  const task = events.some((event) => event.name === 'RunTask')
+    ? 'RunTask'
+    : 'ThreadControllerImpl::RunTask';
+  return events
+    .filter(
+      (event) =>
+        event.ph === 'X' && event.name === task && mainThreads.has(`${event.pid}:${event.tid}`),
+    )
+    .map((event): [number, number] => [event.ts / 1e6, (event.ts + (event.dur ?? 0)) / 1e6]);
+}
+
+/**
+ * Busy time of those tasks between two instants (seconds), in ms: nested tasks counted once, tasks
+ * across an end cut there.
+ */
+export function busyMs(tasks: readonly [number, number][], from: number, to: number): number {
+  const cut = tasks
+    .map(([start, end]): [number, number] => [Math.max(start, from), Math.min(end, to)])
+    .filter(([start, end]) => end > start)
+    .sort((a, b) => a[0] - b[0]);
+  let busy = 0;
+  let reached = from;
+  for (const [start, end] of cut) {
+    if (end <= reached) continue;
+    busy += end - Math.max(start, reached);
+    reached = end;
+  }
+  return busy * 1000;
+}

@@ -1,23 +1,30 @@
 // Start-up of the production web export over an emulated network: headless Chromium with
-// Chrome's own throttling (CDP Network.emulateNetworkConditions) for loopback, 4G and 3G, a cold
-// cache (nothing cached, no service worker) and a warm one (a start before this one), for a first
-// start (to the rules) and a restored session (to home, and to its refreshed donation history).
-// Prints medians of BENCH_RUNS (5) runs, requests and bytes that crossed the network before the
-// screen showed, the floor of the start-up chain for each profile and measured / floor, then the
-// goals met or not. Figures only: nothing here passes or fails.
+// Chrome's own throttling (CDP Network.emulateNetworkConditions) for loopback, 4G and 3G, and a
+// mid-range phone (4G and loopback with the CPU slowed 4×, Emulation.setCPUThrottlingRate); a cold
+// cache and a warm one (a start before this one), for a first start (to the rules) and a restored
+// session (to home, and to its refreshed donation history). Prints medians of BENCH_RUNS (5) runs,
+// requests and bytes that crossed the network before the screen, the physical floor of each start
+// with its arithmetic and measured / floor, then the goals met or not. Figures only: nothing here
+// passes or fails.
 //
 //   npx tsx bench/web-network.ts                         (exports the web build to dist-bench/ first)
 //   BENCH_SKIP_EXPORT=1 BENCH_WEB_DIR=dist-e2e npx tsx bench/web-network.ts
-//   BENCH_PROFILES=4G,3G BENCH_RUNS=3 ...                (a subset)
-//   BENCH_BEFORE_DIR=dist-before ...                     (an earlier export beside this one)
+//   BENCH_PROFILES=4G,3G BENCH_RUNS=3 ...                (a subset; loopback is always measured)
+//   BENCH_BEFORE_DIR=dist-before ...                     (an earlier export beside this one, taking
+//                                                         turns with it row by row)
 //
-// The floor is what no build of this start-up sequence can beat on that network: its round trips
-// (the document and the bundle on a cold start, none of the page's own on a warm one, then the
-// version check, the six reference fetches in parallel, /api/use_app and the history fetch; a
-// first start asks the push channel for an id and then shows the rules' text) times the latency, plus the bytes
-// the run needed before its screen over the bandwidth, plus the CPU time of the same start on
-// loopback. The worker's own fetches are not throttled by Chromium; a warm start served by the
-// worker makes none before its screen, so that does not flatter the figures.
+// A cold run is cold: the page runs with the HTTP cache disabled and the service worker bypassed
+// (over CDP), after the cache and the worker were cleared; a cold run whose bytes before the
+// screen differ from the median of its row by more than 10 % is rejected and run again.
+//
+// The floor is what no build of this start-up sequence can beat on that network and processor: its
+// sequential round trips (the document and the bundle on a cold start, none of the page's own on a
+// warm one, then the version check, the six reference fetches in parallel, /api/use_app and the
+// history fetch; a first start asks the push channel for an id and then shows the rules' text)
+// times the latency, plus the bytes the run needed before its screen over the bandwidth, plus the
+// page's main-thread time of the same start measured unthrottled (loopback, traced, in this run)
+// times the profile's CPU slow-down. The worker's own fetches are not throttled by Chromium; a warm
+// start served by the worker makes none before its screen, so that does not flatter the figures.
 import { chromium, type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
 
 import {
@@ -30,11 +37,14 @@ import {
   stored,
 } from '../e2e/harness';
 import { exportWeb, findChromium, startServer } from '../e2e/stack';
+import { busyMs, kb, mainThreadTasks, median, traceMainThread, watchFirstSeen } from './harness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const WEB_DIR = process.env.BENCH_WEB_DIR ?? 'dist-bench';
 const VIEWPORT = { width: 390, height: 844 };
 const LOAD_LIMIT_MS = 60000;
+
+type Cache = 'cold' | 'warm';
 
 type Profile = {
   name: string;
@@ -43,16 +53,24 @@ type Profile = {
   /** Bytes per second; 0 for no limit. */
   down: number;
   up: number;
+  /** The main thread's slow-down (1: this machine's processor). */
+  cpu: number;
+  caches: readonly Cache[];
 };
 
 const MBIT = 1_000_000 / 8;
+const BOTH: readonly Cache[] = ['cold', 'warm'];
+const FOUR_G = { latencyMs: 150, down: 9 * MBIT, up: 1.5 * MBIT };
+/** Unthrottled: its main-thread time is every other profile's CPU floor. */
+const LOOPBACK: Profile = { name: 'loopback', latencyMs: 0, down: 0, up: 0, cpu: 1, caches: BOTH };
 const PROFILES: Profile[] = [
-  { name: 'loopback', latencyMs: 0, down: 0, up: 0 },
-  { name: '4G', latencyMs: 150, down: 9 * MBIT, up: 1.5 * MBIT },
-  { name: '3G', latencyMs: 300, down: 1.6 * MBIT, up: 0.75 * MBIT },
+  LOOPBACK,
+  { name: '4G', ...FOUR_G, cpu: 1, caches: BOTH },
+  { name: '3G', latencyMs: 300, down: 1.6 * MBIT, up: 0.75 * MBIT, cpu: 1, caches: BOTH },
+  // A mid-range phone: its processor a quarter of this machine's.
+  { name: '4G CPU4×', ...FOUR_G, cpu: 4, caches: BOTH },
+  { name: 'lo CPU4×', latencyMs: 0, down: 0, up: 0, cpu: 4, caches: ['cold'] },
 ];
-
-type Cache = 'cold' | 'warm';
 
 type Scenario = {
   name: string;
@@ -80,17 +98,10 @@ const SCENARIOS: Scenario[] = [
 /** The document and the bundle (its fonts preloaded beside it). */
 const PAGE_ROUND_TRIPS: Record<Cache, number> = { cold: 2, warm: 0 };
 
-// Notes, in the page's clock (ms since navigation start), when the watched element first appears.
-const WATCH = `
-  window.__firstSeen = {};
-  new MutationObserver(() => {
-    for (const id of ['tos-text', 'home-screen']) {
-      if (window.__firstSeen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
-        window.__firstSeen[id] = performance.now();
-      }
-    }
-  }).observe(document, { childList: true, subtree: true });
-`;
+const WATCH = watchFirstSeen(SCENARIOS.map((scenario) => scenario.target));
+
+/** A cold run whose bytes before the screen stray further than this from its row's median. */
+const COLD_BYTES_TOLERANCE = 0.1;
 
 type Run = {
   ms: number;
@@ -101,6 +112,9 @@ type Run = {
   fromWorker: number;
   bytes: number;
   scriptBytes: number;
+  /** Main-thread busy time before the screen and before the follow-up reply, ms (traced runs). */
+  cpuMs: number | null;
+  cpuReplyMs: number | null;
 };
 
 type RequestNote = {
@@ -138,7 +152,7 @@ function recordRequests(cdp: CDPSession): Map<string, RequestNote> {
   return notes;
 }
 
-async function throttle(cdp: CDPSession, profile: Profile): Promise<void> {
+async function throttle(cdp: CDPSession, profile: Profile, cache: Cache): Promise<void> {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -146,6 +160,12 @@ async function throttle(cdp: CDPSession, profile: Profile): Promise<void> {
     downloadThroughput: profile.down || -1,
     uploadThroughput: profile.up || -1,
   });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  if (cache === 'cold') {
+    // Clearing the cache alone has been seen to leave the bundle in it.
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.setBypassServiceWorker', { bypass: true });
+  }
 }
 
 /** Empties the HTTP cache, the worker's caches and its registration; keeps the stored session. */
@@ -181,15 +201,19 @@ async function workerSettled(context: BrowserContext, url: string): Promise<void
 }
 
 async function timeOne(
+  browser: Browser,
   context: BrowserContext,
   url: string,
   profile: Profile,
   scenario: Scenario,
+  cache: Cache,
 ): Promise<Run> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const notes = recordRequests(cdp);
-  await throttle(cdp, profile);
+  await throttle(cdp, profile, cache);
+  const traced = profile === LOOPBACK;
+  if (traced) await traceMainThread(browser, page);
   await page.goto(url, { timeout: LOAD_LIMIT_MS });
   await page
     .getByTestId(scenario.target)
@@ -212,6 +236,7 @@ async function timeOne(
       await page.waitForTimeout(50);
     }
   }
+  const tasks = traced ? await mainThreadTasks(browser) : null;
   await page.close();
 
   const all = [...notes.values()];
@@ -222,6 +247,8 @@ async function timeOne(
   const network = before.filter((note) => !note.fromWorker);
   const arrived = network.filter((note) => note.end !== null && note.end <= seenAt);
   return {
+    cpuMs: tasks ? busyMs(tasks, origin, seenAt) : null,
+    cpuReplyMs: tasks && replyEnd !== null ? busyMs(tasks, origin, replyEnd) : null,
     ms: seen,
     replyMs: replyEnd === null ? null : (replyEnd - origin) * 1000,
     requests: network.length,
@@ -254,43 +281,54 @@ async function freshContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
+type Measured = { runs: Run[]; rejected: Run[] };
+
 async function measure(
   browser: Browser,
   url: string,
   profile: Profile,
   scenario: Scenario,
   cache: Cache,
-): Promise<Run[]> {
-  const runs: Run[] = [];
+): Promise<Measured> {
   const signedIn = scenario.target === 'home-screen';
   // A first start keeps no session: a cold one is a new browser profile each time, a warm one a
   // profile that has opened the app before without accepting the rules.
   const shared = signedIn ? await signedInContext(browser, url) : await freshContext(browser);
+  const once = async (): Promise<Run> => {
+    if (cache === 'cold' && !signedIn) {
+      const context = await freshContext(browser);
+      try {
+        return await timeOne(browser, context, url, profile, scenario, cache);
+      } finally {
+        await context.close();
+      }
+    }
+    if (cache === 'cold') await makeCold(shared, url);
+    return timeOne(browser, shared, url, profile, scenario, cache);
+  };
+  const runs: Run[] = [];
+  const rejected: Run[] = [];
   try {
     if (cache === 'warm') await workerSettled(shared, url);
-    for (let run = 0; run < RUNS; run += 1) {
-      if (cache === 'cold' && !signedIn) {
-        const context = await freshContext(browser);
-        runs.push(await timeOne(context, url, profile, scenario));
-        await context.close();
-        continue;
-      }
-      if (cache === 'cold') await makeCold(shared, url);
-      runs.push(await timeOne(shared, url, profile, scenario));
+    for (let run = 0; run < RUNS; run += 1) runs.push(await once());
+    // A cold run that moved far fewer (or more) bytes than the others was not cold (or not the
+    // same start): run it again, at most RUNS times in all.
+    while (cache === 'cold' && rejected.length < RUNS) {
+      const middle = median(runs.map((run) => run.bytes));
+      const stray = runs.findIndex(
+        (run) => Math.abs(run.bytes - middle) > COLD_BYTES_TOLERANCE * middle,
+      );
+      if (stray < 0) break;
+      rejected.push(...runs.splice(stray, 1));
+      runs.push(await once());
     }
   } finally {
     await shared.close();
   }
-  return runs;
+  return { runs, rejected };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const kbs = (bytes: number) => kb(bytes, 0);
 const sec = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
 type Row = {
@@ -303,124 +341,176 @@ type Row = {
   fromWorker: number;
   bytes: number;
   scriptBytes: number;
+  cpuMs: number | null;
+  cpuReplyMs: number | null;
   all: number[];
+  rejected: Run[];
 };
 
-function summarise(profile: Profile, scenario: Scenario, cache: Cache, runs: Run[]): Row {
-  const replies = runs.map((run) => run.replyMs).filter((value): value is number => value !== null);
+function medianOf(values: (number | null)[]): number | null {
+  const known = values.filter((value): value is number => value !== null);
+  return known.length ? median(known) : null;
+}
+
+function summarise(
+  profile: Profile,
+  scenario: Scenario,
+  cache: Cache,
+  { runs, rejected }: Measured,
+): Row {
   return {
     profile,
     scenario,
     cache,
     ms: median(runs.map((run) => run.ms)),
-    replyMs: replies.length ? median(replies) : null,
+    replyMs: medianOf(runs.map((run) => run.replyMs)),
     requests: median(runs.map((run) => run.requests)),
     fromWorker: median(runs.map((run) => run.fromWorker)),
     bytes: median(runs.map((run) => run.bytes)),
     scriptBytes: median(runs.map((run) => run.scriptBytes)),
+    cpuMs: medianOf(runs.map((run) => run.cpuMs)),
+    cpuReplyMs: medianOf(runs.map((run) => run.cpuReplyMs)),
     all: runs.map((run) => run.ms),
+    rejected,
   };
 }
 
-/** Round trips × latency + bytes / bandwidth + the same start's CPU time (its loopback median). */
-function floorOf(row: Row, loopback: Row | undefined, withReply: boolean): number {
+type Floor = { ms: number; trips: number; tripsMs: number; transferMs: number; cpuMs: number };
+
+/**
+ * Sequential round trips × latency + bytes ÷ bandwidth + the same start's unthrottled main-thread
+ * time (traced on loopback in this run) × the profile's CPU slow-down.
+ */
+function floorOf(row: Row, unthrottled: Row | undefined, withReply: boolean): Floor {
   const trips =
     PAGE_ROUND_TRIPS[row.cache] +
     row.scenario.apiRoundTrips[row.cache] -
     (row.scenario.thenReply && !withReply ? 1 : 0);
-  const transfer = row.profile.down ? (row.bytes / row.profile.down) * 1000 : 0;
-  const cpu = withReply ? (loopback?.replyMs ?? loopback?.ms ?? 0) : (loopback?.ms ?? 0);
-  return trips * row.profile.latencyMs + transfer + cpu;
+  const tripsMs = row.profile.latencyMs ? trips * row.profile.latencyMs : 0;
+  const transferMs = row.profile.down ? (row.bytes / row.profile.down) * 1000 : 0;
+  const mainThread = withReply
+    ? (unthrottled?.cpuReplyMs ?? unthrottled?.cpuMs)
+    : unthrottled?.cpuMs;
+  const cpuMs = (mainThread ?? 0) * row.profile.cpu;
+  return { ms: tripsMs + transferMs + cpuMs, trips, tripsMs, transferMs, cpuMs };
+}
+
+const ratioOf = (measured: number, floor: Floor) =>
+  floor.ms > 0 ? (measured / floor.ms).toFixed(2) : '-';
+
+/** "6 × 150 ms + 467 KB ÷ 9 Mbit/s + CPU 180 ms × 4". */
+function arithmetic(row: Row, floor: Floor): string {
+  const parts: string[] = [];
+  if (row.profile.latencyMs) parts.push(`${floor.trips} × ${row.profile.latencyMs} ms`);
+  if (row.profile.down) {
+    parts.push(`${kbs(row.bytes)} ÷ ${(row.profile.down / MBIT).toFixed(1)} Mbit/s`);
+  }
+  const cpu =
+    row.profile.cpu > 1
+      ? ` (${(floor.cpuMs / row.profile.cpu).toFixed(0)} × ${row.profile.cpu})`
+      : '';
+  parts.push(`CPU ${floor.cpuMs.toFixed(0)} ms${cpu}`);
+  return `${sec(floor.ms)} = ${parts.join(' + ')}`;
+}
+
+type Lookup = (row: Row) => Row | undefined;
+
+function unthrottledLookup(rows: Row[]): Lookup {
+  return (row) =>
+    rows.find(
+      (other) =>
+        other.profile === LOOPBACK && other.scenario === row.scenario && other.cache === row.cache,
+    );
 }
 
 function report(rows: Row[], webDir: string): void {
-  const loopbackOf = (row: Row) =>
-    rows.find(
-      (other) =>
-        other.profile.name === 'loopback' &&
-        other.scenario === row.scenario &&
-        other.cache === row.cache,
-    );
+  const unthrottledOf = unthrottledLookup(rows);
   console.log(
     `\nweb start-up over an emulated network: headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}, ` +
       `export ${webDir}/ served by the reference server, medians of ${RUNS} runs`,
   );
   console.log(
-    '  profile   start                      cache  screen   (floor, ×)        then history (floor, ×)   requests (+ worker)  bytes    script',
+    '  profile   start                      cache  screen  ×floor   then history ×floor  requests (+ worker)   bytes   script   floor of the screen',
   );
   for (const row of rows) {
-    const floor = floorOf(row, loopbackOf(row), false);
-    const ratio = floor > 0 ? (row.ms / floor).toFixed(2) : '-';
+    const floor = floorOf(row, unthrottledOf(row), false);
     const reply =
       row.replyMs === null
-        ? ''.padEnd(25)
-        : (() => {
-            const replyFloor = floorOf(row, loopbackOf(row), true);
-            return `${sec(row.replyMs)} (${sec(replyFloor)}, ${(row.replyMs / replyFloor).toFixed(2)})`.padEnd(
-              25,
-            );
-          })();
+        ? ''.padEnd(20)
+        : `${sec(row.replyMs)} ${ratioOf(row.replyMs, floorOf(row, unthrottledOf(row), true)).padStart(6)}`.padEnd(
+            20,
+          );
+    const rejected = row.rejected.length
+      ? `; rejected ${row.rejected.length} (${row.rejected.map((run) => kbs(run.bytes)).join(', ')})`
+      : '';
     console.log(
       `  ${row.profile.name.padEnd(9)} ${row.scenario.name.padEnd(26)} ${row.cache.padEnd(6)} ` +
-        `${sec(row.ms).padEnd(8)} (${sec(floor)}, ${ratio})`.padEnd(27) +
-        ` ${reply} ${String(row.requests).padStart(4)} (+${row.fromWorker})`.padEnd(22) +
-        ` ${kb(row.bytes).padStart(8)} ${kb(row.scriptBytes).padStart(8)}` +
-        `   runs: ${row.all.map((value) => value.toFixed(0)).join(', ')} ms`,
+        `${sec(row.ms).padStart(7)} ${ratioOf(row.ms, floor).padStart(6)}   ${reply} ` +
+        `${String(row.requests).padStart(4)} (+${row.fromWorker})`.padEnd(20) +
+        ` ${kbs(row.bytes).padStart(7)} ${kbs(row.scriptBytes).padStart(7)}   ${arithmetic(row, floor)}` +
+        `   runs: ${row.all.map((value) => value.toFixed(0)).join(', ')} ms${rejected}`,
     );
   }
-  goals(rows, loopbackOf);
+  goals(rows, unthrottledOf);
 }
 
-function goals(rows: Row[], loopbackOf: (row: Row) => Row | undefined): void {
+function goals(rows: Row[], unthrottledOf: Lookup): void {
   const find = (profile: string, cache: Cache, scenario = 'restored session to home') =>
     rows.find(
       (row) =>
         row.profile.name === profile && row.cache === cache && row.scenario.name === scenario,
     );
+  const ratio = (row: Row | undefined) =>
+    row ? row.ms / floorOf(row, unthrottledOf(row), false).ms : undefined;
+  const times = (value: number) => value.toFixed(2);
   const lines: [string, number | undefined, number, (value: number) => string][] = [
-    ['restored session to home, 4G cold', find('4G', 'cold')?.ms, 1600, sec],
-    ['restored session to home, 4G warm', find('4G', 'warm')?.ms, 900, sec],
-    ['restored session to home, 3G cold', find('3G', 'cold')?.ms, 4000, sec],
-    ['restored session to home, loopback cold', find('loopback', 'cold')?.ms, 300, sec],
-    ['start-up JavaScript transferred (4G cold)', find('4G', 'cold')?.scriptBytes, 350 * 1024, kb],
+    ['restored session to home, 4G cold', find('4G', 'cold')?.ms, 1350, sec],
+    ['restored session to home, 4G warm', find('4G', 'warm')?.ms, 650, sec],
+    ['restored session to home, 3G cold', find('3G', 'cold')?.ms, 3700, sec],
+    ['restored session to home, 4G cold, CPU 4×', find('4G CPU4×', 'cold')?.ms, 2400, sec],
+    ['restored session to home, loopback cold, CPU 4×', find('lo CPU4×', 'cold')?.ms, 1800, sec],
+    ['bytes before home, 4G cold', find('4G', 'cold')?.bytes, 380 * 1024, kbs],
+    ['measured / floor, 4G cold', ratio(find('4G', 'cold')), 1.1, times],
+    ['measured / floor, 3G cold', ratio(find('3G', 'cold')), 1.1, times],
   ];
   console.log('\ngoals (printed, not asserted)');
   for (const [name, value, limit, format] of lines) {
     if (value === undefined) continue;
     const met = value <= limit ? 'met' : 'NOT met';
-    console.log(`  ${name.padEnd(44)} ${format(value).padStart(9)}  ≤ ${format(limit)}  ${met}`);
-  }
-  const ratios = rows
-    .filter((row) => row.profile.latencyMs > 0)
-    .map((row) => row.ms / floorOf(row, loopbackOf(row), false));
-  if (ratios.length) {
-    const worst = Math.max(...ratios);
-    console.log(
-      `  ${'worst measured / floor (4G, 3G)'.padEnd(44)} ${worst.toFixed(2).padStart(9)}  ≤ 1.20  ${worst <= 1.2 ? 'met' : 'NOT met'}`,
-    );
+    console.log(`  ${name.padEnd(48)} ${format(value).padStart(9)}  ≤ ${format(limit)}  ${met}`);
   }
 }
 
-async function measureExport(
+/**
+ * Every profile, start and cache for each export, the exports taking turns row by row, so a load
+ * that comes and goes on a shared machine falls on each of them alike.
+ */
+async function measureExports(
   browser: Browser,
-  webDir: string,
+  webDirs: string[],
   profiles: Profile[],
-): Promise<Row[]> {
-  const server = await startServer(webDir);
-  process.env.E2E_BASE_URL = server.baseUrl;
-  const rows: Row[] = [];
+): Promise<Row[][]> {
+  const servers: Awaited<ReturnType<typeof startServer>>[] = [];
+  const rows: Row[][] = webDirs.map(() => []);
   try {
+    for (const dir of webDirs) servers.push(await startServer(dir));
     for (const profile of profiles) {
       for (const scenario of SCENARIOS) {
-        for (const cache of ['cold', 'warm'] as const) {
-          const runs = await measure(browser, server.baseUrl, profile, scenario, cache);
-          rows.push(summarise(profile, scenario, cache, runs));
-          process.stderr.write(`  ${webDir}: measured ${profile.name} ${scenario.name} ${cache}\n`);
+        for (const cache of profile.caches) {
+          for (const [i, server] of servers.entries()) {
+            // The sign-in steps find the server by it.
+            process.env.E2E_BASE_URL = server.baseUrl;
+            const measured = await measure(browser, server.baseUrl, profile, scenario, cache);
+            rows[i].push(summarise(profile, scenario, cache, measured));
+            process.stderr.write(
+              `  ${webDirs[i]}: measured ${profile.name} ${scenario.name} ${cache}\n`,
+            );
+          }
         }
       }
     }
   } finally {
-    await server.stop();
+    for (const server of servers) await server.stop();
   }
   return rows;
 }
@@ -431,7 +521,7 @@ function compare(beforeDir: string, before: Row[], after: Row[]): void {
   for (const row of after) {
     const old = before.find(
       (other) =>
-        other.profile.name === row.profile.name &&
+        other.profile === row.profile &&
         other.scenario === row.scenario &&
         other.cache === row.cache,
     );
@@ -440,12 +530,16 @@ function compare(beforeDir: string, before: Row[], after: Row[]): void {
       old.replyMs !== null && row.replyMs !== null
         ? `   history ${sec(old.replyMs)} → ${sec(row.replyMs)}`
         : '';
+    const cpu =
+      old.cpuMs !== null && row.cpuMs !== null
+        ? `   main thread ${old.cpuMs.toFixed(0)} → ${row.cpuMs.toFixed(0)} ms`
+        : '';
     console.log(
       `  ${row.profile.name.padEnd(9)} ${row.scenario.name.padEnd(26)} ${row.cache.padEnd(5)} ` +
         `${sec(old.ms).padStart(7)} → ${sec(row.ms).padStart(7)}   ` +
-        `${kb(old.bytes).padStart(8)} → ${kb(row.bytes).padStart(7)}   ` +
-        `script ${kb(old.scriptBytes).padStart(7)} → ${kb(row.scriptBytes).padStart(7)}   ` +
-        `requests ${old.requests} → ${row.requests}${reply}`,
+        `${kbs(old.bytes).padStart(8)} → ${kbs(row.bytes).padStart(7)}   ` +
+        `script ${kbs(old.scriptBytes).padStart(7)} → ${kbs(row.scriptBytes).padStart(7)}   ` +
+        `requests ${old.requests} → ${row.requests}${reply}${cpu}`,
     );
   }
 }
@@ -453,7 +547,10 @@ function compare(beforeDir: string, before: Row[], after: Row[]): void {
 async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_EXPORT !== '1') await exportWeb(WEB_DIR);
   const wanted = process.env.BENCH_PROFILES?.split(',');
-  const profiles = PROFILES.filter((profile) => !wanted || wanted.includes(profile.name));
+  // Loopback always: its traced main-thread time is every profile's CPU floor.
+  const profiles = PROFILES.filter(
+    (profile) => profile === LOOPBACK || !wanted || wanted.includes(profile.name),
+  );
   // BENCH_BEFORE_DIR: an export of an earlier tree, measured in the same run for a side-by-side.
   const beforeDir = process.env.BENCH_BEFORE_DIR;
   const browser = await chromium.launch({
@@ -462,11 +559,12 @@ async function main(): Promise<void> {
     args: ['--no-sandbox', '--disable-dev-shm-usage'],
   });
   try {
-    const before = beforeDir ? await measureExport(browser, beforeDir, profiles) : null;
-    const after = await measureExport(browser, WEB_DIR, profiles);
-    if (beforeDir && before) report(before, beforeDir);
+    const dirs = beforeDir ? [beforeDir, WEB_DIR] : [WEB_DIR];
+    const measured = await measureExports(browser, dirs, profiles);
+    const after = measured[measured.length - 1];
+    if (beforeDir) report(measured[0], beforeDir);
     report(after, WEB_DIR);
-    if (beforeDir && before) compare(beforeDir, before, after);
+    if (beforeDir) compare(beforeDir, measured[0], after);
   } finally {
     await browser.close();
   }

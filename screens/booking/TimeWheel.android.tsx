@@ -1,5 +1,6 @@
 // Android: a curved wheel drawn in JavaScript.
-import WheelPicker from '@quidone/react-native-wheel-picker';
+// The wheel alone: the package's root also exports its date picker, which brings all of date-fns.
+import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -15,7 +15,22 @@ const EXPORTED = `<!DOCTYPE html>
 </html>`;
 
 const shell = (fontHash: string): Shell => ({
-  fonts: [{ family: 'Mitr-Regular', href: `/fonts/Mitr-Regular.${fontHash}.woff2`, bytes: 1 }],
+  fonts: [
+    {
+      family: 'Mitr-Regular',
+      href: `/fonts/Mitr-Regular.${fontHash}.woff2`,
+      bytes: 1,
+      preload: true,
+      unicodeRange: 'U+20-7E',
+    },
+    {
+      family: 'Mitr-Regular',
+      href: `/fonts/Mitr-Regular-more.${fontHash}.woff2`,
+      bytes: 1,
+      preload: false,
+      unicodeRange: 'U+C0-FF',
+    },
+  ],
   scripts: scriptsOf(EXPORTED),
   themeColor: '#e81753',
   manifest: '/manifest.webmanifest',
@@ -36,9 +51,15 @@ describe('page shell', () => {
     expect(head).toContain(
       '<link rel="preload" href="/fonts/Mitr-Regular.aaaaaaaa.woff2" as="font" type="font/woff2" crossorigin />',
     );
-    // The rule as Expo's font loader writes and looks for it: the family quoted, display auto.
+    // The rest of the family is declared but left to the browser to fetch when a page needs it.
+    expect(head).not.toContain('rel="preload" href="/fonts/Mitr-Regular-more');
+    // The rules as Expo's font loader writes and looks for them (the family quoted, display
+    // auto), each file with the characters it serves.
     expect(head).toContain(
-      '<style id="expo-generated-fonts">@font-face{font-family:"Mitr-Regular";src:url("/fonts/Mitr-Regular.aaaaaaaa.woff2") format("woff2");font-display:auto}</style>',
+      '<style id="expo-generated-fonts">' +
+        '@font-face{font-family:"Mitr-Regular";src:url("/fonts/Mitr-Regular.aaaaaaaa.woff2") format("woff2");font-display:auto;unicode-range:U+20-7E}' +
+        '@font-face{font-family:"Mitr-Regular";src:url("/fonts/Mitr-Regular-more.aaaaaaaa.woff2") format("woff2");font-display:auto;unicode-range:U+C0-FF}' +
+        '</style>',
     );
   });
 

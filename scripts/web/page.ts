@@ -25,15 +25,16 @@ export function scriptsOf(html: string): string[] {
 }
 
 /**
- * One rule per face, as Expo's loader writes its own (`font-display: auto`, the family quoted),
- * so its check for an already declared face matches these.
+ * One rule per file, as Expo's loader writes its own (`font-display: auto`, the family quoted),
+ * so its check for an already declared face matches these; a file that serves part of a family
+ * says which characters.
  */
 export function fontFaces(fonts: WebFont[]): string {
   return fonts
-    .map(
-      (font) =>
-        `@font-face{font-family:${JSON.stringify(font.family)};src:url(${JSON.stringify(font.href)}) format("woff2");font-display:auto}`,
-    )
+    .map((font) => {
+      const range = font.unicodeRange ? `;unicode-range:${font.unicodeRange}` : '';
+      return `@font-face{font-family:${JSON.stringify(font.family)};src:url(${JSON.stringify(font.href)}) format("woff2");font-display:auto${range}}`;
+    })
     .join('');
 }
 
@@ -44,10 +45,12 @@ export function shellBlock(shell: Shell): string {
     `<link rel="manifest" href="${attribute(shell.manifest)}" />`,
     `<link rel="apple-touch-icon" href="${attribute(shell.touchIcon)}" />`,
     ...shell.scripts.map((src) => `<link rel="preload" href="${attribute(src)}" as="script" />`),
-    ...shell.fonts.map(
-      (font) =>
-        `<link rel="preload" href="${attribute(font.href)}" as="font" type="font/woff2" crossorigin />`,
-    ),
+    ...shell.fonts
+      .filter((font) => font.preload)
+      .map(
+        (font) =>
+          `<link rel="preload" href="${attribute(font.href)}" as="font" type="font/woff2" crossorigin />`,
+      ),
     `<style id="expo-generated-fonts">${fontFaces(shell.fonts)}</style>`,
     END,
   ];
