@@ -161,9 +161,9 @@ function layoutFaults(page: Page, scope: string | undefined, coverChecked: boole
 function offGround(page: Page, png: Buffer, texts: Shown[], minContrast: number) {
   return page.evaluate(
     async ({ data, texts, minContrast }) => {
-      const picture = await createImageBitmap(
-        await (await fetch(`data:image/png;base64,${data}`)).blob(),
-      );
+      // Decoded from the bytes: the page's content policy lets no fetch of a data: address.
+      const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+      const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
       const canvas = new OffscreenCanvas(picture.width, picture.height);
       const context = canvas.getContext('2d', { willReadFrequently: true });
       if (!context) return [];
