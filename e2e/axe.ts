@@ -120,6 +120,7 @@ async function runAxe(page: Page): Promise<Violation[]> {
             ? [...element.querySelectorAll('[dir="auto"]')]
                 .filter((block) => block.parentElement?.closest('[dir="auto"]') === null)
                 .filter((block) => block.parentElement?.closest(focusable) === element)
+                .filter((block) => block.closest('[aria-hidden="true"]') === null)
                 .map((block) => block.textContent ?? '')
             : [],
           label: element?.getAttribute('aria-label') ?? '',

@@ -108,6 +108,29 @@ async function wheelIntoView(page: Page, target: Locator, name: string): Promise
   return `"${name}" is still out of the window after ${WHEEL_STEPS} wheel notches`;
 }
 
+/** How many notches a person turns to bring a control out from under a bar lying over it. */
+const NUDGES = 4;
+/** How long a cover stays before a person takes it for a bar and turns the wheel. */
+const SETTLED_COVER_MS = 400;
+
+/**
+ * One wheel notch over the uncovered edge of a control whose centre is under a bar: up when the
+ * bar is in the window's upper half (the control comes down from under the header), down when
+ * in the lower half (it comes up from behind the tab bar).
+ */
+async function nudgeFromCover(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  size: { width: number; height: number },
+): Promise<void> {
+  const upper = box.y + box.height / 2 < size.height / 2;
+  const x = box.x + box.width / 2;
+  const y = upper ? Math.min(size.height, box.y + box.height) - 2 : Math.max(0, box.y) + 2;
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, upper ? -WHEEL_STEP_PX / 2 : WHEEL_STEP_PX / 2);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+}
+
 /**
  * The visible centre of a control, brought into the window by the mouse wheel as a person would,
  * at which the page's topmost element is the control itself or one of its children. A control
@@ -118,6 +141,7 @@ export async function reachableCentre(page: Page, target: Locator, name: string)
   await target.waitFor({ state: 'visible', timeout: TIMEOUT_MS });
   const deadline = Date.now() + COVERED_MS;
   let cover = 'nothing (the control kept moving)';
+  let nudged = 0;
   for (;;) {
     const outOfView = await wheelIntoView(page, target, name);
     if (outOfView !== null) {
@@ -142,6 +166,14 @@ export async function reachableCentre(page: Page, target: Locator, name: string)
       }, centre);
       if (topmost === null) return centre;
       cover = topmost;
+      // A bar that lies over the scrolled content (the header, the tab bar) covers a control the
+      // wheel brought just under it: a person turns the wheel a little more, over the control.
+      // Only once it stays covered: a screen still sliding in covers a control for a moment.
+      if (nudged < NUDGES && Date.now() > deadline - COVERED_MS + SETTLED_COVER_MS) {
+        nudged += 1;
+        await nudgeFromCover(page, box, size);
+        continue;
+      }
     }
     if (Date.now() > deadline) break;
     await page.waitForTimeout(100);

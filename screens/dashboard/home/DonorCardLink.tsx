@@ -20,9 +20,14 @@ export function DonorCardLink({ givenTimes, onPress, children }: Props) {
     >
       {children}
       <View style={styles.line}>
-        <Ionicons name="person" size={mScale[13]} color={palette.accent} />
+        {/* The marks are drawn, not read: the name says what the line says. */}
+        <View aria-hidden>
+          <Ionicons name="person" size={mScale[13]} color={palette.accent} />
+        </View>
         <Text style={styles.text}>Donoro kortelė</Text>
-        <Ionicons name="chevron-forward" size={mScale[13]} color={palette.accent} />
+        <View aria-hidden>
+          <Ionicons name="chevron-forward" size={mScale[13]} color={palette.accent} />
+        </View>
       </View>
     </PressBody>
   );
