@@ -106,6 +106,30 @@ module.exports = defineConfig([
       ],
     },
   },
+  // The server interface sits below the store: actions that need both live in store/actions.
+  {
+    files: ['api/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/test-support/**', '**/app/**', '**/components/**', '**/screens/**'],
+              message:
+                'The store and the server interface import nothing of the screens above them.',
+            },
+            {
+              group: ['**/store', '**/store/**'],
+              message:
+                'The server interface imports nothing of the store; put an action that needs both in store/actions.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Colours come from the theme's palette by role; a literal elsewhere is a second palette.
   {
     files: ['app/**', 'components/**', 'screens/**', 'store/**', 'api/**'],

@@ -1,10 +1,10 @@
 // The requests the profile and the personal-code screen make themselves: each is read once into
 // an outcome (data, refusal, the server ending the session, or a failed call with its text), so
 // the screens decide what to show without ever seeing the raw reply.
-import * as endpoints from '../endpoints';
-import { userFriendlyMessage, type BannerHost } from '../messages';
-import { textOf } from '../records/fields';
-import { readReply, type ReplyRead } from '../reply';
+import * as endpoints from './endpoints';
+import { userFriendlyMessage, type BannerHost } from './messages';
+import { textOf } from './records/fields';
+import { readReply, type ReplyRead } from './reply';
 
 /**
  * `noReply` marks the transport's answer to a status outside 2xx: it has shown its own banner

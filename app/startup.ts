@@ -9,13 +9,18 @@ import {
   getOffers,
   getQuestionnare,
   getStatistics,
-} from '../api/actions/referenceData';
+} from '../store/actions/referenceData';
 import { raceDeadline, updateTimeout } from '../api/constants';
 import { readReply } from '../api/reply';
 import { isRecord, textOf } from '../api/records/fields';
 import type { UseAppReply } from '../api/replies';
 import type { AppDispatch, RootState } from '../store';
-import { addEarliestDateTime, addHasPassword, logout, updateUserLocal } from '../store/actions';
+import {
+  addEarliestDateTime,
+  addHasPassword,
+  logout,
+  updateUserLocal,
+} from '../store/actions/local';
 import { switchTo, switchToLogin } from './navigation/rootActions';
 
 /** How long a version check may take before it counts as passed. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { cancelBooking, recheckBooking } from '../../api/actions/booking';
+import { cancelBooking, recheckBooking } from '../../store/actions/booking';
 import { useRequest } from '../../app/useRequest';
 import type { RegisterFormScreenProps } from '../../app/navigation/types';
 import { FormHeader } from '../../components/FormHeader';
@@ -10,7 +10,7 @@ import { Screen, type BannerRef } from '../../components/Screen';
 import { SystemDialog } from '../../components/SystemDialog';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
-import { clearPreselectedCenter, wipeForm } from '../../store/actions';
+import { clearPreselectedCenter, wipeForm } from '../../store/actions/local';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { BookingStepIndicator } from './BookingStepIndicator';
 import { CalendarButton } from './CalendarButton';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { registerBooking, visitOf } from '../../api/actions/booking';
+import { registerBooking, visitOf } from '../../store/actions/booking';
 import { isShownCentre } from '../../api/records/center';
 import { bookingSucceeded } from '../../app/reminders/bookingSignal';
 import { useRequest } from '../../app/useRequest';

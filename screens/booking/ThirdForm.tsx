@@ -7,7 +7,7 @@ import { OutlinedGlowButton } from '../../components/OutlinedGlowButton';
 import { Screen } from '../../components/Screen';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
-import { appendForm } from '../../store/actions';
+import { appendForm } from '../../store/actions/local';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { answerValue, buildAnswers, setAnswerText, shownQuestions, toggleAnswer } from './answers';
 import { BookingStepIndicator } from './BookingStepIndicator';

@@ -1,6 +1,6 @@
 // "PATEIKTI" of the personal-code screen: the local check, the device token, the link request and
 // what each reply leads to. The server's own check finishes later and reports by push message.
-import * as requests from '../../api/actions/profile';
+import * as requests from '../../api/profileRequests';
 import {
   showCustomSuccess,
   showErrorWarning,
@@ -11,7 +11,7 @@ import type { BannerHost } from '../../api/messages';
 import { deviceToken } from '../../platform/deviceToken';
 import type { PushService } from '../../platform/push';
 import type { AppDispatch } from '../../store';
-import { setDonorCode } from '../../store/actions';
+import { setDonorCode } from '../../store/actions/local';
 import { outcomeTexts } from './texts';
 
 /** How long the success banner shows before the screen steps back. */

@@ -3,14 +3,15 @@
 // dependencies passed in, so tests drive them with a real store and a server on loopback.
 import type { FieldRecord } from '../../api/fields';
 import { fbPermissions } from '../../api/constants';
-import * as requests from '../../api/actions/profile';
-import type { Outcome } from '../../api/actions/profile';
+import * as requests from '../../api/profileRequests';
+import type { Outcome } from '../../api/profileRequests';
 import {
   changePassword,
   confirmNewEmail as confirmNewEmailAction,
   createPassword,
   updateUser,
-} from '../../api/actions';
+} from '../../store/actions';
+import { linkFb, setBloodGroup, setDonorCode } from '../../store/actions/local';
 import {
   showCustomSuccess,
   showErrorWarning,
@@ -22,7 +23,6 @@ import {
 import { readReply } from '../../api/reply';
 import type { FacebookService } from '../../platform/facebook';
 import type { AppDispatch } from '../../store';
-import { linkFb, setBloodGroup, setDonorCode } from '../../store/actions';
 import type { UserState } from '../../store/slices/user';
 import type { ProfileLocalState } from './profileState';
 import { _isImputSame, isEmailSendableTo, type ProfileDataFields } from './profileRules';

@@ -92,7 +92,7 @@ async function signedInStore(mail: string) {
   if (reply.success !== true) throw new Error(`login of ${mail}: ${JSON.stringify(reply)}`);
   const built = await makeTestStore();
   const { plain } =
-    require('../../store/plainActions') as typeof import('../../store/plainActions');
+    require('../../store/plainActions') as typeof import('../../api/../store/plainActions');
   built.store.dispatch(
     plain.LOGIN_SUCCESS({
       UserId: reply.UserId as number,

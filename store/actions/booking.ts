@@ -1,14 +1,14 @@
 // The booking's three calls: sending the visit with the whole booking form, checking a stored
 // booking with the server, and cancelling it. Each yields a typed outcome; the screens decide
 // what to show and where to go.
-import type { AppThunk } from '../../store';
-import { plain } from '../../store/plainActions';
-import type { RegisterForm, VisitLocation } from '../../store/records';
-import * as endpoints from '../endpoints';
-import { userFriendlyMessage, type BannerHost } from '../messages';
-import { readReply } from '../reply';
-import { readBooking, readBookingId } from '../records/booking';
-import type { Center, Id } from '../replies';
+import type { AppThunk } from '../makeStore';
+import { plain } from '../plainActions';
+import type { RegisterForm, VisitLocation } from '../records';
+import * as endpoints from '../../api/endpoints';
+import { userFriendlyMessage, type BannerHost } from '../../api/messages';
+import { readReply } from '../../api/reply';
+import { readBooking, readBookingId } from '../../api/records/booking';
+import type { Center, Id } from '../../api/replies';
 import { bookingForm } from './bookingForm';
 
 /** A refusal without the server's own text. */

@@ -3,16 +3,16 @@
 import { device } from '../../platform/device';
 import { deviceToken } from '../../platform/deviceToken';
 import { push } from '../../platform/push';
-import type { AppThunk } from '../../store';
-import { plain } from '../../store/plainActions';
-import { raceDeadline, timeout } from '../constants';
-import * as endpoints from '../endpoints';
-import { showErrorWarning, userFriendlyMessage, type BannerHost } from '../messages';
-import { readBooking } from '../records/booking';
-import { readDonations } from '../records/donation';
-import { textOf } from '../records/fields';
-import { readSecret, readUser } from '../records/user';
-import { readReply } from '../reply';
+import type { AppThunk } from '../makeStore';
+import { plain } from '../plainActions';
+import { raceDeadline, timeout } from '../../api/constants';
+import * as endpoints from '../../api/endpoints';
+import { showErrorWarning, userFriendlyMessage, type BannerHost } from '../../api/messages';
+import { readBooking } from '../../api/records/booking';
+import { readDonations } from '../../api/records/donation';
+import { textOf } from '../../api/records/fields';
+import { readSecret, readUser } from '../../api/records/user';
+import { readReply } from '../../api/reply';
 import { bookingForm } from './bookingForm';
 
 /** A login fails with nothing, or with the server's text when it ended the session at once. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { login } from '../../../api/actions';
+import { login } from '../../../store/actions';
 import { showErrorWarning } from '../../../api/messages';
 import type { AuthScreenProps } from '../../../app/navigation/types';
 import { IconInputField } from '../../../components/IconInputField';
