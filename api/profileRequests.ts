@@ -3,7 +3,7 @@
 // the screens decide what to show without ever seeing the raw reply.
 import * as endpoints from './endpoints';
 import { userFriendlyMessage, type BannerHost } from './messages';
-import { textOf } from './records/fields';
+import { nonEmptyText, textOf } from './records/fields';
 import { readReply, type ReplyRead } from './reply';
 
 /**
@@ -31,10 +31,6 @@ async function outcomeOf<T extends object>(
   const data = read(outcome.data);
   // A success whose data cannot be read is a refusal without a text.
   return data === null ? { kind: 'failure' } : { kind: 'data', data };
-}
-
-function nonEmptyText(value: string | null | undefined): value is string {
-  return typeof value === 'string' && value !== '';
 }
 
 /** Whether the server still checks a personal code sent earlier: only an exact true counts. */

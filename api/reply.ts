@@ -2,7 +2,7 @@
 // here throws: a reply that is not an object is a failure without a text, and a list field that
 // is not a list counts as absent.
 
-import { cut, isRecord, TEXT_BOUNDS } from './records/fields';
+import { cut, isRecord, nonEmptyText, TEXT_BOUNDS } from './records/fields';
 
 export type ReplyRead<T> =
   | { kind: 'failure'; msg?: string }
@@ -30,10 +30,6 @@ const LIST_FIELDS: Record<string, FieldShape> = {
 
 function fits(value: unknown, shape: FieldShape): boolean {
   return shape === 'list' ? Array.isArray(value) : isRecord(value);
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** The reply's data fields with every field of the wrong shape left out. */
@@ -73,8 +69,7 @@ export function readReply<T extends object = Record<string, unknown>>(
 ): ReplyRead<T> {
   if (!isRecord(reply)) return { kind: 'failure' };
   if (reply.success !== true) {
-    const msg = nonEmptyText(reply.msg);
-    return msg === undefined ? { kind: 'failure' } : { kind: 'failure', msg };
+    return nonEmptyText(reply.msg) ? { kind: 'failure', msg: reply.msg } : { kind: 'failure' };
   }
   const forced = forcedLogOutOf(reply);
   if (forced !== null && !options.ignoreForceLogOut) return { kind: 'forceLogOut', ...forced };

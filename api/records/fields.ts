@@ -91,3 +91,8 @@ export function listOf<T>(value: unknown, read: (record: Record<string, unknown>
   for (const element of value) if (isRecord(element)) list.push(read(element));
   return list;
 }
+
+/** A text with at least one character (white space counts). */
+export function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}

@@ -10,17 +10,13 @@ import * as endpoints from '../../api/endpoints';
 import { showErrorWarning, userFriendlyMessage, type BannerHost } from '../../api/messages';
 import { readBooking } from '../../api/records/booking';
 import { readDonations } from '../../api/records/donation';
-import { textOf } from '../../api/records/fields';
+import { nonEmptyText, textOf } from '../../api/records/fields';
 import { readSecret, readUser } from '../../api/records/user';
 import { readReply } from '../../api/reply';
 import { bookingForm } from './bookingForm';
 
 /** A login fails with nothing, or with the server's text when it ended the session at once. */
 export type LoginFailure = string | undefined;
-
-function nonEmpty(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
 
 /**
  * Signs in with the fields of one sign-in kind. Banners of failures go to `host`; a forced
@@ -80,7 +76,7 @@ export function login(
       })
       .catch(() => undefined);
 
-    if (nonEmpty(user.DonorCode)) {
+    if (nonEmptyText(user.DonorCode)) {
       endpoints
         .getDonorHistory({ secret })
         .then((historyReply) => {

@@ -1,11 +1,15 @@
 import { raceDeadline, timeout } from '../../../api/constants';
 import { register } from '../../../api/endpoints';
-import { showCustomSuccess, showErrorWarning, userFriendlyMessage } from '../../../api/messages';
+import {
+  showCustomSuccess,
+  showErrorWarning,
+  userFriendlyMessage,
+  UNKNOWN_ERROR,
+} from '../../../api/messages';
 import type { BannerHost } from '../../../api/messages';
 import { readReply } from '../../../api/reply';
 import type { SignUpFields } from './signUpForm';
 
-export const UNKNOWN_TEXT = 'Nežinoma klaida';
 export const SUCCESS_TITLE = 'Registracija sėkminga';
 
 export type RegistrationDeps = {
@@ -38,7 +42,7 @@ export async function registerAndSignIn(
   // A missing reply (non-2xx) has already had the transport's banner; the text says what failed.
   const read = readReply(reply, { ignoreForceLogOut: true });
   if (read.kind === 'failure') {
-    showErrorWarning(deps.host(), read.msg ?? UNKNOWN_TEXT);
+    showErrorWarning(deps.host(), read.msg ?? UNKNOWN_ERROR);
     return false;
   }
   try {

@@ -7,7 +7,7 @@ import type {
 import { readDonations } from '../../../api/records/donation';
 import { textOf } from '../../../api/records/fields';
 import { readReply } from '../../../api/reply';
-import { ERROR_TITLE, userFriendlyMessage } from '../../../api/messages';
+import { ERROR_TITLE, UNKNOWN_ERROR, userFriendlyMessage } from '../../../api/messages';
 
 /** How long the donor-code check may take before its answer counts as "not checking". */
 export const DONOR_CODE_CHECK_MS = 2000;
@@ -15,7 +15,6 @@ export const DONOR_CODE_CHECK_MS = 2000;
 export const POLL_MS = 1000;
 
 export const HISTORY_RECEIVED = 'Gauti naujausi istorijos duomenys';
-export const UNKNOWN_ERROR = 'Nežinoma klaida';
 
 export type TimerHandle = ReturnType<typeof setTimeout>;
 
