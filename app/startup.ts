@@ -112,13 +112,13 @@ async function decide(deps: StartupDeps): Promise<StartupOutcome> {
       }),
     );
     const read = readReply<UseAppReply>(reply);
-    if (read.kind === 'forceLogOut') {
+    if (read.kind === 'loggedOut') {
       await deps.dispatch(logout());
       const mail = await deps.readLoginMail().catch(() => null);
       return { route: 'Login', ForceLogOut: read.text, Mail: mail };
     }
     // A refusal, no reply or a failed call leaves the restored user data as it is.
-    if (read.kind === 'data') await takeUseApp(deps.dispatch, read.data);
+    if (read.kind === 'ok') await takeUseApp(deps.dispatch, read.data);
     return { route: 'App' };
   }
 

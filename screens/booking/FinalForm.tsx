@@ -70,11 +70,11 @@ export function FinalForm({ navigation, route }: RegisterFormScreenProps<'FinalS
     void cancelRequest.run(
       () => dispatch(cancelBooking(banner.current)),
       (outcome) => {
-        if (outcome.kind === 'cancelled') {
+        if (outcome.kind === 'ok') {
           void visitCalendar.remove(cancelled);
           navigation.popToTop();
-        } else if (outcome.kind === 'forceLogOut') void cancelRequest.forceLogOut(outcome.text);
-        else if (outcome.kind !== 'noReply')
+        } else if (outcome.kind === 'loggedOut') void cancelRequest.forceLogOut(outcome.text);
+        else if (!(outcome.kind === 'failed' && outcome.shown))
           showFailure(banner.current, outcome.text, CANCEL_FAILURE_MS);
       },
     );

@@ -61,11 +61,12 @@ export function FourthForm({ navigation }: RegisterFormScreenProps<'FourthStep'>
     void request.run(
       () => dispatch(registerBooking(choice.visitLocation, visit, banner.current)),
       (outcome) => {
-        if (outcome.kind === 'booked') {
+        if (outcome.kind === 'ok') {
           bookingSucceeded();
           navigation.navigate('FinalStep');
-        } else if (outcome.kind === 'forceLogOut') void request.forceLogOut(outcome.text);
-        else if (outcome.kind !== 'noReply') showFailure(banner.current, outcome.text);
+        } else if (outcome.kind === 'loggedOut') void request.forceLogOut(outcome.text);
+        else if (!(outcome.kind === 'failed' && outcome.shown))
+          showFailure(banner.current, outcome.text);
       },
     );
   };

@@ -1,12 +1,7 @@
 // "PATEIKTI" of the personal-code screen: the local check, the device token, the link request and
 // what each reply leads to. The server's own check finishes later and reports by push message.
 import * as requests from '../../api/profileRequests';
-import {
-  showCustomSuccess,
-  showErrorWarning,
-  userFriendlyMessage,
-  validatePersonalCode,
-} from '../../api/messages';
+import { showCustomSuccess, showErrorWarning, validatePersonalCode } from '../../api/messages';
 import type { BannerHost } from '../../api/messages';
 import { deviceToken } from '../../platform/deviceToken';
 import type { PushService } from '../../platform/push';
@@ -43,19 +38,18 @@ export async function postPersonalCode(deps: PersonalCodeDeps, personalCode: str
   );
   deps.setIndicator(false);
   switch (outcome.kind) {
-    case 'forceLogOut':
+    case 'loggedOut':
       deps.forceLogOut(outcome.text);
       return;
     case 'failed':
+      // No reply at all is told as a failed call too, under the transport's own banner.
       showErrorWarning(deps.banner(), outcome.text);
       return;
-    case 'failure':
-      // Unlike the profile's row, a refusal without a text shows the title alone; no reply at
-      // all is a failed call, told as one under the transport's banner.
-      if ('noReply' in outcome) showErrorWarning(deps.banner(), userFriendlyMessage());
-      else showErrorWarning(deps.banner(), outcome.msg ?? '');
+    case 'refused':
+      // Unlike the profile's row, a refusal without a text shows the title alone.
+      showErrorWarning(deps.banner(), outcome.text ?? '');
       return;
-    case 'data':
+    case 'ok':
       deps.dispatch(setDonorCode(true));
       showCustomSuccess(deps.banner(), outcomeTexts.linkedTitle, outcome.data.msg);
       deps.backLater(BACK_AFTER_MS);

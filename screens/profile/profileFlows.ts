@@ -4,7 +4,6 @@
 import type { FieldRecord } from '../../api/fields';
 import { fbPermissions } from '../../api/constants';
 import * as requests from '../../api/profileRequests';
-import type { Outcome } from '../../api/profileRequests';
 import {
   changePassword,
   confirmNewEmail as confirmNewEmailAction,
@@ -20,7 +19,7 @@ import {
   UNKNOWN_ERROR_TEXT,
   type BannerHost,
 } from '../../api/messages';
-import { readReply } from '../../api/reply';
+import { readReply, type CallResult } from '../../api/reply';
 import type { FacebookService } from '../../platform/facebook';
 import type { AppDispatch } from '../../store';
 import type { UserState } from '../../store/slices/user';
@@ -54,7 +53,7 @@ function isEmpty(record: FieldRecord | undefined): boolean {
 /** A rejected account action: the server ending the session, or the text to show. */
 function rejection(reason: unknown): { forceLogOut: string } | { text: string } {
   const read = readReply(reason);
-  if (read.kind === 'forceLogOut') return { forceLogOut: read.text };
+  if (read.kind === 'loggedOut') return { forceLogOut: read.text };
   return { text: userFriendlyMessage(reason) };
 }
 
@@ -62,29 +61,33 @@ export function createProfileFlows(deps: ProfileDeps) {
   const { dispatch, set } = deps;
   const secret = () => deps.user().secret;
 
-  /** Handles the outcomes every request shares; true when the caller has nothing more to do. */
-  function endedOrFailed<T>(
-    outcome: Outcome<T>,
-    onFailed: (text: string) => void,
-  ): outcome is Exclude<Outcome<T>, { kind: 'data' } | { kind: 'failure' }> {
-    if (outcome.kind === 'forceLogOut') {
+  /**
+   * Handles the results every request shares; true when the caller has nothing more to do. A
+   * call without a reply, already on the transport's banner, is left to the caller as a refusal.
+   */
+  function endedOrFailed<T>(outcome: CallResult<T>, onFailed: (text: string) => void): boolean {
+    if (outcome.kind === 'loggedOut') {
       deps.forceLogOut(outcome.text);
       return true;
     }
-    if (outcome.kind === 'failed') {
+    if (outcome.kind === 'failed' && !outcome.shown) {
       onFailed(outcome.text);
       return true;
     }
     return false;
   }
 
+  /** The server's text of a refusal; none for a call the transport has already told of. */
+  const refusalText = (outcome: CallResult<unknown>) =>
+    outcome.kind === 'refused' ? outcome.text : undefined;
+
   const screenError = (text: string) => showErrorWarning(deps.screenBanner(), text);
   const dialogError = (text: string) => showErrorWarning(deps.dialogBanner(), text);
 
   async function checkDonorCodeCheckStatus(): Promise<void> {
     const outcome = await requests.checkDonorCodeCheckStatus(secret());
-    if (outcome.kind === 'forceLogOut') deps.forceLogOut(outcome.text);
-    else if (outcome.kind === 'data' && outcome.data.checking) set({ isChecking: true });
+    if (outcome.kind === 'loggedOut') deps.forceLogOut(outcome.text);
+    else if (outcome.kind === 'ok' && outcome.data.checking) set({ isChecking: true });
   }
 
   /** "SUSIETI DONORO ID": the typed code, trimmed, without the device token. */
@@ -99,9 +102,9 @@ export function createProfileFlows(deps: ProfileDeps) {
     const outcome = await requests.updatePersonalCode(secret(), code, deps.screenBanner());
     set({ isCheckingPersonal: false });
     if (endedOrFailed(outcome, screenError)) return;
-    if (outcome.kind === 'failure') {
+    if (outcome.kind !== 'ok') {
       // No reply: the transport's banner is all the donor sees.
-      if (!('noReply' in outcome)) screenError(outcome.msg ?? UNKNOWN_ERROR_TEXT);
+      if (outcome.kind === 'refused') screenError(outcome.text ?? UNKNOWN_ERROR_TEXT);
       return;
     }
     dispatch(setDonorCode(true));
@@ -121,8 +124,8 @@ export function createProfileFlows(deps: ProfileDeps) {
       if (result.kind !== 'success') return;
       const outcome = await requests.addFacebookAuth(secret(), result.accessToken);
       if (endedOrFailed(outcome, screenError)) return;
-      if (outcome.kind === 'failure') {
-        screenError(outcome.msg ?? UNKNOWN_ERROR_TEXT);
+      if (outcome.kind !== 'ok') {
+        screenError(refusalText(outcome) ?? UNKNOWN_ERROR_TEXT);
         return;
       }
       // The provider's id; a provider that gave none leaves the server's, so the link shows.
@@ -163,7 +166,8 @@ export function createProfileFlows(deps: ProfileDeps) {
     const outcome = await requests.changeMail(secret(), mail, password);
     set({ isSendingCode: false });
     if (endedOrFailed(outcome, (text) => set({ sendCodeError: text }))) return;
-    if (outcome.kind === 'failure') set({ sendCodeError: outcome.msg ?? outcomeTexts.codeNotSent });
+    if (outcome.kind !== 'ok')
+      set({ sendCodeError: refusalText(outcome) ?? outcomeTexts.codeNotSent });
     else set({ wasCodeSent: true });
   }
 
@@ -218,8 +222,8 @@ export function createProfileFlows(deps: ProfileDeps) {
       const outcome = await requests.verifyCurrentPassword(mail, current);
       set({ isVerifyingPassword: false });
       if (endedOrFailed(outcome, (text) => set({ changePasswordError: text }))) return;
-      if (outcome.kind === 'failure') {
-        set({ changePasswordError: outcome.msg ?? UNKNOWN_ERROR_TEXT });
+      if (outcome.kind !== 'ok') {
+        set({ changePasswordError: refusalText(outcome) ?? UNKNOWN_ERROR_TEXT });
         return;
       }
     }
@@ -253,7 +257,7 @@ export function createProfileFlows(deps: ProfileDeps) {
     const show = (text: string) =>
       deps.state().isBloodGroupModalVisible ? dialogError(text) : screenError(text);
     if (endedOrFailed(outcome, show)) return;
-    if (outcome.kind === 'failure') show(outcomeTexts.codeNotSent);
+    if (outcome.kind !== 'ok') show(outcomeTexts.codeNotSent);
     else set({ isBloodGroupModalVisible: true, wasEmailSent: true });
   }
 
@@ -270,7 +274,7 @@ export function createProfileFlows(deps: ProfileDeps) {
       dialogError(text);
     };
     if (endedOrFailed(outcome, fail)) return;
-    if (outcome.kind === 'failure') fail(outcome.msg ?? UNKNOWN_ERROR_TEXT);
+    if (outcome.kind !== 'ok') fail(refusalText(outcome) ?? UNKNOWN_ERROR_TEXT);
     else {
       // The session keeps the last one found, for the donor card.
       dispatch(setBloodGroup(outcome.data.BloodGroup));

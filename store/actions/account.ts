@@ -36,8 +36,8 @@ function change<R extends object>(
       throw error;
     }
     const read = readReply<R>(reply);
-    if (read.kind === 'forceLogOut') return Promise.reject(reply);
-    if (read.kind === 'failure') {
+    if (read.kind === 'loggedOut') return Promise.reject(reply);
+    if (read.kind === 'refused') {
       dispatch(failure());
       return Promise.reject(reply);
     }
@@ -88,7 +88,7 @@ export function confirmNewEmail(fields: FieldInput<'secret' | 'Code'>): AppThunk
   return async (dispatch, getState) => {
     const reply = await endpoints.changeMailConfirmation(fields);
     const read = readReply<ChangeMailConfirmationReply>(reply, { ignoreForceLogOut: true });
-    if (read.kind !== 'data') return Promise.reject(reply);
+    if (read.kind !== 'ok') return Promise.reject(reply);
     dispatch(
       plain.CONFIRM_NEW_EMAIL_SUCCESS({
         secret: secretOf(read.data, getState()),

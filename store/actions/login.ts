@@ -44,8 +44,8 @@ export function login(
     }
 
     const read = readReply(reply);
-    if (read.kind === 'failure') return fail(userFriendlyMessage(reply));
-    if (read.kind === 'forceLogOut') {
+    if (read.kind === 'refused') return fail(userFriendlyMessage(reply));
+    if (read.kind === 'loggedOut') {
       dispatch(plain.LOGIN_FAIL());
       return Promise.reject<never>(read.text satisfies LoginFailure);
     }
@@ -68,7 +68,7 @@ export function login(
       })
       .then((useReply) => {
         const used = readReply(useReply, { ignoreForceLogOut: true });
-        if (used.kind !== 'data') return;
+        if (used.kind !== 'ok') return;
         const earliest = textOf(used.data.EarliestDateTimeNextDonation, 'date');
         if (earliest !== '')
           dispatch(plain.ADD_EARLIEST_DATETIME({ EarliestDateTimeNextDonation: earliest }));
@@ -84,7 +84,7 @@ export function login(
             shape: { data: 'list' },
             ignoreForceLogOut: true,
           });
-          if (history.kind !== 'data' || !Array.isArray(history.data.data)) return;
+          if (history.kind !== 'ok' || !Array.isArray(history.data.data)) return;
           dispatch(
             plain.ADD_DONOR_HISTORY({
               donorHistory: readDonations(history.data.data),
@@ -103,7 +103,7 @@ export function login(
       return fail(userFriendlyMessage(failure));
     }
     const booking = readReply(bookingReply, { ignoreForceLogOut: true });
-    const visit = booking.kind === 'data' ? readBooking(booking.data.data) : null;
+    const visit = booking.kind === 'ok' ? readBooking(booking.data.data) : null;
     if (visit) dispatch(plain.APPEND_FORM({ form: bookingForm(visit) }));
   };
 }

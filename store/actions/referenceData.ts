@@ -36,7 +36,7 @@ function fetchReference(
     }
     // These public GETs never end a session.
     const read = readReply(reply, { shape, ignoreForceLogOut: true });
-    const action = read.kind === 'data' ? success(read.data) : null;
+    const action = read.kind === 'ok' ? success(read.data) : null;
     dispatch(action ?? failure());
   };
 }

@@ -33,7 +33,7 @@ export function Forget({ navigation }: AuthScreenProps<'Forget'>) {
         const outcome = sendCodeOutcome(reply);
         // Nobody is signed in here: a forced log-out is only shown.
         if (outcome.kind === 'refused') showErrorWarning(passwForgetFM.current, outcome.text);
-        else if (outcome.kind === 'forceLogOut') showDanger(passwForgetFM.current, outcome.text);
+        else if (outcome.kind === 'loggedOut') showDanger(passwForgetFM.current, outcome.text);
         else {
           showCustomSuccess(passwForgetFM.current, 'Kodas išsiųstas!', '');
           setWasEmailSent(true);
@@ -49,8 +49,8 @@ export function Forget({ navigation }: AuthScreenProps<'Forget'>) {
       () => checkChangePassCode({ Code: code, Mail: mail }, passwForgetFM.current),
       (reply) => {
         const outcome = checkCodeOutcome(reply);
-        if (outcome.kind === 'accepted') {
-          navigation.navigate('ForgetSuccess', { secret: outcome.secret, Mail: mail });
+        if (outcome.kind === 'ok') {
+          navigation.navigate('ForgetSuccess', { secret: outcome.data.secret, Mail: mail });
         } else {
           setCode('');
           showErrorWarning(passwForgetFM.current, outcome.text);

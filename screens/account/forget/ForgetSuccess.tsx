@@ -33,7 +33,7 @@ export function ForgetSuccess({ navigation, route }: AuthScreenProps<'ForgetSucc
         const outcome = changePassOutcome(reply);
         // Nobody is signed in here: a forced log-out is only shown.
         if (outcome.kind === 'refused') showErrorWarning(changePasswFM.current, outcome.text);
-        else if (outcome.kind === 'forceLogOut') showDanger(changePasswFM.current, outcome.text);
+        else if (outcome.kind === 'loggedOut') showDanger(changePasswFM.current, outcome.text);
         else setWasPasswChanged(true);
       },
     );

@@ -41,8 +41,8 @@ export async function registerAndSignIn(
   }
   // A missing reply (non-2xx) has already had the transport's banner; the text says what failed.
   const read = readReply(reply, { ignoreForceLogOut: true });
-  if (read.kind === 'failure') {
-    showErrorWarning(deps.host(), read.msg ?? UNKNOWN_ERROR);
+  if (read.kind === 'refused') {
+    showErrorWarning(deps.host(), read.text ?? UNKNOWN_ERROR);
     return false;
   }
   try {

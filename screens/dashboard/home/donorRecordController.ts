@@ -108,8 +108,8 @@ export class DonorRecordController {
     }
     if (this.ended) return true;
     const read = readReply<DonorHistoryReply>(reply, { shape: { data: 'list' } });
-    if (read.kind === 'failure') return true;
-    if (read.kind === 'forceLogOut') {
+    if (read.kind === 'refused') return true;
+    if (read.kind === 'loggedOut') {
       this.endSession(read.text);
       return true;
     }
@@ -150,13 +150,13 @@ export class DonorRecordController {
       return;
     }
     const read = readReply(reply);
-    if (read.kind === 'failure') {
+    if (read.kind === 'refused') {
       // The server's own text, even an empty one; only a missing or null one is replaced.
       const msg = field(reply, 'msg');
       this.effects.showDanger(ERROR_TITLE, typeof msg === 'string' ? msg : UNKNOWN_ERROR);
       return;
     }
-    if (read.kind === 'forceLogOut') {
+    if (read.kind === 'loggedOut') {
       this.endSession(read.text);
       return;
     }
@@ -205,13 +205,13 @@ export class DonorRecordController {
         (reply) => {
           if (this.ended) return settle(null);
           const read = readReply<DonorCodeCheckStatusReply>(reply);
-          if (read.kind === 'forceLogOut') {
+          if (read.kind === 'loggedOut') {
             // Ends the session whenever it arrives; before the timer it also keeps PersonalCode shut.
             settle(null);
             this.endSession(read.text);
             return;
           }
-          settle(read.kind === 'data' && read.data.checking === true);
+          settle(read.kind === 'ok' && read.data.checking === true);
         },
         () => settle(this.ended ? null : false),
       );
@@ -258,11 +258,11 @@ export class DonorRecordController {
   private onWaitingStatus(reply: unknown): void {
     if (this.ended) return;
     const read = readReply<WaitingDonationStatusReply>(reply);
-    if (read.kind === 'forceLogOut') {
+    if (read.kind === 'loggedOut') {
       this.endSession(read.text);
       return;
     }
-    if (read.kind === 'data' && read.data.WaitingForDonationsHistoryUpdates === false) {
+    if (read.kind === 'ok' && read.data.WaitingForDonationsHistoryUpdates === false) {
       this.stopCheckingWaitingStatus();
       void this.getDonorHistory(true);
     }
