@@ -67,8 +67,15 @@ export function validatePersonalCode(code: string): boolean {
   return code.length === 7 || code.length === 9 || code.length === 11;
 }
 
-export function showErrorWarning(host: BannerHost, message: string): void {
-  showOn(host, { message: ERROR_TITLE, description: message, type: 'warning', icon: 'danger' });
+/** `duration` in ms; the banner library's own when not given. */
+export function showErrorWarning(host: BannerHost, message: string, duration?: number): void {
+  showOn(host, {
+    message: ERROR_TITLE,
+    description: message,
+    type: 'warning',
+    icon: 'danger',
+    ...(duration === undefined ? null : { duration }),
+  });
 }
 
 export function showCustomSuccess(host: BannerHost, title: string, message: string): void {

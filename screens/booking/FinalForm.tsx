@@ -16,7 +16,6 @@ import { BookingStepIndicator } from './BookingStepIndicator';
 import { CalendarButton } from './CalendarButton';
 import { visitCalendar } from './calendarService';
 import { CheckMark } from './CheckMark';
-import { showFailure } from './dayBanners';
 import { useSystemBack } from './useSystemBack';
 
 export const CANCEL_FAILURE_MS = 1500;
@@ -67,17 +66,13 @@ export function FinalForm({ navigation, route }: RegisterFormScreenProps<'FinalS
   const cancel = () => {
     setAsking(false);
     const cancelled = BloodDonationRegisterId;
-    void cancelRequest.run(
-      () => dispatch(cancelBooking(banner.current)),
-      (outcome) => {
-        if (outcome.kind === 'ok') {
-          void visitCalendar.remove(cancelled);
-          navigation.popToTop();
-        } else if (outcome.kind === 'loggedOut') void cancelRequest.forceLogOut(outcome.text);
-        else if (!(outcome.kind === 'failed' && outcome.shown))
-          showFailure(banner.current, outcome.text, CANCEL_FAILURE_MS);
+    void cancelRequest.call(() => dispatch(cancelBooking(banner.current)), {
+      ok: () => {
+        void visitCalendar.remove(cancelled);
+        navigation.popToTop();
       },
-    );
+      bannerMs: CANCEL_FAILURE_MS,
+    });
   };
 
   return (
