@@ -16,8 +16,8 @@ export type ResultHandlers<T> = {
   ok(data: T): void;
   /** Instead of the banner of a refusal; `text` is the server's, when it sent one. */
   refused?(text: string | undefined): void;
-  /** After the banner of a failed call (shown or not). */
-  failed?(text: string): void;
+  /** After the banner of a failed call; `shown` when the transport showed one instead. */
+  failed?(text: string, shown: boolean): void;
   /** Instead of ending the session: screens outside a session only show the text. */
   loggedOut?(text: string): void;
   /** How long the "Klaida" banners stay, in ms; the banner library's own when not given. */
@@ -144,14 +144,14 @@ export function useRequest(banner: BannerRef): RequestRunner {
               return;
             case 'failed':
               if (!result.shown) showErrorWarning(banner.current, result.text, handlers.bannerMs);
-              handlers.failed?.(result.text);
+              handlers.failed?.(result.text, result.shown === true);
               return;
             case 'loggedOut':
               if (handlers.loggedOut) handlers.loggedOut(result.text);
               else void forceLogOut(result.text);
           }
         },
-        (failure) => handlers.failed?.(userFriendlyMessage(failure)),
+        (failure) => handlers.failed?.(userFriendlyMessage(failure), false),
       ),
     [banner, run, forceLogOut],
   );

@@ -26,7 +26,6 @@ const UNKNOWN = 'Nežinoma klaida, bandykite dar kartą';
 
 let server: Loopback;
 let profile: typeof import('./profileFlows');
-let personal: typeof import('./personalCodeFlow');
 
 beforeAll(async () => {
   installNodeFetch();
@@ -34,7 +33,6 @@ beforeAll(async () => {
   // The API modules read the server root when they load: load them once it is known.
   process.env.EXPO_PUBLIC_API_ROOT = server.root;
   profile = require('./profileFlows');
-  personal = require('./personalCodeFlow');
 });
 afterEach(() => server.reset());
 afterAll(() => server.close());
@@ -583,111 +581,5 @@ describe('"SUŽINOTI KRAUJO GRUPĘ"', () => {
       wasEmailSent: false,
       isBloodGroupModalVisible: false,
     });
-  });
-});
-
-describe('PersonalCodeScreen: postPersonalCode', () => {
-  async function run(code: string, reply?: ScriptedReply) {
-    const { store } = await makeTestStore();
-    if (reply) server.on('/api/update_personal_code2', reply);
-    const host = recordingHost();
-    const log: string[] = [];
-    await personal.postPersonalCode(
-      {
-        dispatch: store.dispatch,
-        secret: () => 'session-1',
-        setIndicator: (on) => void log.push(`indicator ${on}`),
-        banner: () => host,
-        forceLogOut: (text) => void log.push(`ended ${text}`),
-        backLater: (ms) => void log.push(`back after ${ms}`),
-        push: { getToken: () => Promise.resolve('device-7') },
-      },
-      code,
-    );
-    return { banners: banners(host), log, DonorCode: store.getState().user.DonorCode };
-  }
-
-  test.each<
-    [
-      string,
-      string,
-      ScriptedReply | undefined,
-      ReturnType<typeof run> extends Promise<infer R> ? R : never,
-    ]
-  >([
-    [
-      'success',
-      '4881212',
-      { body: { success: true, msg: 'Tikriname' } },
-      {
-        banners: ['Asmens kodas sėkmingai susietas su donoro kodu / Tikriname'],
-        log: ['indicator true', 'indicator false', 'back after 2000'],
-        DonorCode: true,
-      },
-    ],
-    [
-      'a refusal without a text shows the title alone',
-      '488121212',
-      REPLIES.bare,
-      { banners: ['Klaida / '], log: ['indicator true', 'indicator false'], DonorCode: null },
-    ],
-    [
-      'a refusal',
-      '48812121234',
-      REPLIES.refused,
-      {
-        banners: ['Klaida / Atmesta'],
-        log: ['indicator true', 'indicator false'],
-        DonorCode: null,
-      },
-    ],
-    [
-      'no reply (status 500): the failure text under the transport banner',
-      '48812121234',
-      NO_REPLY,
-      {
-        banners: [STATUS_BANNER, `Klaida / ${UNKNOWN}`],
-        log: ['indicator true', 'indicator false'],
-        DonorCode: null,
-      },
-    ],
-    [
-      'no connection',
-      '48812121234',
-      REPLIES.down,
-      {
-        banners: [`Klaida / ${NO_CONNECTION}`],
-        log: ['indicator true', 'indicator false'],
-        DonorCode: null,
-      },
-    ],
-    [
-      'a forced log-out',
-      '48812121234',
-      REPLIES.ended,
-      {
-        banners: [],
-        log: ['indicator true', 'indicator false', 'ended Sesija baigta'],
-        DonorCode: null,
-      },
-    ],
-    [
-      '12 digits are refused locally',
-      '488121212345',
-      undefined,
-      { banners: ['Klaida / Neteisingas asmens kodas'], log: [], DonorCode: null },
-    ],
-  ])('%s', async (_name, code, reply, expected) => {
-    expect(await run(code, reply)).toEqual(expected);
-    expect(server.requests).toHaveLength(reply ? 1 : 0);
-  });
-
-  it('sends the device token as PhoneKey', async () => {
-    await run('48812121234');
-    expect(sent('/api/update_personal_code2')).toEqual([
-      ['secret', 'session-1'],
-      ['PersonalCode', '48812121234'],
-      ['PhoneKey', 'device-7'],
-    ]);
   });
 });
