@@ -16,7 +16,7 @@ export type ResultHandlers<T> = {
   ok(data: T): void;
   /** Instead of the banner of a refusal; `text` is the server's, when it sent one. */
   refused?(text: string | undefined): void;
-  /** After the banner of a failed call; `shown` when the transport showed one instead. */
+  /** Instead of the banner of a failed call; `shown` when the transport has shown one. */
   failed?(text: string, shown: boolean): void;
   /** Instead of ending the session: screens outside a session only show the text. */
   loggedOut?(text: string): void;
@@ -125,34 +125,34 @@ export function useRequest(banner: BannerRef): RequestRunner {
   );
 
   const call = useCallback(
-    <T>(send: () => Promise<CallResult<T>>, handlers: ResultHandlers<T>) =>
-      run(
-        send,
-        (result) => {
-          switch (result.kind) {
-            case 'ok':
-              handlers.ok(result.data);
-              return;
-            case 'refused':
-              if (handlers.refused) handlers.refused(result.text);
-              else
-                showErrorWarning(
-                  banner.current,
-                  result.text ?? UNKNOWN_ERROR_TEXT,
-                  handlers.bannerMs,
-                );
-              return;
-            case 'failed':
-              if (!result.shown) showErrorWarning(banner.current, result.text, handlers.bannerMs);
-              handlers.failed?.(result.text, result.shown === true);
-              return;
-            case 'loggedOut':
-              if (handlers.loggedOut) handlers.loggedOut(result.text);
-              else void forceLogOut(result.text);
-          }
-        },
-        (failure) => handlers.failed?.(userFriendlyMessage(failure), false),
-      ),
+    <T>(send: () => Promise<CallResult<T>>, handlers: ResultHandlers<T>) => {
+      const show = (text: string) => showErrorWarning(banner.current, text, handlers.bannerMs);
+      const sent = async (): Promise<CallResult<T>> => {
+        try {
+          return await send();
+        } catch (failure) {
+          return { kind: 'failed', text: userFriendlyMessage(failure) };
+        }
+      };
+      return run(sent, (result) => {
+        switch (result.kind) {
+          case 'ok':
+            handlers.ok(result.data);
+            return;
+          case 'refused':
+            if (handlers.refused) handlers.refused(result.text);
+            else show(result.text ?? UNKNOWN_ERROR_TEXT);
+            return;
+          case 'failed':
+            if (handlers.failed) handlers.failed(result.text, result.shown === true);
+            else if (!result.shown) show(result.text);
+            return;
+          case 'loggedOut':
+            if (handlers.loggedOut) handlers.loggedOut(result.text);
+            else void forceLogOut(result.text);
+        }
+      });
+    },
     [banner, run, forceLogOut],
   );
 

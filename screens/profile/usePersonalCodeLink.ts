@@ -59,9 +59,7 @@ export function usePersonalCodeLink(banner: BannerRef) {
         // Unlike the profile's row, a refusal without a text shows the title alone.
         refused: (text) => showErrorWarning(host, text ?? ''),
         // No reply at all is told as a failed call too, under the transport's own banner.
-        failed: (text, shown) => {
-          if (shown) showErrorWarning(host, text, PERSONAL_CODE_BANNER_MS);
-        },
+        failed: (text) => showErrorWarning(host, text),
         bannerMs: PERSONAL_CODE_BANNER_MS,
       },
     );
