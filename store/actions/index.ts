@@ -2,6 +2,7 @@
 // The local action creators, which involve no server, are in ./local.
 export { login, type LoginFailure } from './login';
 export { changePassword, createPassword, updateUser, confirmNewEmail } from './account';
+export { signUp } from './signUp';
 export {
   getCenters,
   getCities,
