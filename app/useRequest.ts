@@ -50,6 +50,30 @@ export type RequestRunner = {
   isLive(): boolean;
 };
 
+/** Settles one result: the screen's handlers, or the hook's banner and log-out where it has none. */
+function settle<T>(
+  result: CallResult<T>,
+  handlers: ResultHandlers<T>,
+  effects: { show(text: string): void; endSession(text: string): void },
+): void {
+  switch (result.kind) {
+    case 'ok':
+      handlers.ok(result.data);
+      return;
+    case 'refused':
+      if (handlers.refused) handlers.refused(result.text);
+      else effects.show(result.text ?? UNKNOWN_ERROR_TEXT);
+      return;
+    case 'failed':
+      if (handlers.failed) handlers.failed(result.text, result.shown === true);
+      else if (!result.shown) effects.show(result.text);
+      return;
+    case 'loggedOut':
+      if (handlers.loggedOut) handlers.loggedOut(result.text);
+      else effects.endSession(result.text);
+  }
+}
+
 /**
  * A screen's own requests, the ones whose replies only it needs, and the server-backed actions it
  * dispatches: the one place that shows a failed call, ends a session the server ended and drops
@@ -74,16 +98,12 @@ export function useRequest(banner: BannerRef): RequestRunner {
 
   useEffect(() => {
     live.current = true;
-    return () => {
-      live.current = false;
-    };
+    return () => void (live.current = false);
   }, []);
 
   // The newest navigation object, read when a reply arrives rather than when it was asked.
   const navigationRef = useRef<NavigationLike>(navigation);
-  useEffect(() => {
-    navigationRef.current = navigation;
-  }, [navigation]);
+  useEffect(() => void (navigationRef.current = navigation), [navigation]);
 
   const isLive = useCallback(() => live.current, []);
 
@@ -105,54 +125,41 @@ export function useRequest(banner: BannerRef): RequestRunner {
       if (inFlight.current || !live.current) return;
       inFlight.current = true;
       setBusy(true);
-      let reply: T;
+      let answer: { reply: T } | { failure: unknown };
       try {
-        reply = await send();
+        answer = { reply: await send() };
       } catch (failure) {
-        inFlight.current = false;
-        if (!live.current) return;
-        setBusy(false);
-        showErrorWarning(banner.current, userFriendlyMessage(failure));
-        onFailure?.(failure);
-        return;
+        answer = { failure };
       }
       inFlight.current = false;
       if (!live.current) return;
       setBusy(false);
-      onReply(reply);
+      if ('reply' in answer) onReply(answer.reply);
+      else {
+        showErrorWarning(banner.current, userFriendlyMessage(answer.failure));
+        onFailure?.(answer.failure);
+      }
     },
     [banner],
   );
 
   const call = useCallback(
-    <T>(send: () => Promise<CallResult<T>>, handlers: ResultHandlers<T>) => {
-      const show = (text: string) => showErrorWarning(banner.current, text, handlers.bannerMs);
-      const sent = async (): Promise<CallResult<T>> => {
-        try {
-          return await send();
-        } catch (failure) {
-          return { kind: 'failed', text: userFriendlyMessage(failure) };
-        }
-      };
-      return run(sent, (result) => {
-        switch (result.kind) {
-          case 'ok':
-            handlers.ok(result.data);
-            return;
-          case 'refused':
-            if (handlers.refused) handlers.refused(result.text);
-            else show(result.text ?? UNKNOWN_ERROR_TEXT);
-            return;
-          case 'failed':
-            if (handlers.failed) handlers.failed(result.text, result.shown === true);
-            else if (!result.shown) show(result.text);
-            return;
-          case 'loggedOut':
-            if (handlers.loggedOut) handlers.loggedOut(result.text);
-            else void forceLogOut(result.text);
-        }
-      });
-    },
+    <T>(send: () => Promise<CallResult<T>>, handlers: ResultHandlers<T>) =>
+      run(
+        () =>
+          // A send that throws, even before its promise, is a failed call.
+          Promise.resolve()
+            .then(send)
+            .catch((failure): CallResult<T> => ({
+              kind: 'failed',
+              text: userFriendlyMessage(failure),
+            })),
+        (result) =>
+          settle(result, handlers, {
+            show: (text) => showErrorWarning(banner.current, text, handlers.bannerMs),
+            endSession: (text) => void forceLogOut(text),
+          }),
+      ),
     [banner, run, forceLogOut],
   );
 
