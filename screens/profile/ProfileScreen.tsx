@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TabAppScreenProps } from '../../app/navigation/types';
@@ -13,9 +13,9 @@ import { images } from '../../src/assets';
 import { useAppSelector } from '../../store/hooks';
 import { BloodGroupDialog } from './dialogs/BloodGroupDialog';
 import { ChangeEmailDialog } from './dialogs/ChangeEmailDialog';
-import { ChangePasswordDialog } from './dialogs/ChangePasswordDialog';
-import { CreatePasswordDialog } from './dialogs/CreatePasswordDialog';
+import type { PasswordMode } from './dialogs/passwordChange';
 import { ProfileDataDialog } from './dialogs/ProfileDataDialog';
+import { ProfilePasswordDialog } from './dialogs/ProfilePasswordDialog';
 import { ProfileDivider } from './ProfileDivider';
 import { ProfileInfoRow } from './ProfileInfoRow';
 import { ProfileInput } from './ProfileInput';
@@ -30,6 +30,10 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
   const cities = useAppSelector((state) => state.cities.cities);
   const profileFM: BannerRef = useRef(null);
   const { state, flows, setModalRef } = useProfile(profileFM);
+  // The dialogs that keep their own state; the screen knows only which one is open.
+  const [openDialog, setOpenDialog] = useState<'password' | null>(null);
+  // Chosen when the dialog opens: a first password makes the account one with a password.
+  const [passwordMode, setPasswordMode] = useState<PasswordMode>('change');
   const linked = Boolean(user.DonorCode);
 
   return (
@@ -74,7 +78,10 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
       <ProfileDivider indent={18} endIndent={18} height={24} />
       <OutlinedGlowButton
         label={user.hasPassword ? T.changePassword : T.createPassword}
-        onPressed={flows.openPassword}
+        onPressed={() => {
+          setPasswordMode(user.hasPassword ? 'change' : 'create');
+          setOpenDialog('password');
+        }}
         style={styles.button}
         testID="profile-password"
       />
@@ -148,21 +155,10 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
         onSendEmail={(mail, password) => void flows.sendCodeToNewEmail(mail, password)}
         onCodeSubmit={(code) => void flows.confirmNewEmail(code)}
       />
-      <ChangePasswordDialog
-        isVisible={state.isChangePasswordModalVisible}
-        isComplete={state.isPasswordChanged}
-        onClose={flows.closePassword}
-        isUpdating={user.isChangingPassword || state.isVerifyingPassword}
-        error={state.changePasswordError}
-        onSubmit={(fields, current) => void flows._handlePasswordChange(fields, current)}
-      />
-      <CreatePasswordDialog
-        isVisible={state.isCreatePasswordModalVisible}
-        isComplete={state.isPasswordChanged}
-        onClose={flows.closePassword}
-        isUpdating={user.isChangingPassword}
-        error={state.changePasswordError}
-        onSubmit={(fields) => void flows._handlePasswordCreate(fields)}
+      <ProfilePasswordDialog
+        mode={passwordMode}
+        isVisible={openDialog === 'password'}
+        onClose={() => setOpenDialog(null)}
       />
     </Screen>
   );

@@ -196,35 +196,6 @@ const HANDLERS: Record<string, Case> = {
       Name: ctx.store.getState().user.Name,
     }),
   },
-  _handlePasswordChange: {
-    path: '/api/change_pass',
-    okBody: { success: true, secret: 'session-2' },
-    run: (ctx) =>
-      ctx.flows._handlePasswordChange(
-        { Password: { value: 'Naujas123' }, Password2: { value: 'Naujas123' } },
-        'Donoras123',
-      ),
-    seen: (ctx) => ({
-      error: ctx.local().changePasswordError,
-      done: ctx.local().isPasswordChanged,
-      secret: ctx.store.getState().user.secret,
-    }),
-  },
-  _handlePasswordCreate: {
-    path: '/api/create_pass',
-    okBody: { success: true, secret: 'session-2' },
-    user: { hasPassword: false },
-    run: (ctx) =>
-      ctx.flows._handlePasswordCreate({
-        Password: { value: 'Naujas123' },
-        Password2: { value: 'Naujas123' },
-      }),
-    seen: (ctx) => ({
-      error: ctx.local().changePasswordError,
-      done: ctx.local().isPasswordChanged,
-      secret: ctx.store.getState().user.secret,
-    }),
-  },
   'sendCodeToEmail (dialog open)': {
     path: '/api/get_code',
     okBody: { success: true },
@@ -290,20 +261,6 @@ const EXPECTED: Record<string, Record<Reply, unknown>> = {
     bare: { error: UNKNOWN, done: false, Name: 'Ona' },
     down: { error: NO_CONNECTION, done: false, Name: 'Ona' },
     ended: { error: '', done: false, Name: 'Ona' },
-  },
-  _handlePasswordChange: {
-    ok: { error: '', done: true, secret: 'session-2' },
-    refused: { error: 'Atmesta', done: false, secret: 'session-1' },
-    bare: { error: UNKNOWN, done: false, secret: 'session-1' },
-    down: { error: NO_CONNECTION, done: false, secret: 'session-1' },
-    ended: { error: '', done: false, secret: 'session-1' },
-  },
-  _handlePasswordCreate: {
-    ok: { error: '', done: true, secret: 'session-2' },
-    refused: { error: 'Atmesta', done: false, secret: 'session-1' },
-    bare: { error: UNKNOWN, done: false, secret: 'session-1' },
-    down: { error: NO_CONNECTION, done: false, secret: 'session-1' },
-    ended: { error: '', done: false, secret: 'session-1' },
   },
   'sendCodeToEmail (dialog open)': {
     ok: { dialog: [], wasEmailSent: true, busy: false },
@@ -397,58 +354,6 @@ describe('what the handlers send, and what they refuse before sending', () => {
     await ctx.flows._handleProfileUpdate(same);
     expect(ctx.local().updateProfileError).toBe('Profilio duomenys nebuvo pakeisti');
     expect(server.requests).toHaveLength(0);
-  });
-
-  test.each<[string, string, string, string]>([
-    ['new password empty', '', 'x', 'Pakartotas slaptažodis nesutampa'],
-    ['repetition empty', 'x', '', 'Pakartotas slaptažodis nesutampa'],
-    ['current password empty', 'x', 'x', 'Įveskite dabartinį slaptažodį'],
-  ])('password change with %s: nothing sent', async (_name, next, repeat, error) => {
-    const ctx = await signedIn();
-    const current = _name.startsWith('current') ? '' : 'Donoras123';
-    await ctx.flows._handlePasswordChange(
-      { Password: { value: next }, Password2: { value: repeat } },
-      current,
-    );
-    expect(ctx.local().changePasswordError).toBe(error);
-    expect(server.requests).toHaveLength(0);
-  });
-
-  it('two different new passwords are sent; the server decides', async () => {
-    const ctx = await signedIn({ hasPassword: false });
-    server.on('/api/create_pass', {
-      body: { success: false, msg: 'Įvesti slaptažodžiai nesutampa' },
-    });
-    await ctx.flows._handlePasswordCreate({
-      Password: { value: 'a1' },
-      Password2: { value: 'b2' },
-    });
-    expect(sent('/api/create_pass')).toEqual([
-      ['Password', 'a1'],
-      ['Password2', 'b2'],
-      ['secret', 'session-1'],
-    ]);
-    expect(ctx.local().changePasswordError).toBe('Įvesti slaptažodžiai nesutampa');
-  });
-
-  it('a wrong current password stops the change before it is sent', async () => {
-    const ctx = await signedIn();
-    server.on('/api/login', {
-      body: { success: false, msg: 'Neteisingas el. paštas arba slaptažodis' },
-    });
-    await ctx.flows._handlePasswordChange(
-      { Password: { value: 'Naujas123' }, Password2: { value: 'Naujas123' } },
-      'Klaidingas1',
-    );
-    expect(sent('/api/login')).toEqual([
-      ['Mail', 'ona@example.lt'],
-      ['Password', 'Klaidingas1'],
-    ]);
-    expect(server.to('/api/change_pass')).toHaveLength(0);
-    expect(ctx.local()).toMatchObject({
-      changePasswordError: 'Neteisingas el. paštas arba slaptažodis',
-      isVerifyingPassword: false,
-    });
   });
 
   test.each<[string, string, [string, string][]]>([

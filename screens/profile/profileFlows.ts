@@ -1,15 +1,9 @@
 // What the profile screen does with a press or with what a dialog hands back: its requests, the
 // flags and texts they set, the banners and the store changes. Plain functions over the
 // dependencies passed in, so tests drive them with a real store and a server on loopback.
-import type { FieldRecord } from '../../api/fields';
 import { fbPermissions } from '../../api/constants';
 import * as requests from '../../api/profileRequests';
-import {
-  changePassword,
-  confirmNewEmail as confirmNewEmailAction,
-  createPassword,
-  updateUser,
-} from '../../store/actions';
+import { confirmNewEmail as confirmNewEmailAction, updateUser } from '../../store/actions';
 import { linkFb, setBloodGroup, setDonorCode } from '../../store/actions/local';
 import {
   showCustomSuccess,
@@ -42,13 +36,6 @@ export type ProfileDeps = {
   facebook: Pick<FacebookService, 'logIn' | 'logOut'>;
   proxyDomains: readonly string[];
 };
-
-export type PasswordFields = { Password: FieldRecord; Password2: FieldRecord };
-
-function isEmpty(record: FieldRecord | undefined): boolean {
-  const value = record?.value;
-  return value === null || value === undefined || value === '';
-}
 
 /** A rejected account action: the server ending the session, or the text to show. */
 function rejection(reason: unknown): { forceLogOut: string } | { text: string } {
@@ -182,59 +169,6 @@ export function createProfileFlows(deps: ProfileDeps) {
     }
   }
 
-  async function runPasswordAction(
-    action: typeof changePassword,
-    fields: PasswordFields,
-  ): Promise<void> {
-    try {
-      await dispatch(
-        action({ Password: fields.Password, Password2: fields.Password2, secret: secret() }),
-      );
-      set({ isPasswordChanged: true, changePasswordError: '' });
-    } catch (reason) {
-      const read = rejection(reason);
-      if ('forceLogOut' in read) deps.forceLogOut(read.forceLogOut);
-      else set({ changePasswordError: read.text });
-    }
-  }
-
-  function bothGiven(fields: PasswordFields): boolean {
-    if (isEmpty(fields.Password) || isEmpty(fields.Password2)) {
-      set({ changePasswordError: outcomeTexts.passwordMismatch });
-      return false;
-    }
-    return true;
-  }
-
-  /**
-   * The change dialog also asks for the current password. The change request carries only the
-   * new one, so the current one is first checked with the sign-in call; a wrong one stops here.
-   */
-  async function _handlePasswordChange(fields: PasswordFields, current: string): Promise<void> {
-    if (!bothGiven(fields)) return;
-    const mail = deps.user().Mail;
-    if (mail) {
-      if (current === '') {
-        set({ changePasswordError: outcomeTexts.enterCurrentPassword });
-        return;
-      }
-      set({ isVerifyingPassword: true, changePasswordError: '' });
-      const outcome = await requests.verifyCurrentPassword(mail, current);
-      set({ isVerifyingPassword: false });
-      if (endedOrFailed(outcome, (text) => set({ changePasswordError: text }))) return;
-      if (outcome.kind !== 'ok') {
-        set({ changePasswordError: refusalText(outcome) ?? UNKNOWN_ERROR_TEXT });
-        return;
-      }
-    }
-    await runPasswordAction(changePassword, fields);
-  }
-
-  async function _handlePasswordCreate(fields: PasswordFields): Promise<void> {
-    if (!bothGiven(fields)) return;
-    await runPasswordAction(createPassword, fields);
-  }
-
   /** "SUŽINOTI KRAUJO GRUPĘ": a known group or an address that cannot receive it opens at once. */
   async function pressBloodGroup(): Promise<void> {
     const { bloodGroup, isSendingCode } = deps.state();
@@ -295,20 +229,12 @@ export function createProfileFlows(deps: ProfileDeps) {
     _handleProfileUpdate,
     sendCodeToNewEmail,
     confirmNewEmail,
-    _handlePasswordChange,
-    _handlePasswordCreate,
     pressBloodGroup,
     sendCodeToEmail,
     onEmailSubmit,
     onCodeSubmit,
     openProfileData: () => set({ isProfileChangeModalVisible: true }),
     openChangeEmail: () => set({ isChangeEmailModalVisible: true }),
-    openPassword: () =>
-      set(
-        deps.user().hasPassword
-          ? { isChangePasswordModalVisible: true }
-          : { isCreatePasswordModalVisible: true },
-      ),
     closeBloodGroup: () =>
       set({ isBloodGroupModalVisible: false, bloodGroupError: '', wasEmailSent: false }),
     closeProfileData: () =>
@@ -320,13 +246,6 @@ export function createProfileFlows(deps: ProfileDeps) {
         sendCodeError: '',
         wasCodeSent: false,
         isEmailChanged: false,
-      }),
-    closePassword: () =>
-      set({
-        isChangePasswordModalVisible: false,
-        isCreatePasswordModalVisible: false,
-        changePasswordError: '',
-        isPasswordChanged: false,
       }),
   };
 }

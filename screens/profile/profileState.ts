@@ -26,12 +26,6 @@ export type ProfileLocalState = {
   isEmailChanged: boolean;
   sendCodeError: string;
   confirmCodeError: string;
-  isChangePasswordModalVisible: boolean;
-  isCreatePasswordModalVisible: boolean;
-  /** The current password is being checked before a password change is sent. */
-  isVerifyingPassword: boolean;
-  isPasswordChanged: boolean;
-  changePasswordError: string;
 };
 
 export const profileInitialState: ProfileLocalState = {
@@ -57,9 +51,4 @@ export const profileInitialState: ProfileLocalState = {
   isEmailChanged: false,
   sendCodeError: '',
   confirmCodeError: '',
-  isChangePasswordModalVisible: false,
-  isCreatePasswordModalVisible: false,
-  isVerifyingPassword: false,
-  isPasswordChanged: false,
-  changePasswordError: '',
 };
