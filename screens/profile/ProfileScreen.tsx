@@ -14,7 +14,7 @@ import { useAppSelector } from '../../store/hooks';
 import { BloodGroupDialog } from './dialogs/BloodGroupDialog';
 import { ChangeEmailDialog } from './dialogs/ChangeEmailDialog';
 import type { PasswordMode } from './dialogs/passwordChange';
-import { ProfileDataDialog } from './dialogs/ProfileDataDialog';
+import { ProfileDataDialogHost } from './dialogs/ProfileDataDialogHost';
 import { ProfilePasswordDialog } from './dialogs/ProfilePasswordDialog';
 import { ProfileDivider } from './ProfileDivider';
 import { ProfileInfoRow } from './ProfileInfoRow';
@@ -31,7 +31,7 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
   const profileFM: BannerRef = useRef(null);
   const { state, flows, setModalRef } = useProfile(profileFM);
   // The dialogs that keep their own state; the screen knows only which one is open.
-  const [openDialog, setOpenDialog] = useState<'password' | null>(null);
+  const [openDialog, setOpenDialog] = useState<'data' | 'password' | null>(null);
   // Chosen when the dialog opens: a first password makes the account one with a password.
   const [passwordMode, setPasswordMode] = useState<PasswordMode>('change');
   const linked = Boolean(user.DonorCode);
@@ -58,7 +58,7 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
       ))}
       <OutlinedGlowButton
         label={T.changeData}
-        onPressed={flows.openProfileData}
+        onPressed={() => setOpenDialog('data')}
         style={styles.button}
         testID="profile-change-data"
       />
@@ -129,18 +129,9 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
         onCodeSubmit={(code) => void flows.onCodeSubmit(code)}
         onEmailSubmit={(mail) => void flows.onEmailSubmit(mail)}
       />
-      <ProfileDataDialog
-        isVisible={state.isProfileChangeModalVisible}
-        isComplete={state.isProfileUpdated}
-        onClose={flows.closeProfileData}
-        Name={user.Name}
-        SurName={user.SurName}
-        CityId={user.CityId}
-        Phone={user.Phone}
-        cities={cities}
-        isUpdating={user.isUpdating}
-        error={state.updateProfileError}
-        onSubmit={(fields) => void flows._handleProfileUpdate(fields)}
+      <ProfileDataDialogHost
+        isVisible={openDialog === 'data'}
+        onClose={() => setOpenDialog(null)}
       />
       <ChangeEmailDialog
         isVisible={state.isChangeEmailModalVisible}

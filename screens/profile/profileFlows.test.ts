@@ -15,7 +15,6 @@ import {
 import { makeTestStore } from '../../test-support/testStore';
 import type { ProfileFlows } from './profileFlows';
 import { profileInitialState, type ProfileLocalState } from './profileState';
-import type { ProfileDataFields } from './profileRules';
 
 jest.mock('../../platform/push', () => ({
   push: { getToken: () => Promise.resolve('device-7') },
@@ -180,22 +179,6 @@ const HANDLERS: Record<string, Case> = {
       busy: ctx.local().isConfirmingCode,
     }),
   },
-  _handleProfileUpdate: {
-    path: '/api/update_user',
-    okBody: { success: true, Name: 'Onutė', SurName: 'K', CityId: 2, Phone: '', DonorCode: null },
-    run: (ctx) =>
-      ctx.flows._handleProfileUpdate({
-        Name: { type: 'Name', value: 'Onutė' },
-        SurName: { type: 'SurName', value: 'K' },
-        CityId: { type: 'CityId', value: 2 },
-        Phone: { type: 'Phone', value: '' },
-      }),
-    seen: (ctx) => ({
-      error: ctx.local().updateProfileError,
-      done: ctx.local().isProfileUpdated,
-      Name: ctx.store.getState().user.Name,
-    }),
-  },
   'sendCodeToEmail (dialog open)': {
     path: '/api/get_code',
     okBody: { success: true },
@@ -254,13 +237,6 @@ const EXPECTED: Record<string, Record<Reply, unknown>> = {
     down: { error: NO_CONNECTION, done: false, Mail: 'ona@example.lt', busy: false },
     // The confirmation never acts on a forced log-out: its success is a success.
     ended: { error: '', done: true, Mail: 'nauja@example.lt', busy: false },
-  },
-  _handleProfileUpdate: {
-    ok: { error: '', done: true, Name: 'Onutė' },
-    refused: { error: 'Atmesta', done: false, Name: 'Ona' },
-    bare: { error: UNKNOWN, done: false, Name: 'Ona' },
-    down: { error: NO_CONNECTION, done: false, Name: 'Ona' },
-    ended: { error: '', done: false, Name: 'Ona' },
   },
   'sendCodeToEmail (dialog open)': {
     ok: { dialog: [], wasEmailSent: true, busy: false },
@@ -340,19 +316,6 @@ describe('what the handlers send, and what they refuse before sending', () => {
     await ctx.flows.postPersonalCode();
     expect(banners(ctx.screen)).toEqual(['Klaida / Neteisingas asmens kodas']);
     expect(ctx.local().isCheckingPersonal).toBe(false);
-    expect(server.requests).toHaveLength(0);
-  });
-
-  it('unchanged profile data: "Profilio duomenys nebuvo pakeisti", nothing sent', async () => {
-    const ctx = await signedIn();
-    const same: ProfileDataFields = {
-      Name: { type: 'Name', value: 'Ona' },
-      SurName: { type: 'SurName', value: 'Kazlauskaitė' },
-      CityId: { type: 'CityId', value: 2 },
-      Phone: { type: 'Phone', value: '+370 623 45678' },
-    };
-    await ctx.flows._handleProfileUpdate(same);
-    expect(ctx.local().updateProfileError).toBe('Profilio duomenys nebuvo pakeisti');
     expect(server.requests).toHaveLength(0);
   });
 

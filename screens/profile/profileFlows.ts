@@ -3,7 +3,7 @@
 // dependencies passed in, so tests drive them with a real store and a server on loopback.
 import { fbPermissions } from '../../api/constants';
 import * as requests from '../../api/profileRequests';
-import { confirmNewEmail as confirmNewEmailAction, updateUser } from '../../store/actions';
+import { confirmNewEmail as confirmNewEmailAction } from '../../store/actions';
 import { linkFb, setBloodGroup, setDonorCode } from '../../store/actions/local';
 import {
   showCustomSuccess,
@@ -13,12 +13,12 @@ import {
   UNKNOWN_ERROR_TEXT,
   type BannerHost,
 } from '../../api/messages';
-import { readReply, type CallResult } from '../../api/reply';
+import type { CallResult } from '../../api/reply';
 import type { FacebookService } from '../../platform/facebook';
 import type { AppDispatch } from '../../store';
 import type { UserState } from '../../store/slices/user';
 import type { ProfileLocalState } from './profileState';
-import { _isImputSame, isEmailSendableTo, type ProfileDataFields } from './profileRules';
+import { isEmailSendableTo } from './profileRules';
 import { outcomeTexts } from './texts';
 
 export type ProfileDeps = {
@@ -36,13 +36,6 @@ export type ProfileDeps = {
   facebook: Pick<FacebookService, 'logIn' | 'logOut'>;
   proxyDomains: readonly string[];
 };
-
-/** A rejected account action: the server ending the session, or the text to show. */
-function rejection(reason: unknown): { forceLogOut: string } | { text: string } {
-  const read = readReply(reason);
-  if (read.kind === 'loggedOut') return { forceLogOut: read.text };
-  return { text: userFriendlyMessage(reason) };
-}
 
 export function createProfileFlows(deps: ProfileDeps) {
   const { dispatch, set } = deps;
@@ -120,30 +113,6 @@ export function createProfileFlows(deps: ProfileDeps) {
       dispatch(linkFb(result.userID ?? (serverId === '' ? null : serverId)));
     } finally {
       set({ isLinkingFb: false });
-    }
-  }
-
-  async function _handleProfileUpdate(fields: ProfileDataFields): Promise<void> {
-    const user = deps.user();
-    if (_isImputSame(fields, user)) {
-      set({ updateProfileError: outcomeTexts.sameData });
-      return;
-    }
-    try {
-      await dispatch(
-        updateUser({
-          Name: { ...fields.Name },
-          SurName: { ...fields.SurName },
-          CityId: { ...fields.CityId },
-          Phone: { ...fields.Phone },
-          secret: user.secret,
-        }),
-      );
-      set({ isProfileUpdated: true, updateProfileError: '' });
-    } catch (reason) {
-      const read = rejection(reason);
-      if ('forceLogOut' in read) deps.forceLogOut(read.forceLogOut);
-      else set({ updateProfileError: read.text });
     }
   }
 
@@ -226,19 +195,15 @@ export function createProfileFlows(deps: ProfileDeps) {
     postPersonalCode,
     setPersonalCode,
     _handleFbLink,
-    _handleProfileUpdate,
     sendCodeToNewEmail,
     confirmNewEmail,
     pressBloodGroup,
     sendCodeToEmail,
     onEmailSubmit,
     onCodeSubmit,
-    openProfileData: () => set({ isProfileChangeModalVisible: true }),
     openChangeEmail: () => set({ isChangeEmailModalVisible: true }),
     closeBloodGroup: () =>
       set({ isBloodGroupModalVisible: false, bloodGroupError: '', wasEmailSent: false }),
-    closeProfileData: () =>
-      set({ isProfileChangeModalVisible: false, updateProfileError: '', isProfileUpdated: false }),
     closeChangeEmail: () =>
       set({
         isChangeEmailModalVisible: false,

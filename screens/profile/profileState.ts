@@ -18,9 +18,6 @@ export type ProfileLocalState = {
   wasEmailSent: boolean;
   bloodGroup: string;
   bloodGroupError: string;
-  isProfileChangeModalVisible: boolean;
-  isProfileUpdated: boolean;
-  updateProfileError: string;
   isChangeEmailModalVisible: boolean;
   wasCodeSent: boolean;
   isEmailChanged: boolean;
@@ -43,9 +40,6 @@ export const profileInitialState: ProfileLocalState = {
   wasEmailSent: false,
   bloodGroup: '',
   bloodGroupError: '',
-  isProfileChangeModalVisible: false,
-  isProfileUpdated: false,
-  updateProfileError: '',
   isChangeEmailModalVisible: false,
   wasCodeSent: false,
   isEmailChanged: false,

@@ -1,12 +1,11 @@
 // The password dialogs' sending: what is refused before anything goes, the check of the current
 // password, then the change or the first password, each ending in a call result.
 import type { FieldRecord } from '../../../api/fields';
-import { userFriendlyMessage } from '../../../api/messages';
 import { verifyCurrentPassword } from '../../../api/profileRequests';
-import { isRecord } from '../../../api/records/fields';
-import { readReply, type CallResult } from '../../../api/reply';
+import type { CallResult } from '../../../api/reply';
 import type { AppDispatch } from '../../../store';
 import { changePassword, createPassword } from '../../../store/actions/account';
+import { actionResult } from '../../../store/actions/actionResult';
 import type { UserState } from '../../../store/slices/user';
 import { outcomeTexts } from '../texts';
 
@@ -49,16 +48,9 @@ export async function sendPassword(
     if (checked.kind !== 'ok') return checked;
   }
   const action = mode === 'change' ? changePassword : createPassword;
-  try {
-    await dispatch(
+  return actionResult(
+    dispatch(
       action({ Password: fields.Password, Password2: fields.Password2, secret: user.secret }),
-    );
-    return { kind: 'ok', data: null };
-  } catch (reason) {
-    // The action rejects with the server's reply, or with the failure of the call itself.
-    if (!isRecord(reason)) return { kind: 'failed', text: userFriendlyMessage(reason) };
-    const read = readReply(reason);
-    if (read.kind === 'loggedOut') return read;
-    return { kind: 'refused', text: userFriendlyMessage(reason) };
-  }
+    ),
+  );
 }
