@@ -12,7 +12,7 @@ import { settings } from '../../config/settings';
 import { images } from '../../src/assets';
 import { useAppSelector } from '../../store/hooks';
 import { BloodGroupDialog } from './dialogs/BloodGroupDialog';
-import { ChangeEmailDialog } from './dialogs/ChangeEmailDialog';
+import { ProfileEmailDialog } from './dialogs/ProfileEmailDialog';
 import type { PasswordMode } from './dialogs/passwordChange';
 import { ProfileDataDialogHost } from './dialogs/ProfileDataDialogHost';
 import { ProfilePasswordDialog } from './dialogs/ProfilePasswordDialog';
@@ -31,7 +31,7 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
   const profileFM: BannerRef = useRef(null);
   const { state, flows, setModalRef } = useProfile(profileFM);
   // The dialogs that keep their own state; the screen knows only which one is open.
-  const [openDialog, setOpenDialog] = useState<'data' | 'password' | null>(null);
+  const [openDialog, setOpenDialog] = useState<'data' | 'email' | 'password' | null>(null);
   // Chosen when the dialog opens: a first password makes the account one with a password.
   const [passwordMode, setPasswordMode] = useState<PasswordMode>('change');
   const linked = Boolean(user.DonorCode);
@@ -71,7 +71,7 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
       />
       <OutlinedGlowButton
         label={T.changeMail}
-        onPressed={flows.openChangeEmail}
+        onPressed={() => setOpenDialog('email')}
         style={styles.button}
         testID="profile-change-mail"
       />
@@ -133,19 +133,7 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
         isVisible={openDialog === 'data'}
         onClose={() => setOpenDialog(null)}
       />
-      <ChangeEmailDialog
-        isVisible={state.isChangeEmailModalVisible}
-        isComplete={state.isEmailChanged}
-        onClose={flows.closeChangeEmail}
-        isPasswRequired={user.hasPassword}
-        wasCodeSent={state.wasCodeSent}
-        isSendingEmail={state.isSendingCode}
-        sendCodeError={state.sendCodeError}
-        isConfirmingCode={state.isConfirmingCode}
-        confirmCodeError={state.confirmCodeError}
-        onSendEmail={(mail, password) => void flows.sendCodeToNewEmail(mail, password)}
-        onCodeSubmit={(code) => void flows.confirmNewEmail(code)}
-      />
+      <ProfileEmailDialog isVisible={openDialog === 'email'} onClose={() => setOpenDialog(null)} />
       <ProfilePasswordDialog
         mode={passwordMode}
         isVisible={openDialog === 'password'}

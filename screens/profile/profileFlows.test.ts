@@ -152,33 +152,6 @@ const HANDLERS: Record<string, Case> = {
       busy: ctx.local().isLinkingFb,
     }),
   },
-  sendCodeToNewEmail: {
-    path: '/api/change_mail',
-    okBody: { success: true },
-    run: (ctx) => ctx.flows.sendCodeToNewEmail('nauja@example.lt', 'Donoras123'),
-    seen: (ctx) => ({
-      error: ctx.local().sendCodeError,
-      wasCodeSent: ctx.local().wasCodeSent,
-      busy: ctx.local().isSendingCode,
-    }),
-  },
-  confirmNewEmail: {
-    path: '/api/change_mail_confirmation',
-    okBody: { success: true, secret: 'session-2', mail: 'nauja@example.lt' },
-    endedBody: {
-      success: true,
-      ForceLogOut: 'Sesija baigta',
-      secret: 'session-2',
-      mail: 'nauja@example.lt',
-    },
-    run: (ctx) => ctx.flows.confirmNewEmail('12345'),
-    seen: (ctx) => ({
-      error: ctx.local().confirmCodeError,
-      done: ctx.local().isEmailChanged,
-      Mail: ctx.store.getState().user.Mail,
-      busy: ctx.local().isConfirmingCode,
-    }),
-  },
   'sendCodeToEmail (dialog open)': {
     path: '/api/get_code',
     okBody: { success: true },
@@ -223,21 +196,6 @@ const EXPECTED: Record<string, Record<Reply, unknown>> = {
     down: { banners: [`Klaida / ${NO_CONNECTION}`], FacebookId: null, busy: false },
     ended: { banners: [], FacebookId: null, busy: false },
   },
-  sendCodeToNewEmail: {
-    ok: { error: '', wasCodeSent: true, busy: false },
-    refused: { error: 'Atmesta', wasCodeSent: false, busy: false },
-    bare: { error: 'Nepavyko išsiųsti kodo', wasCodeSent: false, busy: false },
-    down: { error: NO_CONNECTION, wasCodeSent: false, busy: false },
-    ended: { error: '', wasCodeSent: false, busy: false },
-  },
-  confirmNewEmail: {
-    ok: { error: '', done: true, Mail: 'nauja@example.lt', busy: false },
-    refused: { error: 'Atmesta', done: false, Mail: 'ona@example.lt', busy: false },
-    bare: { error: UNKNOWN, done: false, Mail: 'ona@example.lt', busy: false },
-    down: { error: NO_CONNECTION, done: false, Mail: 'ona@example.lt', busy: false },
-    // The confirmation never acts on a forced log-out: its success is a success.
-    ended: { error: '', done: true, Mail: 'nauja@example.lt', busy: false },
-  },
   'sendCodeToEmail (dialog open)': {
     ok: { dialog: [], wasEmailSent: true, busy: false },
     refused: { dialog: ['Klaida / Nepavyko išsiųsti kodo'], wasEmailSent: false, busy: false },
@@ -278,8 +236,8 @@ describe('the handlers answer each kind of reply', () => {
     const ctx = await signedIn(handler.user, handler.setup);
     await handler.run(ctx);
     expect(handler.seen(ctx)).toEqual(EXPECTED[name][reply]);
-    // Only a forced log-out ends the session; the confirmation of a new e-mail never does.
-    const ends = reply === 'ended' && name !== 'confirmNewEmail';
+    // Only a forced log-out ends the session.
+    const ends = reply === 'ended';
     expect(ctx.ended).toEqual(ends ? ['Sesija baigta'] : []);
   });
 });
@@ -317,30 +275,6 @@ describe('what the handlers send, and what they refuse before sending', () => {
     expect(banners(ctx.screen)).toEqual(['Klaida / Neteisingas asmens kodas']);
     expect(ctx.local().isCheckingPersonal).toBe(false);
     expect(server.requests).toHaveLength(0);
-  });
-
-  test.each<[string, string, [string, string][]]>([
-    [
-      'with',
-      'Donoras123',
-      [
-        ['secret', 'session-1'],
-        ['Mail', 'nauja@example.lt'],
-        ['Password', 'Donoras123'],
-      ],
-    ],
-    [
-      'without',
-      '',
-      [
-        ['secret', 'session-1'],
-        ['Mail', 'nauja@example.lt'],
-      ],
-    ],
-  ])('the e-mail change %s a password', async (_name, password, fields) => {
-    const ctx = await signedIn();
-    await ctx.flows.sendCodeToNewEmail('nauja@example.lt', password);
-    expect(sent('/api/change_mail')).toEqual(fields);
   });
 });
 

@@ -3,12 +3,10 @@
 // dependencies passed in, so tests drive them with a real store and a server on loopback.
 import { fbPermissions } from '../../api/constants';
 import * as requests from '../../api/profileRequests';
-import { confirmNewEmail as confirmNewEmailAction } from '../../store/actions';
 import { linkFb, setBloodGroup, setDonorCode } from '../../store/actions/local';
 import {
   showCustomSuccess,
   showErrorWarning,
-  userFriendlyMessage,
   validatePersonalCode,
   UNKNOWN_ERROR_TEXT,
   type BannerHost,
@@ -116,28 +114,6 @@ export function createProfileFlows(deps: ProfileDeps) {
     }
   }
 
-  /** The e-mail dialog's first stage: a code to the new address. */
-  async function sendCodeToNewEmail(mail: string, password: string): Promise<void> {
-    set({ isSendingCode: true, sendCodeError: '' });
-    const outcome = await requests.changeMail(secret(), mail, password);
-    set({ isSendingCode: false });
-    if (endedOrFailed(outcome, (text) => set({ sendCodeError: text }))) return;
-    if (outcome.kind !== 'ok')
-      set({ sendCodeError: refusalText(outcome) ?? outcomeTexts.codeNotSent });
-    else set({ wasCodeSent: true });
-  }
-
-  /** The e-mail dialog's second stage: the code makes the new address the account's. */
-  async function confirmNewEmail(code: string): Promise<void> {
-    set({ isConfirmingCode: true });
-    try {
-      await dispatch(confirmNewEmailAction({ secret: secret(), Code: code }));
-      set({ isConfirmingCode: false, confirmCodeError: '', isEmailChanged: true });
-    } catch (reason) {
-      set({ isConfirmingCode: false, confirmCodeError: userFriendlyMessage(reason) });
-    }
-  }
-
   /** "SUŽINOTI KRAUJO GRUPĘ": a known group or an address that cannot receive it opens at once. */
   async function pressBloodGroup(): Promise<void> {
     const { bloodGroup, isSendingCode } = deps.state();
@@ -195,23 +171,12 @@ export function createProfileFlows(deps: ProfileDeps) {
     postPersonalCode,
     setPersonalCode,
     _handleFbLink,
-    sendCodeToNewEmail,
-    confirmNewEmail,
     pressBloodGroup,
     sendCodeToEmail,
     onEmailSubmit,
     onCodeSubmit,
-    openChangeEmail: () => set({ isChangeEmailModalVisible: true }),
     closeBloodGroup: () =>
       set({ isBloodGroupModalVisible: false, bloodGroupError: '', wasEmailSent: false }),
-    closeChangeEmail: () =>
-      set({
-        isChangeEmailModalVisible: false,
-        confirmCodeError: '',
-        sendCodeError: '',
-        wasCodeSent: false,
-        isEmailChanged: false,
-      }),
   };
 }
 
