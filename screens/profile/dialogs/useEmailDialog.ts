@@ -7,6 +7,7 @@ import { confirmNewEmail } from '../../../store/actions/account';
 import { actionResult } from '../../../store/actions/actionResult';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { outcomeTexts } from '../texts';
+import { useDialogCall } from './useDialogCall';
 
 /**
  * The e-mail dialog's own state: the code to the new address, then its confirmation. Each stage
@@ -18,11 +19,9 @@ export function useEmailDialog() {
   // The dialog shows no banners of its own: every answer goes to an error line.
   const noBanner: BannerRef = useRef(null);
   const sending = useRequest(noBanner);
-  const confirming = useRequest(noBanner);
+  const confirming = useDialogCall();
   const [sendCodeError, setSendCodeError] = useState('');
-  const [confirmCodeError, setConfirmCodeError] = useState('');
   const [wasCodeSent, setWasCodeSent] = useState(false);
-  const [isComplete, setIsComplete] = useState(false);
 
   /** The first stage: a code to the new address; `password` goes only when one was given. */
   const sendCode = (mail: string, password: string) => {
@@ -36,22 +35,13 @@ export function useEmailDialog() {
   };
 
   /** The second stage: the code makes the new address the account's. */
-  const confirm = (code: string) => {
-    void confirming.call(() => actionResult(dispatch(confirmNewEmail({ secret, Code: code }))), {
-      ok: () => {
-        setConfirmCodeError('');
-        setIsComplete(true);
-      },
-      refused: (text) => setConfirmCodeError(text ?? ''),
-      failed: setConfirmCodeError,
-    });
-  };
+  const confirm = (code: string) =>
+    confirming.send(() => actionResult(dispatch(confirmNewEmail({ secret, Code: code }))));
 
   const reset = () => {
     setSendCodeError('');
-    setConfirmCodeError('');
     setWasCodeSent(false);
-    setIsComplete(false);
+    confirming.reset();
   };
 
   return {
@@ -59,9 +49,9 @@ export function useEmailDialog() {
     confirm,
     reset,
     wasCodeSent,
-    isComplete,
+    isComplete: confirming.isComplete,
     sendCodeError,
-    confirmCodeError,
+    confirmCodeError: confirming.error,
     isSendingEmail: sending.busy,
     isConfirmingCode: confirming.busy,
   };

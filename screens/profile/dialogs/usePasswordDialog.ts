@@ -1,9 +1,5 @@
-import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { UNKNOWN_ERROR_TEXT } from '../../../api/messages';
-import { useRequest } from '../../../app/useRequest';
-import type { BannerRef } from '../../../components/Screen';
 import type { RootState } from '../../../store';
 import { useAppDispatch } from '../../../store/hooks';
 import {
@@ -12,43 +8,31 @@ import {
   type PasswordFields,
   type PasswordMode,
 } from './passwordChange';
+import { useDialogCall } from './useDialogCall';
 
-/**
- * A password dialog's own state: the error line, the success view and the busy button. Refusals
- * and failed calls show on the error line; the server ending the session logs out.
- */
+/** A password dialog's own state: the error line, the success view and the busy button. */
 export function usePasswordDialog(mode: PasswordMode) {
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
-  // The dialog shows no banners of its own: every answer goes to its error line.
-  const noBanner: BannerRef = useRef(null);
-  const request = useRequest(noBanner);
-  const [error, setError] = useState('');
-  const [isComplete, setIsComplete] = useState(false);
+  const call = useDialogCall();
 
   const submit = (fields: PasswordFields, current: string) => {
     const user = appStore.getState().user;
     const problem = passwordProblem(mode, user.Mail, fields, current);
     if (problem) {
-      setError(problem);
+      call.setError(problem);
       return;
     }
     // The check of the current password starts afresh; the line keeps its text otherwise.
-    if (mode === 'change' && user.Mail) setError('');
-    void request.call(() => sendPassword(dispatch, mode, user, fields, current), {
-      ok: () => {
-        setIsComplete(true);
-        setError('');
-      },
-      refused: (text) => setError(text ?? UNKNOWN_ERROR_TEXT),
-      failed: setError,
-    });
+    if (mode === 'change' && user.Mail) call.setError('');
+    call.send(() => sendPassword(dispatch, mode, user, fields, current));
   };
 
-  const reset = () => {
-    setError('');
-    setIsComplete(false);
+  return {
+    error: call.error,
+    isComplete: call.isComplete,
+    isUpdating: call.busy,
+    submit,
+    reset: call.reset,
   };
-
-  return { error, isComplete, isUpdating: request.busy, submit, reset };
 }
