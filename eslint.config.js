@@ -4,6 +4,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
 
+// The store and the server interface sit below the screens.
+const NOTHING_OF_THE_SCREENS = {
+  group: ['**/test-support/**', '**/app/**', '**/components/**', '**/screens/**'],
+  message: 'The store and the server interface import nothing of the screens above them.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -95,13 +101,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['**/test-support/**', '**/app/**', '**/components/**', '**/screens/**'],
-              message:
-                'The store and the server interface import nothing of the screens above them.',
-            },
-          ],
+          patterns: [NOTHING_OF_THE_SCREENS],
         },
       ],
     },
@@ -115,11 +115,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            {
-              group: ['**/test-support/**', '**/app/**', '**/components/**', '**/screens/**'],
-              message:
-                'The store and the server interface import nothing of the screens above them.',
-            },
+            NOTHING_OF_THE_SCREENS,
             {
               group: ['**/store', '**/store/**'],
               message:
