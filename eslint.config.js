@@ -4,6 +4,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
 
+// The store and the server interface sit below the screens.
+const NOTHING_OF_THE_SCREENS = {
+  group: ['**/test-support/**', '**/app/**', '**/components/**', '**/screens/**'],
+  message: 'The store and the server interface import nothing of the screens above them.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -95,11 +101,25 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          patterns: [NOTHING_OF_THE_SCREENS],
+        },
+      ],
+    },
+  },
+  // The server interface sits below the store: actions that need both live in store/actions.
+  {
+    files: ['api/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           patterns: [
+            NOTHING_OF_THE_SCREENS,
             {
-              group: ['**/test-support/**', '**/app/**', '**/components/**', '**/screens/**'],
+              group: ['**/store', '**/store/**'],
               message:
-                'The store and the server interface import nothing of the screens above them.',
+                'The server interface imports nothing of the store; put an action that needs both in store/actions.',
             },
           ],
         },

@@ -2,7 +2,7 @@
 // react-native-flash-message host (a screen's own, or the root's app-wide one).
 import { showMessage as showOnDefaultHost, type MessageOptions } from 'react-native-flash-message';
 
-import { serverText } from './records/fields';
+import { nonEmptyText, serverText } from './records/fields';
 
 /** A banner host: a FlashMessage ref's current value fits; null while it is not mounted. */
 export type BannerHost = { showMessage(options: MessageOptions): void } | null | undefined;
@@ -10,7 +10,9 @@ export type BannerHost = { showMessage(options: MessageOptions): void } | null |
 export const ERROR_TITLE = 'Klaida';
 export const NETWORK_ERROR = 'Network request failed';
 export const NETWORK_ERROR_TEXT = 'Ryšio klaida, patikrinkite interneto prieigą';
-export const UNKNOWN_ERROR_TEXT = 'Nežinoma klaida, bandykite dar kartą';
+/** A failure the server gave no text for. */
+export const UNKNOWN_ERROR = 'Nežinoma klaida';
+export const UNKNOWN_ERROR_TEXT = `${UNKNOWN_ERROR}, bandykite dar kartą`;
 /** The phone refused to keep the session (its storage full or unusable). */
 export const SESSION_NOT_KEPT_TEXT =
   'Nepavyko išsaugoti prisijungimo šiame įrenginyje. Kitą kartą atidarę programėlę turėsite prisijungti iš naujo.';
@@ -40,10 +42,6 @@ function field(record: unknown, name: string): unknown {
     : undefined;
 }
 
-function nonEmpty(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
 /** The text to show for a failure record (a reply, a time-out record or a caught error). */
 export function userFriendlyMessage(failure?: unknown): string {
   const msg = serverText(field(failure, 'msg'));
@@ -51,7 +49,7 @@ export function userFriendlyMessage(failure?: unknown): string {
   // A parser's message is for developers, and English.
   if (failure instanceof SyntaxError) return UNKNOWN_ERROR_TEXT;
   const message = field(failure, 'message');
-  if (nonEmpty(message))
+  if (nonEmptyText(message))
     return message === NETWORK_ERROR ? NETWORK_ERROR_TEXT : serverText(message);
   return UNKNOWN_ERROR_TEXT;
 }
@@ -67,8 +65,15 @@ export function validatePersonalCode(code: string): boolean {
   return code.length === 7 || code.length === 9 || code.length === 11;
 }
 
-export function showErrorWarning(host: BannerHost, message: string): void {
-  showOn(host, { message: ERROR_TITLE, description: message, type: 'warning', icon: 'danger' });
+/** `duration` in ms; the banner library's own when not given. */
+export function showErrorWarning(host: BannerHost, message: string, duration?: number): void {
+  showOn(host, {
+    message: ERROR_TITLE,
+    description: message,
+    type: 'warning',
+    icon: 'danger',
+    ...(duration === undefined ? null : { duration }),
+  });
 }
 
 export function showCustomSuccess(host: BannerHost, title: string, message: string): void {

@@ -3,7 +3,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
-import { referenceFetches } from '../api/actions/referenceData';
+import { referenceFetches } from '../store/actions/referenceData';
 import { network } from '../platform/network';
 import type { AppStore } from '../store';
 import { plain } from '../store/plainActions';

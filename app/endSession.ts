@@ -3,7 +3,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 
 import type { AppDispatch } from '../store';
-import { logout } from '../store/actions';
+import { logout } from '../store/actions/local';
 import { readLoginMail } from '../store/loginMail';
 import { switchToLogin } from './navigation/rootActions';
 

@@ -2,7 +2,7 @@
 // personal-code check also the mark that the account is linked to a donor record.
 import type { PushData, PushService } from '../platform/push';
 import type { AppDispatch } from '../store';
-import { setDonorCode } from '../store/actions';
+import { setDonorCode } from '../store/actions/local';
 import { announceDonorLinkConfirmed } from './donorLinkConfirmed';
 
 export type GlobalBanners = {

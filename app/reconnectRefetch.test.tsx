@@ -28,7 +28,7 @@ beforeAll(async () => {
   // The API modules read the server root when they load: load them once it is known.
   process.env.EXPO_PUBLIC_API_ROOT = server.root;
   NetworkStatusProvider = require('./NetworkStatusProvider').NetworkStatusProvider;
-  ({ getOffers, getCities } = require('../api/actions/referenceData'));
+  ({ getOffers, getCities } = require('../store/actions/referenceData'));
 });
 afterEach(() => server.reset());
 afterAll(() => server.close());

@@ -9,13 +9,18 @@ import {
   getOffers,
   getQuestionnare,
   getStatistics,
-} from '../api/actions/referenceData';
+} from '../store/actions/referenceData';
 import { raceDeadline, updateTimeout } from '../api/constants';
 import { readReply } from '../api/reply';
 import { isRecord, textOf } from '../api/records/fields';
 import type { UseAppReply } from '../api/replies';
 import type { AppDispatch, RootState } from '../store';
-import { addEarliestDateTime, addHasPassword, logout, updateUserLocal } from '../store/actions';
+import {
+  addEarliestDateTime,
+  addHasPassword,
+  logout,
+  updateUserLocal,
+} from '../store/actions/local';
 import { switchTo, switchToLogin } from './navigation/rootActions';
 
 /** How long a version check may take before it counts as passed. */
@@ -96,8 +101,8 @@ async function forcedOut(deps: StartupDeps, text: string): Promise<StartupOutcom
 async function takeLateUseApp(deps: StartupDeps, secret: string, reply: unknown): Promise<void> {
   if (deps.getState().user.secret !== secret) return;
   const read = readReply<UseAppReply>(reply);
-  if (read.kind === 'data') await takeUseApp(deps.dispatch, read.data);
-  else if (read.kind === 'forceLogOut') deps.navigate(actionFor(await forcedOut(deps, read.text)));
+  if (read.kind === 'ok') await takeUseApp(deps.dispatch, read.data);
+  else if (read.kind === 'loggedOut') deps.navigate(actionFor(await forcedOut(deps, read.text)));
 }
 
 async function decide(deps: StartupDeps): Promise<StartupOutcome> {
@@ -134,9 +139,9 @@ async function decide(deps: StartupDeps): Promise<StartupOutcome> {
       return { route: 'App' };
     }
     const read = readReply<UseAppReply>(reply);
-    if (read.kind === 'forceLogOut') return forcedOut(deps, read.text);
+    if (read.kind === 'loggedOut') return forcedOut(deps, read.text);
     // A refusal, no reply or a failed call leaves the restored user data as it is.
-    if (read.kind === 'data') await takeUseApp(deps.dispatch, read.data);
+    if (read.kind === 'ok') await takeUseApp(deps.dispatch, read.data);
     return { route: 'App' };
   }
 

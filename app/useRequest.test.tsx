@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Text } from 'react-native';
 
 import { NETWORK_ERROR, NETWORK_ERROR_TEXT } from '../api/messages';
+import type { CallResult } from '../api/reply';
 import { Screen, type BannerRef } from '../components/Screen';
 import { TextButton } from '../components/TextButton';
 import { writeLoginMail } from '../store/loginMail';
@@ -114,6 +115,98 @@ describe('useRequest', () => {
     fireEvent.press(screen.getByTestId('send'));
     await act(async () => pending[0].resolve({ text: 'forced' }));
 
+    expect(await screen.findByTestId('stand-in-Auth')).toBeTruthy();
+    expect(view.currentParams()).toEqual({
+      screen: 'Login',
+      params: { ForceLogOut: 'Sesija baigėsi', Mail: 'jonas@example.lt' },
+    });
+    expect(store.getState().user.secret).toBeFalsy();
+  });
+});
+
+// `call` settles a call result: the screen says only what success (and, where it differs, a
+// refusal) does; the banners and the forced log-out are the hook's.
+let result: () => Promise<CallResult<string>> = () => Promise.resolve({ kind: 'ok', data: '' });
+const ownRefusal = jest.fn();
+
+function CallProbe({ route }: { route: { params?: { ownRefusal?: boolean } } }) {
+  const banner: BannerRef = useRef(null);
+  const request = useRequest(banner);
+  const [shown, setShown] = useState('');
+  const press = () =>
+    request.call(result, {
+      ok: setShown,
+      ...(route.params?.ownRefusal ? { refused: ownRefusal } : null),
+    });
+  return (
+    <Screen banner={banner}>
+      <TextButton btnText="SIŲSTI" handlePress={press} isBusy={request.busy} testID="send" />
+      <Text testID="shown">{shown}</Text>
+    </Screen>
+  );
+}
+
+describe('useRequest.call', () => {
+  beforeEach(() => ownRefusal.mockClear());
+
+  it.each<[string, () => Promise<CallResult<string>>, string | null]>([
+    [
+      'a refusal with the server text',
+      () => Promise.resolve({ kind: 'refused', text: 'Ne' }),
+      'Ne',
+    ],
+    [
+      'a refusal without one',
+      () => Promise.resolve({ kind: 'refused' }),
+      'Nežinoma klaida, bandykite dar kartą',
+    ],
+    ['a failed call', () => Promise.resolve({ kind: 'failed', text: 'Ryšio nėra' }), 'Ryšio nėra'],
+    ['a call that throws', () => Promise.reject(new TypeError(NETWORK_ERROR)), NETWORK_ERROR_TEXT],
+    // The transport has shown its own banner: nothing more.
+    [
+      'a failure already shown',
+      () => Promise.resolve({ kind: 'failed', text: 'x', shown: true }),
+      null,
+    ],
+  ])('%s: the banner it calls for, and the button is free again', async (_, given, text) => {
+    result = given;
+    await renderScreen(CallProbe as never);
+    fireEvent.press(screen.getByTestId('send'));
+    await act(async () => undefined);
+    if (text === null) expect(screen.queryByText('Klaida')).toBeNull();
+    else {
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getByText('Klaida')).toBeTruthy();
+    }
+    expect(screen.queryByTestId('send-busy')).toBeNull();
+    expect(screen.getByTestId('shown')).toHaveTextContent('');
+  });
+
+  it('hands the data of a success over', async () => {
+    result = () => Promise.resolve({ kind: 'ok', data: 'gauta' });
+    await renderScreen(CallProbe as never);
+    fireEvent.press(screen.getByTestId('send'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('shown')).toHaveTextContent('gauta');
+    expect(screen.queryByText('Klaida')).toBeNull();
+  });
+
+  it('a screen that says what its refusal does gets it instead of the banner', async () => {
+    result = () => Promise.resolve({ kind: 'refused', text: 'Ne' });
+    await renderScreen(CallProbe as never, { params: { ownRefusal: true } });
+    fireEvent.press(screen.getByTestId('send'));
+    await act(async () => undefined);
+    expect(ownRefusal).toHaveBeenCalledWith('Ne');
+    expect(screen.queryByText('Klaida')).toBeNull();
+  });
+
+  it('the server ending the session logs out and opens Login with its text', async () => {
+    const { store } = await makeTestStore();
+    signIn(store);
+    await writeLoginMail('jonas@example.lt');
+    result = () => Promise.resolve({ kind: 'loggedOut', text: 'Sesija baigėsi' });
+    const view = await renderScreen(CallProbe as never, { store, others: ['Auth'] });
+    fireEvent.press(screen.getByTestId('send'));
     expect(await screen.findByTestId('stand-in-Auth')).toBeTruthy();
     expect(view.currentParams()).toEqual({
       screen: 'Login',

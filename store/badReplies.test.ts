@@ -1,5 +1,5 @@
 // What a malformed reply used to do, case by case, and what it does now: the app keeps typed
-// data and the donor's session. (The login without a usable token is in api/actions/login.test.ts,
+// data and the donor's session. (The login without a usable token is in store/actions/login.test.ts,
 // the damaged web key in platform/secureStorage.test.ts, a reply that is not JSON in
 // api/transport.test.ts.)
 import { readCities } from '../api/records/city';
@@ -7,7 +7,7 @@ import { readDonations } from '../api/records/donation';
 import { filterCities } from '../components/cityFilter';
 import { BAD_VALUES } from '../test-support/badValues';
 import { makeTestStore } from '../test-support/testStore';
-import { updateUserLocal } from './actions';
+import { updateUserLocal } from './actions/local';
 import { plain } from './plainActions';
 import { SERVER_USER } from '../test-support/serverUser';
 

@@ -4,7 +4,7 @@ import { readDonations } from '../api/records/donation';
 import { readOffers } from '../api/records/offer';
 import { createMemoryStorage } from '../test-support/plainStorageMemory';
 import { createMemorySecureStorage } from '../test-support/secureStorageMemory';
-import { logout } from './actions';
+import { logout } from './actions/local';
 import { readLoginMail, writeLoginMail } from './loginMail';
 import type { RootState } from './makeStore';
 import { plain } from './plainActions';

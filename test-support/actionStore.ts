@@ -13,7 +13,7 @@ export type Recorded = {
 };
 
 export type Harness = {
-  actions: typeof import('../api/actions');
+  actions: typeof import('../store/actions');
   recordedStore(): Promise<Recorded>;
 };
 
@@ -23,7 +23,7 @@ export type Harness = {
  */
 export function loadHarness(root: string): Harness {
   process.env.EXPO_PUBLIC_API_ROOT = root;
-  const actions = require('../api/actions') as typeof import('../api/actions');
+  const actions = require('../store/actions') as typeof import('../store/actions');
   const { makeTestStore } = require('./testStore') as typeof import('./testStore');
 
   async function recordedStore(): Promise<Recorded> {

@@ -1,5 +1,5 @@
 // One signed-in donor for the tests: the account of the reference server's demo donor Jonas.
-import { plain } from '../store/actions';
+import { plain } from '../store/actions/local';
 import type { AppStore } from '../store/makeStore';
 
 export type SignIn = Parameters<typeof plain.LOGIN_SUCCESS>[0];

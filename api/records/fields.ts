@@ -111,3 +111,8 @@ export function listOf<T>(
   }
   return list;
 }
+
+/** A text with at least one character (white space counts). */
+export function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}

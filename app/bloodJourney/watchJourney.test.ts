@@ -2,7 +2,7 @@
 // stage, not for the sign-in's history, not with "Priminimai" off, forgotten at a log-out.
 import { readDonations } from '../../api/records/donation';
 import { createWebNotifications, NEWS_KEY } from '../../platform/notifications.web';
-import { plain } from '../../store/actions';
+import { plain } from '../../store/actions/local';
 import { createMemoryStorage } from '../../test-support/plainStorageMemory';
 import { signIn } from '../../test-support/signedInUser';
 import { makeTestStore } from '../../test-support/testStore';

@@ -6,7 +6,7 @@ import { createMemoryStorage, type MemoryStorage } from '../../test-support/plai
 import { signIn } from '../../test-support/signedInUser';
 import { makeTestStore } from '../../test-support/testStore';
 import type { AppStore } from '../../store';
-import { addEarliestDateTime, appendForm, logout, wipeForm } from '../../store/actions';
+import { addEarliestDateTime, appendForm, logout, wipeForm } from '../../store/actions/local';
 import { createReminderSwitch, SWITCH_KEY } from './reminderSwitch';
 import { watchReminders, type ReminderWatcher } from './watchReminders';
 

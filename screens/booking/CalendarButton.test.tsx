@@ -42,7 +42,7 @@ type Modules = {
   render: typeof import('../../test-support/renderScreen');
   testStore: typeof import('../../test-support/testStore');
   signedIn: typeof import('../../test-support/signedInUser');
-  actions: typeof import('../../store/actions');
+  actions: typeof import('../../store/actions/local');
   visitCalendar: typeof import('./calendarService').visitCalendar;
   FirstForm: ComponentType<never>;
   FinalForm: ComponentType<never>;
@@ -76,7 +76,7 @@ beforeAll(async () => {
     render: require('../../test-support/renderScreen') as Modules['render'],
     testStore: require('../../test-support/testStore') as Modules['testStore'],
     signedIn: require('../../test-support/signedInUser') as Modules['signedIn'],
-    actions: require('../../store/actions') as Modules['actions'],
+    actions: require('../../store/actions/local') as Modules['actions'],
     visitCalendar: (require('./calendarService') as typeof import('./calendarService'))
       .visitCalendar,
     FirstForm: (require('./FirstForm') as typeof import('./FirstForm'))

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { cancelBooking, recheckBooking } from '../../api/actions/booking';
+import { cancelBooking, recheckBooking } from '../../store/actions/booking';
 import { useRequest } from '../../app/useRequest';
 import type { RegisterFormScreenProps } from '../../app/navigation/types';
 import { FormHeader } from '../../components/FormHeader';
@@ -10,13 +10,12 @@ import { Screen, type BannerRef } from '../../components/Screen';
 import { SystemDialog } from '../../components/SystemDialog';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
-import { clearPreselectedCenter, wipeForm } from '../../store/actions';
+import { clearPreselectedCenter, wipeForm } from '../../store/actions/local';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { BookingStepIndicator } from './BookingStepIndicator';
 import { CalendarButton } from './CalendarButton';
 import { visitCalendar } from './calendarService';
 import { CheckMark } from './CheckMark';
-import { showFailure } from './dayBanners';
 import { useSystemBack } from './useSystemBack';
 
 export const CANCEL_FAILURE_MS = 1500;
@@ -67,17 +66,13 @@ export function FinalForm({ navigation, route }: RegisterFormScreenProps<'FinalS
   const cancel = () => {
     setAsking(false);
     const cancelled = BloodDonationRegisterId;
-    void cancelRequest.run(
-      () => dispatch(cancelBooking(banner.current)),
-      (outcome) => {
-        if (outcome.kind === 'cancelled') {
-          void visitCalendar.remove(cancelled);
-          navigation.popToTop();
-        } else if (outcome.kind === 'forceLogOut') void cancelRequest.forceLogOut(outcome.text);
-        else if (outcome.kind !== 'noReply')
-          showFailure(banner.current, outcome.text, CANCEL_FAILURE_MS);
+    void cancelRequest.call(() => dispatch(cancelBooking(banner.current)), {
+      ok: () => {
+        void visitCalendar.remove(cancelled);
+        navigation.popToTop();
       },
-    );
+      bannerMs: CANCEL_FAILURE_MS,
+    });
   };
 
   return (

@@ -7,7 +7,7 @@ import { OutlinedGlowButton } from '../../components/OutlinedGlowButton';
 import { Screen } from '../../components/Screen';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
-import { clearPreselectedCenter } from '../../store/actions';
+import { clearPreselectedCenter } from '../../store/actions/local';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { NextDonationCountdown } from '../dashboard/home/NextDonationCountdown';
 import { nextDonationView } from '../dashboard/home/nextDonation';

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { registerBooking, visitOf } from '../../api/actions/booking';
+import { MESSAGE_DURATION } from '../../api/constants';
+import { registerBooking, visitOf } from '../../store/actions/booking';
 import { isShownCentre } from '../../api/records/center';
 import { bookingSucceeded } from '../../app/reminders/bookingSignal';
 import { useRequest } from '../../app/useRequest';
@@ -13,7 +14,7 @@ import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { BookingStepIndicator } from './BookingStepIndicator';
-import { CLOSED_DAY_TEXT, NO_DAY_TEXT, showFailure, showWarning } from './dayBanners';
+import { CLOSED_DAY_TEXT, NO_DAY_TEXT, showWarning } from './dayBanners';
 import { OptionPicker } from './OptionPicker';
 import { PostingOverlay } from './PostingOverlay';
 import {
@@ -58,14 +59,14 @@ export function FourthForm({ navigation }: RegisterFormScreenProps<'FourthStep'>
       dayText(choice.visitDate),
       getTime(choice.visitTime.hours, choice.visitTime.minutes),
     );
-    void request.run(
+    void request.call(
       () => dispatch(registerBooking(choice.visitLocation, visit, banner.current)),
-      (outcome) => {
-        if (outcome.kind === 'booked') {
+      {
+        ok: () => {
           bookingSucceeded();
           navigation.navigate('FinalStep');
-        } else if (outcome.kind === 'forceLogOut') void request.forceLogOut(outcome.text);
-        else if (outcome.kind !== 'noReply') showFailure(banner.current, outcome.text);
+        },
+        bannerMs: MESSAGE_DURATION.LONG,
       },
     );
   };

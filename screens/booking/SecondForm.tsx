@@ -7,7 +7,7 @@ import { OutlinedGlowButton } from '../../components/OutlinedGlowButton';
 import { Screen, type BannerRef } from '../../components/Screen';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
-import { appendForm } from '../../store/actions';
+import { appendForm } from '../../store/actions/local';
 import { useAppDispatch } from '../../store/hooks';
 import { BookingStepIndicator } from './BookingStepIndicator';
 import { consentFailure, whyGiveBlood } from './consent';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { getQuestionnare } from '../../api/actions/referenceData';
+import { getQuestionnare } from '../../store/actions/referenceData';
 import { UNKNOWN_ERROR_TEXT } from '../../api/messages';
 import type { RegisterFormScreenProps } from '../../app/navigation/types';
 import { FormHeader } from '../../components/FormHeader';
@@ -9,7 +9,7 @@ import { OutlinedGlowButton } from '../../components/OutlinedGlowButton';
 import { Screen } from '../../components/Screen';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
-import { appendForm } from '../../store/actions';
+import { appendForm } from '../../store/actions/local';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { answerValue, buildAnswers, setAnswerText, shownQuestions, toggleAnswer } from './answers';
 import { BookingStepIndicator } from './BookingStepIndicator';

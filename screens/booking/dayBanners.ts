@@ -1,8 +1,7 @@
-// The banners of the booking step: the refusals of a day and of the booking, on the screen's host.
+// The banners of the booking step: the refusals of a day, on the screen's host.
 import type FlashMessage from 'react-native-flash-message';
 
 import { MESSAGE_DURATION } from '../../api/constants';
-import { ERROR_TITLE } from '../../api/messages';
 import type { Holiday } from '../../api/replies';
 import { dayRefusal } from './visitDay';
 
@@ -17,16 +16,6 @@ export function showWarning(host: Host, title: string, duration: number = MESSAG
 }
 
 /** A refusal of the server or a failed call: "Klaida" and the text. */
-export function showFailure(host: Host, text: string, duration: number = MESSAGE_DURATION.LONG) {
-  host?.showMessage({
-    message: ERROR_TITLE,
-    description: text,
-    type: 'warning',
-    icon: 'danger',
-    duration,
-  });
-}
-
 /**
  * Checks a chosen day: a holiday is refused with its name as the title (1850 ms), then a closed
  * weekday (3000 ms). True when the day is taken.

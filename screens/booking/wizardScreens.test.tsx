@@ -3,7 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { readCenter } from '../../api/records/center';
 import type { Center } from '../../api/replies';
-import { appendForm, clearPreselectedCenter, setPreselectedCenter } from '../../store/actions';
+import {
+  appendForm,
+  clearPreselectedCenter,
+  setPreselectedCenter,
+} from '../../store/actions/local';
 import { renderScreen } from '../../test-support/renderScreen';
 import { signIn } from '../../test-support/signedInUser';
 import { makeTestStore } from '../../test-support/testStore';

@@ -1,72 +1,31 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { MessageOptions } from 'react-native-flash-message';
 
 import type { TabAppScreenProps } from '../../app/navigation/types';
-import { useRequest } from '../../app/useRequest';
 import { FormHeader } from '../../components/FormHeader';
 import { Screen, type BannerRef } from '../../components/Screen';
 import { TextButton } from '../../components/TextButton';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
-import { push } from '../../platform/push';
 import { images } from '../../src/assets';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { postPersonalCode, type PersonalCodeDeps } from './personalCodeFlow';
+import { usePersonalCodeLink } from './usePersonalCodeLink';
 import { personalCodeTexts as T } from './texts';
 import { FIELD_TEXT_INSET } from '../../components/fieldInset';
 
-/** How long this screen's banners show. */
-export const PERSONAL_CODE_BANNER_MS = 4000;
-
 /** The personal code that links the account to the donor record, or the wait for its check. */
 export function PersonalCodeScreen({ navigation, route }: TabAppScreenProps<'PersonalCode'>) {
-  const dispatch = useAppDispatch();
-  const secret = useAppSelector((state) => state.user.secret);
-  const personalCodeFM: BannerRef = useRef(null);
-  const request = useRequest(personalCodeFM);
+  const banner: BannerRef = useRef(null);
+  const link = usePersonalCodeLink(banner);
   // The view is decided once, from how the screen was opened.
   const [isChecking] = useState(route.params?.isChecking === true);
   const [personalCode, setPersonalCode] = useState('');
-  const [indicator, setIndicator] = useState(false);
-  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ secret, request, navigation });
-  useEffect(() => {
-    latest.current = { secret, request, navigation };
-  }, [secret, request, navigation]);
-  useEffect(
-    () => () => {
-      if (backTimer.current) clearTimeout(backTimer.current);
-    },
-    [],
-  );
-
-  const deps = useMemo<PersonalCodeDeps>(
-    () => ({
-      dispatch,
-      secret: () => latest.current.secret,
-      setIndicator: (on) => {
-        if (latest.current.request.isLive()) setIndicator(on);
-      },
-      banner: () => ({
-        showMessage: (options: MessageOptions) =>
-          personalCodeFM.current?.showMessage({ duration: PERSONAL_CODE_BANNER_MS, ...options }),
-      }),
-      forceLogOut: (text) => void latest.current.request.forceLogOut(text),
-      backLater: (ms) => {
-        backTimer.current = setTimeout(() => latest.current.navigation.goBack(), ms);
-      },
-      push,
-    }),
-    [dispatch],
-  );
 
   const toHome = () => navigation.popTo('StackWrapper', { screen: 'Home' });
 
   return (
     <Screen
       ground={isChecking ? 'surface' : 'surfaceSunken'}
-      banner={personalCodeFM}
+      banner={banner}
       avoidKeyboard
       scroll
       testID="personal-code-screen"
@@ -93,7 +52,7 @@ export function PersonalCodeScreen({ navigation, route }: TabAppScreenProps<'Per
             testID="personal-code-input"
             accessibilityLabel={T.label}
           />
-          {indicator ? (
+          {link.busy ? (
             <ActivityIndicator
               size="large"
               color={palette.accent}
@@ -103,7 +62,7 @@ export function PersonalCodeScreen({ navigation, route }: TabAppScreenProps<'Per
           ) : (
             <TextButton
               btnText={T.submit}
-              handlePress={() => void postPersonalCode(deps, personalCode)}
+              handlePress={() => link.send(personalCode)}
               btnStyle={styles.button}
               btnTextStyle={styles.buttonText}
               testID="personal-code-send"

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TabAppScreenProps } from '../../app/navigation/types';
@@ -12,10 +12,10 @@ import { settings } from '../../config/settings';
 import { images } from '../../src/assets';
 import { useAppSelector } from '../../store/hooks';
 import { BloodGroupDialog } from './dialogs/BloodGroupDialog';
-import { ChangeEmailDialog } from './dialogs/ChangeEmailDialog';
-import { ChangePasswordDialog } from './dialogs/ChangePasswordDialog';
-import { CreatePasswordDialog } from './dialogs/CreatePasswordDialog';
-import { ProfileDataDialog } from './dialogs/ProfileDataDialog';
+import { ProfileEmailDialog } from './dialogs/ProfileEmailDialog';
+import type { PasswordMode } from './dialogs/passwordChange';
+import { ProfileDataDialogHost } from './dialogs/ProfileDataDialogHost';
+import { ProfilePasswordDialog } from './dialogs/ProfilePasswordDialog';
 import { ProfileDivider } from './ProfileDivider';
 import { ProfileInfoRow } from './ProfileInfoRow';
 import { ProfileInput } from './ProfileInput';
@@ -30,6 +30,10 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
   const cities = useAppSelector((state) => state.cities.cities);
   const profileFM: BannerRef = useRef(null);
   const { state, flows, setModalRef } = useProfile(profileFM);
+  // The dialogs that keep their own state; the screen knows only which one is open.
+  const [openDialog, setOpenDialog] = useState<'data' | 'email' | 'password' | null>(null);
+  // Chosen when the dialog opens: a first password makes the account one with a password.
+  const [passwordMode, setPasswordMode] = useState<PasswordMode>('change');
   const linked = Boolean(user.DonorCode);
 
   return (
@@ -54,7 +58,7 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
       ))}
       <OutlinedGlowButton
         label={T.changeData}
-        onPressed={flows.openProfileData}
+        onPressed={() => setOpenDialog('data')}
         style={styles.button}
         testID="profile-change-data"
       />
@@ -67,14 +71,17 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
       />
       <OutlinedGlowButton
         label={T.changeMail}
-        onPressed={flows.openChangeEmail}
+        onPressed={() => setOpenDialog('email')}
         style={styles.button}
         testID="profile-change-mail"
       />
       <ProfileDivider indent={18} endIndent={18} height={24} />
       <OutlinedGlowButton
         label={user.hasPassword ? T.changePassword : T.createPassword}
-        onPressed={flows.openPassword}
+        onPressed={() => {
+          setPasswordMode(user.hasPassword ? 'change' : 'create');
+          setOpenDialog('password');
+        }}
         style={styles.button}
         testID="profile-password"
       />
@@ -122,47 +129,15 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
         onCodeSubmit={(code) => void flows.onCodeSubmit(code)}
         onEmailSubmit={(mail) => void flows.onEmailSubmit(mail)}
       />
-      <ProfileDataDialog
-        isVisible={state.isProfileChangeModalVisible}
-        isComplete={state.isProfileUpdated}
-        onClose={flows.closeProfileData}
-        Name={user.Name}
-        SurName={user.SurName}
-        CityId={user.CityId}
-        Phone={user.Phone}
-        cities={cities}
-        isUpdating={user.isUpdating}
-        error={state.updateProfileError}
-        onSubmit={(fields) => void flows._handleProfileUpdate(fields)}
+      <ProfileDataDialogHost
+        isVisible={openDialog === 'data'}
+        onClose={() => setOpenDialog(null)}
       />
-      <ChangeEmailDialog
-        isVisible={state.isChangeEmailModalVisible}
-        isComplete={state.isEmailChanged}
-        onClose={flows.closeChangeEmail}
-        isPasswRequired={user.hasPassword}
-        wasCodeSent={state.wasCodeSent}
-        isSendingEmail={state.isSendingCode}
-        sendCodeError={state.sendCodeError}
-        isConfirmingCode={state.isConfirmingCode}
-        confirmCodeError={state.confirmCodeError}
-        onSendEmail={(mail, password) => void flows.sendCodeToNewEmail(mail, password)}
-        onCodeSubmit={(code) => void flows.confirmNewEmail(code)}
-      />
-      <ChangePasswordDialog
-        isVisible={state.isChangePasswordModalVisible}
-        isComplete={state.isPasswordChanged}
-        onClose={flows.closePassword}
-        isUpdating={user.isChangingPassword || state.isVerifyingPassword}
-        error={state.changePasswordError}
-        onSubmit={(fields, current) => void flows._handlePasswordChange(fields, current)}
-      />
-      <CreatePasswordDialog
-        isVisible={state.isCreatePasswordModalVisible}
-        isComplete={state.isPasswordChanged}
-        onClose={flows.closePassword}
-        isUpdating={user.isChangingPassword}
-        error={state.changePasswordError}
-        onSubmit={(fields) => void flows._handlePasswordCreate(fields)}
+      <ProfileEmailDialog isVisible={openDialog === 'email'} onClose={() => setOpenDialog(null)} />
+      <ProfilePasswordDialog
+        mode={passwordMode}
+        isVisible={openDialog === 'password'}
+        onClose={() => setOpenDialog(null)}
       />
     </Screen>
   );

@@ -15,7 +15,6 @@ import {
 import { makeTestStore } from '../../test-support/testStore';
 import type { ProfileFlows } from './profileFlows';
 import { profileInitialState, type ProfileLocalState } from './profileState';
-import type { ProfileDataFields } from './profileRules';
 
 jest.mock('../../platform/push', () => ({
   push: { getToken: () => Promise.resolve('device-7') },
@@ -26,7 +25,6 @@ const UNKNOWN = 'Nežinoma klaida, bandykite dar kartą';
 
 let server: Loopback;
 let profile: typeof import('./profileFlows');
-let personal: typeof import('./personalCodeFlow');
 
 beforeAll(async () => {
   installNodeFetch();
@@ -34,7 +32,6 @@ beforeAll(async () => {
   // The API modules read the server root when they load: load them once it is known.
   process.env.EXPO_PUBLIC_API_ROOT = server.root;
   profile = require('./profileFlows');
-  personal = require('./personalCodeFlow');
 });
 afterEach(() => server.reset());
 afterAll(() => server.close());
@@ -155,78 +152,6 @@ const HANDLERS: Record<string, Case> = {
       busy: ctx.local().isLinkingFb,
     }),
   },
-  sendCodeToNewEmail: {
-    path: '/api/change_mail',
-    okBody: { success: true },
-    run: (ctx) => ctx.flows.sendCodeToNewEmail('nauja@example.lt', 'Donoras123'),
-    seen: (ctx) => ({
-      error: ctx.local().sendCodeError,
-      wasCodeSent: ctx.local().wasCodeSent,
-      busy: ctx.local().isSendingCode,
-    }),
-  },
-  confirmNewEmail: {
-    path: '/api/change_mail_confirmation',
-    okBody: { success: true, secret: 'session-2', mail: 'nauja@example.lt' },
-    endedBody: {
-      success: true,
-      ForceLogOut: 'Sesija baigta',
-      secret: 'session-2',
-      mail: 'nauja@example.lt',
-    },
-    run: (ctx) => ctx.flows.confirmNewEmail('12345'),
-    seen: (ctx) => ({
-      error: ctx.local().confirmCodeError,
-      done: ctx.local().isEmailChanged,
-      Mail: ctx.store.getState().user.Mail,
-      busy: ctx.local().isConfirmingCode,
-    }),
-  },
-  _handleProfileUpdate: {
-    path: '/api/update_user',
-    okBody: { success: true, Name: 'Onutė', SurName: 'K', CityId: 2, Phone: '', DonorCode: null },
-    run: (ctx) =>
-      ctx.flows._handleProfileUpdate({
-        Name: { type: 'Name', value: 'Onutė' },
-        SurName: { type: 'SurName', value: 'K' },
-        CityId: { type: 'CityId', value: 2 },
-        Phone: { type: 'Phone', value: '' },
-      }),
-    seen: (ctx) => ({
-      error: ctx.local().updateProfileError,
-      done: ctx.local().isProfileUpdated,
-      Name: ctx.store.getState().user.Name,
-    }),
-  },
-  _handlePasswordChange: {
-    path: '/api/change_pass',
-    okBody: { success: true, secret: 'session-2' },
-    run: (ctx) =>
-      ctx.flows._handlePasswordChange(
-        { Password: { value: 'Naujas123' }, Password2: { value: 'Naujas123' } },
-        'Donoras123',
-      ),
-    seen: (ctx) => ({
-      error: ctx.local().changePasswordError,
-      done: ctx.local().isPasswordChanged,
-      secret: ctx.store.getState().user.secret,
-    }),
-  },
-  _handlePasswordCreate: {
-    path: '/api/create_pass',
-    okBody: { success: true, secret: 'session-2' },
-    user: { hasPassword: false },
-    run: (ctx) =>
-      ctx.flows._handlePasswordCreate({
-        Password: { value: 'Naujas123' },
-        Password2: { value: 'Naujas123' },
-      }),
-    seen: (ctx) => ({
-      error: ctx.local().changePasswordError,
-      done: ctx.local().isPasswordChanged,
-      secret: ctx.store.getState().user.secret,
-    }),
-  },
   'sendCodeToEmail (dialog open)': {
     path: '/api/get_code',
     okBody: { success: true },
@@ -271,42 +196,6 @@ const EXPECTED: Record<string, Record<Reply, unknown>> = {
     down: { banners: [`Klaida / ${NO_CONNECTION}`], FacebookId: null, busy: false },
     ended: { banners: [], FacebookId: null, busy: false },
   },
-  sendCodeToNewEmail: {
-    ok: { error: '', wasCodeSent: true, busy: false },
-    refused: { error: 'Atmesta', wasCodeSent: false, busy: false },
-    bare: { error: 'Nepavyko išsiųsti kodo', wasCodeSent: false, busy: false },
-    down: { error: NO_CONNECTION, wasCodeSent: false, busy: false },
-    ended: { error: '', wasCodeSent: false, busy: false },
-  },
-  confirmNewEmail: {
-    ok: { error: '', done: true, Mail: 'nauja@example.lt', busy: false },
-    refused: { error: 'Atmesta', done: false, Mail: 'ona@example.lt', busy: false },
-    bare: { error: UNKNOWN, done: false, Mail: 'ona@example.lt', busy: false },
-    down: { error: NO_CONNECTION, done: false, Mail: 'ona@example.lt', busy: false },
-    // The confirmation never acts on a forced log-out: its success is a success.
-    ended: { error: '', done: true, Mail: 'nauja@example.lt', busy: false },
-  },
-  _handleProfileUpdate: {
-    ok: { error: '', done: true, Name: 'Onutė' },
-    refused: { error: 'Atmesta', done: false, Name: 'Ona' },
-    bare: { error: UNKNOWN, done: false, Name: 'Ona' },
-    down: { error: NO_CONNECTION, done: false, Name: 'Ona' },
-    ended: { error: '', done: false, Name: 'Ona' },
-  },
-  _handlePasswordChange: {
-    ok: { error: '', done: true, secret: 'session-2' },
-    refused: { error: 'Atmesta', done: false, secret: 'session-1' },
-    bare: { error: UNKNOWN, done: false, secret: 'session-1' },
-    down: { error: NO_CONNECTION, done: false, secret: 'session-1' },
-    ended: { error: '', done: false, secret: 'session-1' },
-  },
-  _handlePasswordCreate: {
-    ok: { error: '', done: true, secret: 'session-2' },
-    refused: { error: 'Atmesta', done: false, secret: 'session-1' },
-    bare: { error: UNKNOWN, done: false, secret: 'session-1' },
-    down: { error: NO_CONNECTION, done: false, secret: 'session-1' },
-    ended: { error: '', done: false, secret: 'session-1' },
-  },
   'sendCodeToEmail (dialog open)': {
     ok: { dialog: [], wasEmailSent: true, busy: false },
     refused: { dialog: ['Klaida / Nepavyko išsiųsti kodo'], wasEmailSent: false, busy: false },
@@ -347,8 +236,8 @@ describe('the handlers answer each kind of reply', () => {
     const ctx = await signedIn(handler.user, handler.setup);
     await handler.run(ctx);
     expect(handler.seen(ctx)).toEqual(EXPECTED[name][reply]);
-    // Only a forced log-out ends the session; the confirmation of a new e-mail never does.
-    const ends = reply === 'ended' && name !== 'confirmNewEmail';
+    // Only a forced log-out ends the session.
+    const ends = reply === 'ended';
     expect(ctx.ended).toEqual(ends ? ['Sesija baigta'] : []);
   });
 });
@@ -386,95 +275,6 @@ describe('what the handlers send, and what they refuse before sending', () => {
     expect(banners(ctx.screen)).toEqual(['Klaida / Neteisingas asmens kodas']);
     expect(ctx.local().isCheckingPersonal).toBe(false);
     expect(server.requests).toHaveLength(0);
-  });
-
-  it('unchanged profile data: "Profilio duomenys nebuvo pakeisti", nothing sent', async () => {
-    const ctx = await signedIn();
-    const same: ProfileDataFields = {
-      Name: { type: 'Name', value: 'Ona' },
-      SurName: { type: 'SurName', value: 'Kazlauskaitė' },
-      CityId: { type: 'CityId', value: 2 },
-      Phone: { type: 'Phone', value: '+370 623 45678' },
-    };
-    await ctx.flows._handleProfileUpdate(same);
-    expect(ctx.local().updateProfileError).toBe('Profilio duomenys nebuvo pakeisti');
-    expect(server.requests).toHaveLength(0);
-  });
-
-  test.each<[string, string, string, string]>([
-    ['new password empty', '', 'x', 'Pakartotas slaptažodis nesutampa'],
-    ['repetition empty', 'x', '', 'Pakartotas slaptažodis nesutampa'],
-    ['current password empty', 'x', 'x', 'Įveskite dabartinį slaptažodį'],
-  ])('password change with %s: nothing sent', async (_name, next, repeat, error) => {
-    const ctx = await signedIn();
-    const current = _name.startsWith('current') ? '' : 'Donoras123';
-    await ctx.flows._handlePasswordChange(
-      { Password: { value: next }, Password2: { value: repeat } },
-      current,
-    );
-    expect(ctx.local().changePasswordError).toBe(error);
-    expect(server.requests).toHaveLength(0);
-  });
-
-  it('two different new passwords are sent; the server decides', async () => {
-    const ctx = await signedIn({ hasPassword: false });
-    server.on('/api/create_pass', {
-      body: { success: false, msg: 'Įvesti slaptažodžiai nesutampa' },
-    });
-    await ctx.flows._handlePasswordCreate({
-      Password: { value: 'a1' },
-      Password2: { value: 'b2' },
-    });
-    expect(sent('/api/create_pass')).toEqual([
-      ['Password', 'a1'],
-      ['Password2', 'b2'],
-      ['secret', 'session-1'],
-    ]);
-    expect(ctx.local().changePasswordError).toBe('Įvesti slaptažodžiai nesutampa');
-  });
-
-  it('a wrong current password stops the change before it is sent', async () => {
-    const ctx = await signedIn();
-    server.on('/api/login', {
-      body: { success: false, msg: 'Neteisingas el. paštas arba slaptažodis' },
-    });
-    await ctx.flows._handlePasswordChange(
-      { Password: { value: 'Naujas123' }, Password2: { value: 'Naujas123' } },
-      'Klaidingas1',
-    );
-    expect(sent('/api/login')).toEqual([
-      ['Mail', 'ona@example.lt'],
-      ['Password', 'Klaidingas1'],
-    ]);
-    expect(server.to('/api/change_pass')).toHaveLength(0);
-    expect(ctx.local()).toMatchObject({
-      changePasswordError: 'Neteisingas el. paštas arba slaptažodis',
-      isVerifyingPassword: false,
-    });
-  });
-
-  test.each<[string, string, [string, string][]]>([
-    [
-      'with',
-      'Donoras123',
-      [
-        ['secret', 'session-1'],
-        ['Mail', 'nauja@example.lt'],
-        ['Password', 'Donoras123'],
-      ],
-    ],
-    [
-      'without',
-      '',
-      [
-        ['secret', 'session-1'],
-        ['Mail', 'nauja@example.lt'],
-      ],
-    ],
-  ])('the e-mail change %s a password', async (_name, password, fields) => {
-    const ctx = await signedIn();
-    await ctx.flows.sendCodeToNewEmail('nauja@example.lt', password);
-    expect(sent('/api/change_mail')).toEqual(fields);
   });
 });
 
@@ -583,111 +383,5 @@ describe('"SUŽINOTI KRAUJO GRUPĘ"', () => {
       wasEmailSent: false,
       isBloodGroupModalVisible: false,
     });
-  });
-});
-
-describe('PersonalCodeScreen: postPersonalCode', () => {
-  async function run(code: string, reply?: ScriptedReply) {
-    const { store } = await makeTestStore();
-    if (reply) server.on('/api/update_personal_code2', reply);
-    const host = recordingHost();
-    const log: string[] = [];
-    await personal.postPersonalCode(
-      {
-        dispatch: store.dispatch,
-        secret: () => 'session-1',
-        setIndicator: (on) => void log.push(`indicator ${on}`),
-        banner: () => host,
-        forceLogOut: (text) => void log.push(`ended ${text}`),
-        backLater: (ms) => void log.push(`back after ${ms}`),
-        push: { getToken: () => Promise.resolve('device-7') },
-      },
-      code,
-    );
-    return { banners: banners(host), log, DonorCode: store.getState().user.DonorCode };
-  }
-
-  test.each<
-    [
-      string,
-      string,
-      ScriptedReply | undefined,
-      ReturnType<typeof run> extends Promise<infer R> ? R : never,
-    ]
-  >([
-    [
-      'success',
-      '4881212',
-      { body: { success: true, msg: 'Tikriname' } },
-      {
-        banners: ['Asmens kodas sėkmingai susietas su donoro kodu / Tikriname'],
-        log: ['indicator true', 'indicator false', 'back after 2000'],
-        DonorCode: true,
-      },
-    ],
-    [
-      'a refusal without a text shows the title alone',
-      '488121212',
-      REPLIES.bare,
-      { banners: ['Klaida / '], log: ['indicator true', 'indicator false'], DonorCode: null },
-    ],
-    [
-      'a refusal',
-      '48812121234',
-      REPLIES.refused,
-      {
-        banners: ['Klaida / Atmesta'],
-        log: ['indicator true', 'indicator false'],
-        DonorCode: null,
-      },
-    ],
-    [
-      'no reply (status 500): the failure text under the transport banner',
-      '48812121234',
-      NO_REPLY,
-      {
-        banners: [STATUS_BANNER, `Klaida / ${UNKNOWN}`],
-        log: ['indicator true', 'indicator false'],
-        DonorCode: null,
-      },
-    ],
-    [
-      'no connection',
-      '48812121234',
-      REPLIES.down,
-      {
-        banners: [`Klaida / ${NO_CONNECTION}`],
-        log: ['indicator true', 'indicator false'],
-        DonorCode: null,
-      },
-    ],
-    [
-      'a forced log-out',
-      '48812121234',
-      REPLIES.ended,
-      {
-        banners: [],
-        log: ['indicator true', 'indicator false', 'ended Sesija baigta'],
-        DonorCode: null,
-      },
-    ],
-    [
-      '12 digits are refused locally',
-      '488121212345',
-      undefined,
-      { banners: ['Klaida / Neteisingas asmens kodas'], log: [], DonorCode: null },
-    ],
-  ])('%s', async (_name, code, reply, expected) => {
-    expect(await run(code, reply)).toEqual(expected);
-    expect(server.requests).toHaveLength(reply ? 1 : 0);
-  });
-
-  it('sends the device token as PhoneKey', async () => {
-    await run('48812121234');
-    expect(sent('/api/update_personal_code2')).toEqual([
-      ['secret', 'session-1'],
-      ['PersonalCode', '48812121234'],
-      ['PhoneKey', 'device-7'],
-    ]);
   });
 });

@@ -1,31 +1,22 @@
 // What the profile screen does with a press or with what a dialog hands back: its requests, the
 // flags and texts they set, the banners and the store changes. Plain functions over the
 // dependencies passed in, so tests drive them with a real store and a server on loopback.
-import type { FieldRecord } from '../../api/fields';
 import { fbPermissions } from '../../api/constants';
-import * as requests from '../../api/actions/profile';
-import type { Outcome } from '../../api/actions/profile';
-import {
-  changePassword,
-  confirmNewEmail as confirmNewEmailAction,
-  createPassword,
-  updateUser,
-} from '../../api/actions';
+import * as requests from '../../api/profileRequests';
+import { linkFb, setBloodGroup, setDonorCode } from '../../store/actions/local';
 import {
   showCustomSuccess,
   showErrorWarning,
-  userFriendlyMessage,
   validatePersonalCode,
   UNKNOWN_ERROR_TEXT,
   type BannerHost,
 } from '../../api/messages';
-import { readReply } from '../../api/reply';
+import type { CallResult } from '../../api/reply';
 import type { FacebookService } from '../../platform/facebook';
 import type { AppDispatch } from '../../store';
-import { linkFb, setBloodGroup, setDonorCode } from '../../store/actions';
 import type { UserState } from '../../store/slices/user';
 import type { ProfileLocalState } from './profileState';
-import { _isImputSame, isEmailSendableTo, type ProfileDataFields } from './profileRules';
+import { isEmailSendableTo } from './profileRules';
 import { outcomeTexts } from './texts';
 
 export type ProfileDeps = {
@@ -44,47 +35,37 @@ export type ProfileDeps = {
   proxyDomains: readonly string[];
 };
 
-export type PasswordFields = { Password: FieldRecord; Password2: FieldRecord };
-
-function isEmpty(record: FieldRecord | undefined): boolean {
-  const value = record?.value;
-  return value === null || value === undefined || value === '';
-}
-
-/** A rejected account action: the server ending the session, or the text to show. */
-function rejection(reason: unknown): { forceLogOut: string } | { text: string } {
-  const read = readReply(reason);
-  if (read.kind === 'forceLogOut') return { forceLogOut: read.text };
-  return { text: userFriendlyMessage(reason) };
-}
-
 export function createProfileFlows(deps: ProfileDeps) {
   const { dispatch, set } = deps;
   const secret = () => deps.user().secret;
 
-  /** Handles the outcomes every request shares; true when the caller has nothing more to do. */
-  function endedOrFailed<T>(
-    outcome: Outcome<T>,
-    onFailed: (text: string) => void,
-  ): outcome is Exclude<Outcome<T>, { kind: 'data' } | { kind: 'failure' }> {
-    if (outcome.kind === 'forceLogOut') {
+  /**
+   * Handles the results every request shares; true when the caller has nothing more to do. A
+   * call without a reply, already on the transport's banner, is left to the caller as a refusal.
+   */
+  function endedOrFailed<T>(outcome: CallResult<T>, onFailed: (text: string) => void): boolean {
+    if (outcome.kind === 'loggedOut') {
       deps.forceLogOut(outcome.text);
       return true;
     }
-    if (outcome.kind === 'failed') {
+    if (outcome.kind === 'failed' && !outcome.shown) {
       onFailed(outcome.text);
       return true;
     }
     return false;
   }
 
+  /** The server's text of a refusal; none for a call the transport has already told of. */
+  const refusalText = (outcome: CallResult<unknown>) =>
+    outcome.kind === 'refused' ? outcome.text : undefined;
+
   const screenError = (text: string) => showErrorWarning(deps.screenBanner(), text);
   const dialogError = (text: string) => showErrorWarning(deps.dialogBanner(), text);
 
   async function checkDonorCodeCheckStatus(): Promise<void> {
     const outcome = await requests.checkDonorCodeCheckStatus(secret());
-    if (outcome.kind === 'forceLogOut') deps.forceLogOut(outcome.text);
-    else if (outcome.kind === 'data' && outcome.data.checking) set({ isChecking: true });
+    if (outcome.kind === 'loggedOut') deps.forceLogOut(outcome.text);
+    else if (outcome.kind === 'ok' && outcome.data.checking) set({ isChecking: true });
   }
 
   /** "SUSIETI DONORO ID": the typed code, trimmed, without the device token. */
@@ -99,9 +80,9 @@ export function createProfileFlows(deps: ProfileDeps) {
     const outcome = await requests.updatePersonalCode(secret(), code, deps.screenBanner());
     set({ isCheckingPersonal: false });
     if (endedOrFailed(outcome, screenError)) return;
-    if (outcome.kind === 'failure') {
+    if (outcome.kind !== 'ok') {
       // No reply: the transport's banner is all the donor sees.
-      if (!('noReply' in outcome)) screenError(outcome.msg ?? UNKNOWN_ERROR_TEXT);
+      if (outcome.kind === 'refused') screenError(outcome.text ?? UNKNOWN_ERROR_TEXT);
       return;
     }
     dispatch(setDonorCode(true));
@@ -121,8 +102,8 @@ export function createProfileFlows(deps: ProfileDeps) {
       if (result.kind !== 'success') return;
       const outcome = await requests.addFacebookAuth(secret(), result.accessToken);
       if (endedOrFailed(outcome, screenError)) return;
-      if (outcome.kind === 'failure') {
-        screenError(outcome.msg ?? UNKNOWN_ERROR_TEXT);
+      if (outcome.kind !== 'ok') {
+        screenError(refusalText(outcome) ?? UNKNOWN_ERROR_TEXT);
         return;
       }
       // The provider's id; a provider that gave none leaves the server's, so the link shows.
@@ -131,104 +112,6 @@ export function createProfileFlows(deps: ProfileDeps) {
     } finally {
       set({ isLinkingFb: false });
     }
-  }
-
-  async function _handleProfileUpdate(fields: ProfileDataFields): Promise<void> {
-    const user = deps.user();
-    if (_isImputSame(fields, user)) {
-      set({ updateProfileError: outcomeTexts.sameData });
-      return;
-    }
-    try {
-      await dispatch(
-        updateUser({
-          Name: { ...fields.Name },
-          SurName: { ...fields.SurName },
-          CityId: { ...fields.CityId },
-          Phone: { ...fields.Phone },
-          secret: user.secret,
-        }),
-      );
-      set({ isProfileUpdated: true, updateProfileError: '' });
-    } catch (reason) {
-      const read = rejection(reason);
-      if ('forceLogOut' in read) deps.forceLogOut(read.forceLogOut);
-      else set({ updateProfileError: read.text });
-    }
-  }
-
-  /** The e-mail dialog's first stage: a code to the new address. */
-  async function sendCodeToNewEmail(mail: string, password: string): Promise<void> {
-    set({ isSendingCode: true, sendCodeError: '' });
-    const outcome = await requests.changeMail(secret(), mail, password);
-    set({ isSendingCode: false });
-    if (endedOrFailed(outcome, (text) => set({ sendCodeError: text }))) return;
-    if (outcome.kind === 'failure') set({ sendCodeError: outcome.msg ?? outcomeTexts.codeNotSent });
-    else set({ wasCodeSent: true });
-  }
-
-  /** The e-mail dialog's second stage: the code makes the new address the account's. */
-  async function confirmNewEmail(code: string): Promise<void> {
-    set({ isConfirmingCode: true });
-    try {
-      await dispatch(confirmNewEmailAction({ secret: secret(), Code: code }));
-      set({ isConfirmingCode: false, confirmCodeError: '', isEmailChanged: true });
-    } catch (reason) {
-      set({ isConfirmingCode: false, confirmCodeError: userFriendlyMessage(reason) });
-    }
-  }
-
-  async function runPasswordAction(
-    action: typeof changePassword,
-    fields: PasswordFields,
-  ): Promise<void> {
-    try {
-      await dispatch(
-        action({ Password: fields.Password, Password2: fields.Password2, secret: secret() }),
-      );
-      set({ isPasswordChanged: true, changePasswordError: '' });
-    } catch (reason) {
-      const read = rejection(reason);
-      if ('forceLogOut' in read) deps.forceLogOut(read.forceLogOut);
-      else set({ changePasswordError: read.text });
-    }
-  }
-
-  function bothGiven(fields: PasswordFields): boolean {
-    if (isEmpty(fields.Password) || isEmpty(fields.Password2)) {
-      set({ changePasswordError: outcomeTexts.passwordMismatch });
-      return false;
-    }
-    return true;
-  }
-
-  /**
-   * The change dialog also asks for the current password. The change request carries only the
-   * new one, so the current one is first checked with the sign-in call; a wrong one stops here.
-   */
-  async function _handlePasswordChange(fields: PasswordFields, current: string): Promise<void> {
-    if (!bothGiven(fields)) return;
-    const mail = deps.user().Mail;
-    if (mail) {
-      if (current === '') {
-        set({ changePasswordError: outcomeTexts.enterCurrentPassword });
-        return;
-      }
-      set({ isVerifyingPassword: true, changePasswordError: '' });
-      const outcome = await requests.verifyCurrentPassword(mail, current);
-      set({ isVerifyingPassword: false });
-      if (endedOrFailed(outcome, (text) => set({ changePasswordError: text }))) return;
-      if (outcome.kind === 'failure') {
-        set({ changePasswordError: outcome.msg ?? UNKNOWN_ERROR_TEXT });
-        return;
-      }
-    }
-    await runPasswordAction(changePassword, fields);
-  }
-
-  async function _handlePasswordCreate(fields: PasswordFields): Promise<void> {
-    if (!bothGiven(fields)) return;
-    await runPasswordAction(createPassword, fields);
   }
 
   /** "SUŽINOTI KRAUJO GRUPĘ": a known group or an address that cannot receive it opens at once. */
@@ -253,7 +136,7 @@ export function createProfileFlows(deps: ProfileDeps) {
     const show = (text: string) =>
       deps.state().isBloodGroupModalVisible ? dialogError(text) : screenError(text);
     if (endedOrFailed(outcome, show)) return;
-    if (outcome.kind === 'failure') show(outcomeTexts.codeNotSent);
+    if (outcome.kind !== 'ok') show(outcomeTexts.codeNotSent);
     else set({ isBloodGroupModalVisible: true, wasEmailSent: true });
   }
 
@@ -270,7 +153,7 @@ export function createProfileFlows(deps: ProfileDeps) {
       dialogError(text);
     };
     if (endedOrFailed(outcome, fail)) return;
-    if (outcome.kind === 'failure') fail(outcome.msg ?? UNKNOWN_ERROR_TEXT);
+    if (outcome.kind !== 'ok') fail(refusalText(outcome) ?? UNKNOWN_ERROR_TEXT);
     else {
       // The session keeps the last one found, for the donor card.
       dispatch(setBloodGroup(outcome.data.BloodGroup));
@@ -288,42 +171,12 @@ export function createProfileFlows(deps: ProfileDeps) {
     postPersonalCode,
     setPersonalCode,
     _handleFbLink,
-    _handleProfileUpdate,
-    sendCodeToNewEmail,
-    confirmNewEmail,
-    _handlePasswordChange,
-    _handlePasswordCreate,
     pressBloodGroup,
     sendCodeToEmail,
     onEmailSubmit,
     onCodeSubmit,
-    openProfileData: () => set({ isProfileChangeModalVisible: true }),
-    openChangeEmail: () => set({ isChangeEmailModalVisible: true }),
-    openPassword: () =>
-      set(
-        deps.user().hasPassword
-          ? { isChangePasswordModalVisible: true }
-          : { isCreatePasswordModalVisible: true },
-      ),
     closeBloodGroup: () =>
       set({ isBloodGroupModalVisible: false, bloodGroupError: '', wasEmailSent: false }),
-    closeProfileData: () =>
-      set({ isProfileChangeModalVisible: false, updateProfileError: '', isProfileUpdated: false }),
-    closeChangeEmail: () =>
-      set({
-        isChangeEmailModalVisible: false,
-        confirmCodeError: '',
-        sendCodeError: '',
-        wasCodeSent: false,
-        isEmailChanged: false,
-      }),
-    closePassword: () =>
-      set({
-        isChangePasswordModalVisible: false,
-        isCreatePasswordModalVisible: false,
-        changePasswordError: '',
-        isPasswordChanged: false,
-      }),
   };
 }
 

@@ -1,5 +1,5 @@
-// The profile screen's own state: what each dialog shows, the flags of the requests it runs and
-// the error texts. It lives as long as the screen; a blood group already looked up included.
+// The profile screen's own state: the blood-group dialog's stages, the flags of the requests it
+// runs and their error texts (the other dialogs keep their own). It lives as long as the screen.
 import type { FieldRecord } from '../../api/fields';
 import { profileTexts } from './texts';
 
@@ -10,28 +10,14 @@ export type ProfileLocalState = {
   isCheckingPersonal: boolean;
   /** A Facebook link runs (the provider's dialog, then the server). */
   isLinkingFb: boolean;
-  /** A request that mails a code runs (blood group; new e-mail). */
+  /** A request that mails the blood-group code runs. */
   isSendingCode: boolean;
-  /** A request that checks a received code runs (blood group; new e-mail). */
+  /** A request that checks a received blood-group code runs. */
   isConfirmingCode: boolean;
   isBloodGroupModalVisible: boolean;
   wasEmailSent: boolean;
   bloodGroup: string;
   bloodGroupError: string;
-  isProfileChangeModalVisible: boolean;
-  isProfileUpdated: boolean;
-  updateProfileError: string;
-  isChangeEmailModalVisible: boolean;
-  wasCodeSent: boolean;
-  isEmailChanged: boolean;
-  sendCodeError: string;
-  confirmCodeError: string;
-  isChangePasswordModalVisible: boolean;
-  isCreatePasswordModalVisible: boolean;
-  /** The current password is being checked before a password change is sent. */
-  isVerifyingPassword: boolean;
-  isPasswordChanged: boolean;
-  changePasswordError: string;
 };
 
 export const profileInitialState: ProfileLocalState = {
@@ -49,17 +35,4 @@ export const profileInitialState: ProfileLocalState = {
   wasEmailSent: false,
   bloodGroup: '',
   bloodGroupError: '',
-  isProfileChangeModalVisible: false,
-  isProfileUpdated: false,
-  updateProfileError: '',
-  isChangeEmailModalVisible: false,
-  wasCodeSent: false,
-  isEmailChanged: false,
-  sendCodeError: '',
-  confirmCodeError: '',
-  isChangePasswordModalVisible: false,
-  isCreatePasswordModalVisible: false,
-  isVerifyingPassword: false,
-  isPasswordChanged: false,
-  changePasswordError: '',
 };

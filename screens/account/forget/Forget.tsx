@@ -13,55 +13,50 @@ import { TextButton } from '../../../components/TextButton';
 import { fonts, palette } from '../../../components/theme';
 import { showDanger } from '../banners';
 import { CodeCells } from '../../../components/CodeCells';
-import { checkCodeOutcome, isCompleteCode, sendCodeOutcome } from './recovery';
+import { checkCodeOutcome, isCompleteCode, RETRY_TEXT, sendCodeOutcome } from './recovery';
 import { RecoveryFrame } from './RecoveryFrame';
 
 /** Password recovery: the account's e-mail, then the five-character code sent to it. */
 export function Forget({ navigation }: AuthScreenProps<'Forget'>) {
-  const passwForgetFM: BannerRef = useRef(null);
-  const sending = useRequest(passwForgetFM);
-  const checking = useRequest(passwForgetFM);
+  const banner: BannerRef = useRef(null);
+  const sending = useRequest(banner);
+  const checking = useRequest(banner);
   const [mail, setMail] = useState('');
   const [wasEmailSent, setWasEmailSent] = useState(false);
   const [code, setCode] = useState('');
 
   const sendCode = () =>
     // Sent exactly as typed; the server judges the address.
-    sending.run(
-      () => sendChangePassCode({ Mail: mail }, passwForgetFM.current),
-      (reply) => {
-        const outcome = sendCodeOutcome(reply);
-        // Nobody is signed in here: a forced log-out is only shown.
-        if (outcome.kind === 'refused') showErrorWarning(passwForgetFM.current, outcome.text);
-        else if (outcome.kind === 'forceLogOut') showDanger(passwForgetFM.current, outcome.text);
-        else {
-          showCustomSuccess(passwForgetFM.current, 'Kodas išsiųstas!', '');
-          setWasEmailSent(true);
-        }
+    sending.call(() => sendChangePassCode({ Mail: mail }, banner.current).then(sendCodeOutcome), {
+      ok: () => {
+        showCustomSuccess(banner.current, 'Kodas išsiųstas!', '');
+        setWasEmailSent(true);
       },
-    );
+      // Nobody is signed in here: a forced log-out is only shown.
+      loggedOut: (text) => showDanger(banner.current, text),
+    });
 
   // The fifth character sends the check at once; a check on its way ignores a second one.
-  const { run: runCheck } = checking;
+  const { call: callCheck } = checking;
   useEffect(() => {
     if (!isCompleteCode(code)) return;
-    void runCheck(
-      () => checkChangePassCode({ Code: code, Mail: mail }, passwForgetFM.current),
-      (reply) => {
-        const outcome = checkCodeOutcome(reply);
-        if (outcome.kind === 'accepted') {
-          navigation.navigate('ForgetSuccess', { secret: outcome.secret, Mail: mail });
-        } else {
-          setCode('');
-          showErrorWarning(passwForgetFM.current, outcome.text);
-        }
+    const refused = (text = RETRY_TEXT) => {
+      setCode('');
+      showErrorWarning(banner.current, text);
+    };
+    void callCheck(
+      () => checkChangePassCode({ Code: code, Mail: mail }, banner.current).then(checkCodeOutcome),
+      {
+        ok: ({ secret }) => navigation.navigate('ForgetSuccess', { secret, Mail: mail }),
+        refused,
+        loggedOut: refused,
       },
     );
-  }, [code, mail, navigation, runCheck]);
+  }, [code, mail, navigation, callCheck]);
 
   return (
     <RecoveryFrame
-      banner={passwForgetFM}
+      banner={banner}
       onBack={() => navigation.popTo('Login')}
       backTestID="forget-back"
       gap={mScale[20]}

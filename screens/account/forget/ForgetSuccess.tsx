@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { changePass } from '../../../api/endpoints';
-import { showErrorWarning } from '../../../api/messages';
 import type { AuthScreenProps } from '../../../app/navigation/types';
 import { useRequest } from '../../../app/useRequest';
 import { IconInputField } from '../../../components/IconInputField';
@@ -18,8 +17,8 @@ import { RecoveryFrame } from './RecoveryFrame';
 
 /** Password recovery, last step: the new password, sent with the recovery token. */
 export function ForgetSuccess({ navigation, route }: AuthScreenProps<'ForgetSuccess'>) {
-  const changePasswFM: BannerRef = useRef(null);
-  const posting = useRequest(changePasswFM);
+  const banner: BannerRef = useRef(null);
+  const posting = useRequest(banner);
   const [password, setPassword] = useState('');
   const [password2, setPassword2] = useState('');
   const [wasPasswChanged, setWasPasswChanged] = useState(false);
@@ -27,14 +26,15 @@ export function ForgetSuccess({ navigation, route }: AuthScreenProps<'ForgetSucc
 
   const changePassword = () =>
     // Nothing is checked here: the server answers for empty or differing passwords.
-    posting.run(
-      () => changePass({ Password: password, Password2: password2, secret }, changePasswFM.current),
-      (reply) => {
-        const outcome = changePassOutcome(reply);
+    posting.call(
+      () =>
+        changePass({ Password: password, Password2: password2, secret }, banner.current).then(
+          changePassOutcome,
+        ),
+      {
+        ok: () => setWasPasswChanged(true),
         // Nobody is signed in here: a forced log-out is only shown.
-        if (outcome.kind === 'refused') showErrorWarning(changePasswFM.current, outcome.text);
-        else if (outcome.kind === 'forceLogOut') showDanger(changePasswFM.current, outcome.text);
-        else setWasPasswChanged(true);
+        loggedOut: (text) => showDanger(banner.current, text),
       },
     );
 
@@ -43,7 +43,7 @@ export function ForgetSuccess({ navigation, route }: AuthScreenProps<'ForgetSucc
 
   return (
     <RecoveryFrame
-      banner={changePasswFM}
+      banner={banner}
       onBack={() => navigation.popTo('Login')}
       backTestID="forget-success-back"
       gap={mScale[14]}

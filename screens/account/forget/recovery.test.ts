@@ -16,7 +16,7 @@ describe('recovery replies', () => {
     [
       'a forced log-out',
       { success: true, ForceLogOut: 'Sesija baigta' },
-      'forceLogOut',
+      'loggedOut',
       'Sesija baigta',
     ],
     [
@@ -31,18 +31,22 @@ describe('recovery replies', () => {
   });
 
   it('an accepted send and change are done', () => {
-    expect(sendCodeOutcome({ success: true })).toEqual({ kind: 'sent' });
-    expect(changePassOutcome({ success: true, ForceLogOut: '' })).toEqual({ kind: 'changed' });
+    expect(sendCodeOutcome({ success: true })).toMatchObject({ kind: 'ok' });
+    expect(changePassOutcome({ success: true, ForceLogOut: '' })).toMatchObject({ kind: 'ok' });
   });
 
   it.each([
-    ['the token', { success: true, secret: 'abc' }, { kind: 'accepted', secret: 'abc' }],
-    ['a token that is no text', { success: true, secret: 12 }, { kind: 'accepted', secret: '' }],
+    ['the token', { success: true, secret: 'abc' }, { kind: 'ok', data: { secret: 'abc' } }],
+    [
+      'a token that is no text',
+      { success: true, secret: 12 },
+      { kind: 'ok', data: { secret: '' } },
+    ],
     // The code check never ends a session.
     [
       'a forced log-out beside the token',
       { success: true, ForceLogOut: 'x', secret: 's' },
-      { kind: 'accepted', secret: 's' },
+      { kind: 'ok', data: { secret: 's' } },
     ],
     [
       'a refusal',

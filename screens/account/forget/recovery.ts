@@ -1,42 +1,30 @@
-import { readReply } from '../../../api/reply';
+import { readReply, type ReplyResult, type TextResult } from '../../../api/reply';
 import { CODE_LENGTH } from '../../../components/CodeCells';
 
 // What each recovery reply means for the screen. The texts come from the server when it gives one.
 export const RETRY_TEXT = 'Bandykite dar kartą';
 
-export type SendCodeOutcome =
-  { kind: 'refused'; text: string } | { kind: 'forceLogOut'; text: string } | { kind: 'sent' };
+/** A refusal always has a text to show: the server's, or "Bandykite dar kartą". */
+type RecoveryResult<T> = Exclude<TextResult<T>, { kind: 'failed' }>;
 
-export function sendCodeOutcome(reply: unknown): SendCodeOutcome {
-  const read = readReply(reply);
-  if (read.kind === 'failure') return { kind: 'refused', text: read.msg ?? RETRY_TEXT };
-  if (read.kind === 'forceLogOut') return { kind: 'forceLogOut', text: read.text };
-  return { kind: 'sent' };
+function withText<T>(result: ReplyResult<T>): RecoveryResult<T> {
+  return result.kind === 'refused' ? { kind: 'refused', text: result.text ?? RETRY_TEXT } : result;
 }
 
-export type CheckCodeOutcome =
-  { kind: 'refused'; text: string } | { kind: 'accepted'; secret: string };
+export function sendCodeOutcome(reply: unknown): RecoveryResult<Record<string, unknown>> {
+  return withText(readReply(reply));
+}
 
 /** The code check never ends a session, so a `ForceLogOut` in its reply is not looked at. */
-export function checkCodeOutcome(reply: unknown): CheckCodeOutcome {
-  const read = readReply<{ secret?: unknown }>(reply, { ignoreForceLogOut: true });
-  if (read.kind !== 'data')
-    return {
-      kind: 'refused',
-      text: read.kind === 'failure' ? (read.msg ?? RETRY_TEXT) : RETRY_TEXT,
-    };
+export function checkCodeOutcome(reply: unknown): RecoveryResult<{ secret: string }> {
+  const read = withText(readReply<{ secret?: unknown }>(reply, { ignoreForceLogOut: true }));
+  if (read.kind !== 'ok') return read;
   const secret = read.data.secret;
-  return { kind: 'accepted', secret: typeof secret === 'string' ? secret : '' };
+  return { kind: 'ok', data: { secret: typeof secret === 'string' ? secret : '' } };
 }
 
-export type ChangePassOutcome =
-  { kind: 'refused'; text: string } | { kind: 'forceLogOut'; text: string } | { kind: 'changed' };
-
-export function changePassOutcome(reply: unknown): ChangePassOutcome {
-  const read = readReply(reply);
-  if (read.kind === 'failure') return { kind: 'refused', text: read.msg ?? RETRY_TEXT };
-  if (read.kind === 'forceLogOut') return { kind: 'forceLogOut', text: read.text };
-  return { kind: 'changed' };
+export function changePassOutcome(reply: unknown): RecoveryResult<Record<string, unknown>> {
+  return withText(readReply(reply));
 }
 
 /** The code is complete once it has exactly five characters. */

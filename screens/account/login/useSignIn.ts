@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { login } from '../../../api/actions';
+import { login } from '../../../store/actions';
 import { MESSAGE_DURATION } from '../../../api/constants';
 import { showErrorWarning } from '../../../api/messages';
 import type { BannerHost } from '../../../api/messages';

@@ -20,7 +20,7 @@ import { TextButton } from '../../../components/TextButton';
 import { fonts, palette } from '../../../components/theme';
 import { spacePress } from '../../../components/spacePress';
 import { images } from '../../../src/assets';
-import { agreeToToS } from '../../../store/actions';
+import { agreeToToS } from '../../../store/actions/local';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { OfflineCard } from './OfflineCard';
 import { useRulesText } from './rulesText';

@@ -6,7 +6,7 @@ import { readReply } from '../../../api/reply';
 /** The rules text of a reply: only a successful reply with non-empty `rules` has one. */
 export function rulesOf(reply: unknown): string {
   const read = readReply<{ rules?: unknown }>(reply, { ignoreForceLogOut: true });
-  if (read.kind !== 'data') return '';
+  if (read.kind !== 'ok') return '';
   return typeof read.data.rules === 'string' ? read.data.rules : '';
 }
 

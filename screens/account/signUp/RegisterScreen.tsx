@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { login } from '../../../api/actions';
-import { showErrorWarning } from '../../../api/messages';
+import { signUp } from '../../../store/actions/signUp';
+import { showCustomSuccess, showErrorWarning } from '../../../api/messages';
 import type { AuthScreenProps } from '../../../app/navigation/types';
+import { useRequest } from '../../../app/useRequest';
 import { IconInputField } from '../../../components/IconInputField';
 import { whitePill } from '../../../components/pills';
 import { mScale } from '../../../components/scale';
 import { Screen, type BannerRef } from '../../../components/Screen';
 import { TextButton } from '../../../components/TextButton';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { writeLoginMail } from '../../../store/loginMail';
 import { AccountBackground } from '../controls/AccountBackground';
 import { BackControl } from '../controls/BackControl';
 import { Logo } from '../controls/Logo';
@@ -20,9 +20,9 @@ import {
   REGISTER_ORDER,
   signUpProblem,
 } from './signUpForm';
-import { registerAndSignIn } from './signUp';
 
 const OPEN_APP_AFTER_MS = 1500;
+const SUCCESS_TITLE = 'Registracija sėkminga';
 
 // Enter in the form's last field (the repeated password) sends it.
 const lastField = REGISTER_ORDER[REGISTER_ORDER.length - 1];
@@ -31,28 +31,25 @@ const lastField = REGISTER_ORDER[REGISTER_ORDER.length - 1];
 export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
   const dispatch = useAppDispatch();
   const cities = useAppSelector((state) => state.cities.cities);
-  const registerFlash: BannerRef = useRef(null);
+  const banner: BannerRef = useRef(null);
   const [inputFields, setInputFields] = useState(initialSignUpFields);
-  const [isRegistering, setIsRegistering] = useState(false);
+  const request = useRequest(banner);
   const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(openTimer.current), []);
 
-  const submit = async () => {
+  const submit = () => {
     const problem = signUpProblem(inputFields);
     if (problem) {
-      showErrorWarning(registerFlash.current, problem);
+      showErrorWarning(banner.current, problem);
       return;
     }
-    setIsRegistering(true);
-    const signedIn = await registerAndSignIn(inputFields, {
-      host: () => registerFlash.current,
-      signIn: (fields) => dispatch(login(fields, registerFlash.current, false)),
-      rememberMail: writeLoginMail,
+    void request.call(() => dispatch(signUp(inputFields, banner.current)), {
+      ok: () => {
+        showCustomSuccess(banner.current, SUCCESS_TITLE, '');
+        openTimer.current = setTimeout(() => navigation.navigate('App'), OPEN_APP_AFTER_MS);
+      },
     });
-    setIsRegistering(false);
-    if (signedIn)
-      openTimer.current = setTimeout(() => navigation.navigate('App'), OPEN_APP_AFTER_MS);
   };
 
   return (
@@ -61,7 +58,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
       testID="register-screen"
       avoidKeyboard
       scroll
-      banner={registerFlash}
+      banner={banner}
       contentStyle={styles.content}
     >
       <BackControl onPress={() => navigation.popTo('Login')} testID="register-back" />
@@ -81,7 +78,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
             handleChange={(value, kind, name) =>
               setInputFields((fields) => applySignUpChange(fields, value, kind, name))
             }
-            onSubmit={key === lastField && !isRegistering ? () => void submit() : undefined}
+            onSubmit={key === lastField && !request.busy ? submit : undefined}
             btnStyle={styles.row}
             testID={`register-${key}`}
           />
@@ -90,7 +87,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
       <TextButton
         btnText="REGISTRUOTIS"
         handlePress={submit}
-        isBusy={isRegistering}
+        isBusy={request.busy}
         btnStyle={[whitePill.button, styles.button]}
         btnTextStyle={whitePill.text}
         testID="register-submit"

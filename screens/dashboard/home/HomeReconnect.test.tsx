@@ -5,7 +5,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { plain } from '../../../store/actions';
+import { plain } from '../../../store/actions/local';
 import type { AppStore } from '../../../store/makeStore';
 import { installNodeFetch, startLoopback, type Loopback } from '../../../test-support/loopback';
 import { renderScreen } from '../../../test-support/renderScreen';

@@ -4,7 +4,7 @@ import type { AlertButton } from 'react-native';
 
 import { readDonation } from '../../../api/records/donation';
 import type { DonationRecord } from '../../../api/replies';
-import { addDonorHistory, addEarliestDateTime, plain } from '../../../store/actions';
+import { addDonorHistory, addEarliestDateTime, plain } from '../../../store/actions/local';
 import type { AppStore } from '../../../store/makeStore';
 import { renderScreen } from '../../../test-support/renderScreen';
 import { signIn, type SignIn } from '../../../test-support/signedInUser';

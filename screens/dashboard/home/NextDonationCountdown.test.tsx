@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { createMemoryStorage } from '../../../test-support/plainStorageMemory';
 import { createMemorySecureStorage } from '../../../test-support/secureStorageMemory';
-import { addEarliestDateTime } from '../../../store/actions';
+import { addEarliestDateTime } from '../../../store/actions/local';
 import { makeStore } from '../../../store/makeStore';
 import { NextDonationCountdown } from './NextDonationCountdown';
 

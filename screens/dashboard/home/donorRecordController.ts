@@ -7,7 +7,7 @@ import type {
 import { readDonations } from '../../../api/records/donation';
 import { textOf } from '../../../api/records/fields';
 import { readReply } from '../../../api/reply';
-import { ERROR_TITLE, userFriendlyMessage } from '../../../api/messages';
+import { ERROR_TITLE, UNKNOWN_ERROR, userFriendlyMessage } from '../../../api/messages';
 
 /** How long the donor-code check may take before its answer counts as "not checking". */
 export const DONOR_CODE_CHECK_MS = 2000;
@@ -15,7 +15,6 @@ export const DONOR_CODE_CHECK_MS = 2000;
 export const POLL_MS = 1000;
 
 export const HISTORY_RECEIVED = 'Gauti naujausi istorijos duomenys';
-export const UNKNOWN_ERROR = 'Nežinoma klaida';
 
 export type TimerHandle = ReturnType<typeof setTimeout>;
 
@@ -109,8 +108,8 @@ export class DonorRecordController {
     }
     if (this.ended) return true;
     const read = readReply<DonorHistoryReply>(reply, { shape: { data: 'list' } });
-    if (read.kind === 'failure') return true;
-    if (read.kind === 'forceLogOut') {
+    if (read.kind === 'refused') return true;
+    if (read.kind === 'loggedOut') {
       this.endSession(read.text);
       return true;
     }
@@ -151,13 +150,13 @@ export class DonorRecordController {
       return;
     }
     const read = readReply(reply);
-    if (read.kind === 'failure') {
+    if (read.kind === 'refused') {
       // The server's own text, even an empty one; only a missing or null one is replaced.
       const msg = field(reply, 'msg');
       this.effects.showDanger(ERROR_TITLE, typeof msg === 'string' ? msg : UNKNOWN_ERROR);
       return;
     }
-    if (read.kind === 'forceLogOut') {
+    if (read.kind === 'loggedOut') {
       this.endSession(read.text);
       return;
     }
@@ -206,13 +205,13 @@ export class DonorRecordController {
         (reply) => {
           if (this.ended) return settle(null);
           const read = readReply<DonorCodeCheckStatusReply>(reply);
-          if (read.kind === 'forceLogOut') {
+          if (read.kind === 'loggedOut') {
             // Ends the session whenever it arrives; before the timer it also keeps PersonalCode shut.
             settle(null);
             this.endSession(read.text);
             return;
           }
-          settle(read.kind === 'data' && read.data.checking === true);
+          settle(read.kind === 'ok' && read.data.checking === true);
         },
         () => settle(this.ended ? null : false),
       );
@@ -259,11 +258,11 @@ export class DonorRecordController {
   private onWaitingStatus(reply: unknown): void {
     if (this.ended) return;
     const read = readReply<WaitingDonationStatusReply>(reply);
-    if (read.kind === 'forceLogOut') {
+    if (read.kind === 'loggedOut') {
       this.endSession(read.text);
       return;
     }
-    if (read.kind === 'data' && read.data.WaitingForDonationsHistoryUpdates === false) {
+    if (read.kind === 'ok' && read.data.WaitingForDonationsHistoryUpdates === false) {
       this.stopCheckingWaitingStatus();
       void this.getDonorHistory(true);
     }

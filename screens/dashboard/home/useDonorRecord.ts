@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import type { HomeScreenProps } from '../../../app/navigation/types';
 import { useRequest } from '../../../app/useRequest';
 import type { BannerRef } from '../../../components/Screen';
-import { addDonorHistory, addEarliestDateTime } from '../../../store/actions';
+import { addDonorHistory, addEarliestDateTime } from '../../../store/actions/local';
 import { useAppDispatch } from '../../../store/hooks';
 import { DonorRecordController } from './donorRecordController';
 import { donorRecordCalls } from './donorRecordCalls';

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { readCenters } from '../../../api/records/center';
-import { plain } from '../../../store/actions';
+import { plain } from '../../../store/actions/local';
 import { makeTestStore } from '../../../test-support/testStore';
 import { renderScreen } from '../../../test-support/renderScreen';
 import { MapScreen } from './MapScreen';

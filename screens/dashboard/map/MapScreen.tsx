@@ -7,7 +7,7 @@ import { TOP_INSET } from '../../../components/topInset';
 import { palette } from '../../../components/theme';
 import { settings } from '../../../config/settings';
 import { CentersMap, type BaseLayerColors, type CentersMapHandle } from '../../../platform/map';
-import { setPreselectedCenter } from '../../../store/actions';
+import { setPreselectedCenter } from '../../../store/actions/local';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { CenterListSheet } from './CenterListSheet';
 import { CAMERA_MOVE_MS, cameraOn, INITIAL_CAMERA } from './mapCamera';

@@ -1,13 +1,10 @@
 // The date and hours line of a mobile point in the centres list.
 import type { Center } from '../../../api/records/center';
+import { nonEmptyText } from '../../../api/records/fields';
 import { dayjs } from '../../../app/locale';
 
 /** "hh:mm:ss" is written "hh:mm"; any other length stays as the server wrote it. */
 const FULL_TIME_LENGTH = 8;
-
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
 
 /** The visit day, month name and ordinal day in Lithuanian, or '' when it is not a real date. */
 export function eventDayText(eventDate: unknown): string {

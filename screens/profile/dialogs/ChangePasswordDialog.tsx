@@ -1,4 +1,4 @@
-import type { PasswordFields } from '../profileFlows';
+import type { PasswordFields } from './passwordChange';
 import { dialogTexts } from '../texts';
 import { PasswordDialog, type PasswordDialogProps } from './PasswordDialog';
 

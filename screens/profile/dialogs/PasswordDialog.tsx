@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { InfoBox } from '../../../components/InfoBox';
 import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
 import { images } from '../../../src/assets';
-import type { PasswordFields } from '../profileFlows';
+import type { PasswordFields } from './passwordChange';
 import { dialogTexts } from '../texts';
 import { enterSubmits } from '../../../components/enterSubmits';
 import { ErrorLine, PasswordField } from './DialogField';

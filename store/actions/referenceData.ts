@@ -1,16 +1,16 @@
 // The six kinds of reference data fetched at each start. Each marks its request for the
 // network-aware layer (`meta.retry`), never fails, and leaves its slice as the reply decides.
-import type { AppThunk } from '../../store';
-import { plain } from '../../store/plainActions';
-import type { ReferenceData } from '../../store/slices/network';
-import * as endpoints from '../endpoints';
-import { readCenters } from '../records/center';
-import { readCities } from '../records/city';
-import { readHolidays } from '../records/holiday';
-import { readOffers } from '../records/offer';
-import { readQuestionnaire, readQuestionnaireId } from '../records/question';
-import { readStatistics } from '../records/statistics';
-import { readReply, type FieldShape } from '../reply';
+import type { AppThunk } from '../makeStore';
+import { plain } from '../plainActions';
+import type { ReferenceData } from '../slices/network';
+import * as endpoints from '../../api/endpoints';
+import { readCenters } from '../../api/records/center';
+import { readCities } from '../../api/records/city';
+import { readHolidays } from '../../api/records/holiday';
+import { readOffers } from '../../api/records/offer';
+import { readQuestionnaire, readQuestionnaireId } from '../../api/records/question';
+import { readStatistics } from '../../api/records/statistics';
+import { readReply, type FieldShape } from '../../api/reply';
 
 type Action = { type: string };
 
@@ -36,7 +36,7 @@ function fetchReference(
     }
     // These public GETs never end a session.
     const read = readReply(reply, { shape, ignoreForceLogOut: true });
-    const action = read.kind === 'data' ? success(read.data) : null;
+    const action = read.kind === 'ok' ? success(read.data) : null;
     dispatch(action ?? failure());
   };
 }

@@ -1,18 +1,18 @@
 // Account changes made from the profile: password change and creation, the user's data, the new
 // e-mail's confirmation. Each completes with the reply, or fails with it or with the call's failure.
-import type { AppThunk, RootState } from '../../store';
-import { plain } from '../../store/plainActions';
-import type { FieldInput } from '../fields';
-import * as endpoints from '../endpoints';
-import { textOf } from '../records/fields';
-import { readSecret, readUser } from '../records/user';
-import { readReply } from '../reply';
+import type { AppThunk, RootState } from '../makeStore';
+import { plain } from '../plainActions';
+import type { FieldInput } from '../../api/fields';
+import * as endpoints from '../../api/endpoints';
+import { textOf } from '../../api/records/fields';
+import { readSecret, readUser } from '../../api/records/user';
+import { readReply } from '../../api/reply';
 import type {
   ChangeMailConfirmationReply,
   ChangePassReply,
   CreatePassReply,
   UpdateUserReply,
-} from '../replies';
+} from '../../api/replies';
 
 type Action = { type: string };
 
@@ -36,8 +36,8 @@ function change<R extends object>(
       throw error;
     }
     const read = readReply<R>(reply);
-    if (read.kind === 'forceLogOut') return Promise.reject(reply);
-    if (read.kind === 'failure') {
+    if (read.kind === 'loggedOut') return Promise.reject(reply);
+    if (read.kind === 'refused') {
       dispatch(failure());
       return Promise.reject(reply);
     }
@@ -88,7 +88,7 @@ export function confirmNewEmail(fields: FieldInput<'secret' | 'Code'>): AppThunk
   return async (dispatch, getState) => {
     const reply = await endpoints.changeMailConfirmation(fields);
     const read = readReply<ChangeMailConfirmationReply>(reply, { ignoreForceLogOut: true });
-    if (read.kind !== 'data') return Promise.reject(reply);
+    if (read.kind !== 'ok') return Promise.reject(reply);
     dispatch(
       plain.CONFIRM_NEW_EMAIL_SUCCESS({
         secret: secretOf(read.data, getState()),

@@ -1,7 +1,7 @@
-import { readCenters } from '../records/center';
-import { readCities } from '../records/city';
-import { readOffers } from '../records/offer';
-import { readQuestions } from '../records/question';
+import { readCenters } from '../../api/records/center';
+import { readCities } from '../../api/records/city';
+import { readOffers } from '../../api/records/offer';
+import { readQuestions } from '../../api/records/question';
 import { loadHarness, type Harness } from '../../test-support/actionStore';
 import { startLoopback, installNodeFetch, type Loopback } from '../../test-support/loopback';
 

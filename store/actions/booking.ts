@@ -1,31 +1,22 @@
 // The booking's three calls: sending the visit with the whole booking form, checking a stored
-// booking with the server, and cancelling it. Each yields a typed outcome; the screens decide
+// booking with the server, and cancelling it. Each yields a call result; the screens decide
 // what to show and where to go.
-import type { AppThunk } from '../../store';
-import { plain } from '../../store/plainActions';
-import type { RegisterForm, VisitLocation } from '../../store/records';
-import * as endpoints from '../endpoints';
-import { userFriendlyMessage, type BannerHost } from '../messages';
-import { readReply } from '../reply';
-import { readBooking, readBookingId } from '../records/booking';
-import type { Center, Id } from '../replies';
+import type { AppThunk } from '../makeStore';
+import { plain } from '../plainActions';
+import type { RegisterForm, VisitLocation } from '../records';
+import * as endpoints from '../../api/endpoints';
+import { UNKNOWN_ERROR_TEXT, userFriendlyMessage, type BannerHost } from '../../api/messages';
+import { readReply, type TextResult } from '../../api/reply';
+import { readBooking, readBookingId } from '../../api/records/booking';
+import type { Center, Id } from '../../api/replies';
 import { bookingForm } from './bookingForm';
 
 /** A refusal without the server's own text. */
 export const FAILURE_TEXT = 'Įvyko klaida';
 
-/** How a call to the server ended, as the calling screen needs it. */
-export type CallOutcome =
-  /** Status outside 2xx: the transport has already shown its banner on the host. */
-  | { kind: 'noReply' }
-  /** The server refused, or its reply could not be used: the text to show. */
-  | { kind: 'refused'; text: string }
-  /** No connection: the text of `userFriendlyMessage`. */
-  | { kind: 'failed'; text: string }
-  | { kind: 'forceLogOut'; text: string };
+/** How a booking call ended; a refusal carries the text to show. */
+export type BookingResult = TextResult<null>;
 
-export type BookingOutcome = { kind: 'booked' } | CallOutcome;
-export type CancelOutcome = { kind: 'cancelled' } | CallOutcome;
 export type RecheckOutcome = 'same' | 'replaced' | 'gone' | 'unknown';
 
 // Every field the booking form may hold; nothing else in the slice (the storage library's
@@ -76,16 +67,16 @@ export function visitOf(
   };
 }
 
-function failed(error: unknown): CallOutcome {
+function failed(error: unknown): BookingResult {
   return { kind: 'failed', text: userFriendlyMessage(error) };
 }
 
 /** A reply read for a call whose refusal shows the server's text or "Įvyko klaida". */
-function readCall(reply: unknown): CallOutcome | { kind: 'data'; data: Record<string, unknown> } {
-  if (reply === undefined) return { kind: 'noReply' };
+function readCall(reply: unknown): TextResult<Record<string, unknown>> {
+  // A status outside 2xx: the transport has already shown its banner on the host.
+  if (reply === undefined) return { kind: 'failed', text: UNKNOWN_ERROR_TEXT, shown: true };
   const read = readReply(reply);
-  if (read.kind === 'failure') return { kind: 'refused', text: read.msg ?? FAILURE_TEXT };
-  if (read.kind === 'forceLogOut') return { kind: 'forceLogOut', text: read.text };
+  if (read.kind === 'refused') return { kind: 'refused', text: read.text ?? FAILURE_TEXT };
   return read;
 }
 
@@ -97,7 +88,7 @@ export function registerBooking(
   centerId: Id | '',
   visit: Visit,
   host?: BannerHost,
-): AppThunk<Promise<BookingOutcome>> {
+): AppThunk<Promise<BookingResult>> {
   return async (dispatch, getState) => {
     const { user, registerForm } = getState();
     let reply: unknown;
@@ -111,7 +102,7 @@ export function registerBooking(
       return failed(error);
     }
     const read = readCall(reply);
-    if (read.kind !== 'data') return read;
+    if (read.kind !== 'ok') return read;
     const id = readBookingId(read.data.BloodDonationRegisterId);
     if (id === null) return { kind: 'refused', text: FAILURE_TEXT };
     const form: RegisterForm = {
@@ -122,7 +113,7 @@ export function registerBooking(
       BloodDonationRegisterId: id,
     };
     dispatch(plain.APPEND_FORM({ form }));
-    return { kind: 'booked' };
+    return { kind: 'ok', data: null };
   };
 }
 
@@ -152,7 +143,7 @@ export function recheckBooking(): AppThunk<Promise<RecheckOutcome>> {
       return 'unknown';
     }
     const read = readReply(reply, { ignoreForceLogOut: true });
-    if (read.kind !== 'data') return 'unknown';
+    if (read.kind !== 'ok') return 'unknown';
     const data = read.data.data;
     if (isEmptyData(data)) return 'gone';
     const found = readBooking(data);
@@ -168,7 +159,7 @@ export function recheckBooking(): AppThunk<Promise<RecheckOutcome>> {
 }
 
 /** Cancels the stored booking; on success the booking form is wiped. */
-export function cancelBooking(host?: BannerHost): AppThunk<Promise<CancelOutcome>> {
+export function cancelBooking(host?: BannerHost): AppThunk<Promise<BookingResult>> {
   return async (dispatch, getState) => {
     const { user, registerForm } = getState();
     let reply: unknown;
@@ -181,8 +172,8 @@ export function cancelBooking(host?: BannerHost): AppThunk<Promise<CancelOutcome
       return failed(error);
     }
     const read = readCall(reply);
-    if (read.kind !== 'data') return read;
+    if (read.kind !== 'ok') return read;
     dispatch(plain.WIPE_FORM());
-    return { kind: 'cancelled' };
+    return { kind: 'ok', data: null };
   };
 }

@@ -2,8 +2,8 @@
 // by the confirmation's check with the server (a booking under another id).
 import dayjs from 'dayjs';
 
-import type { RegisterForm } from '../../store/records';
-import type { Booking } from '../records/booking';
+import type { RegisterForm } from '../records';
+import type { Booking } from '../../api/records/booking';
 
 /** A visit day written "YYYY-MM-DD", whether the server sent a date, a date-time or an ISO text. */
 export function visitDateOf(eventDate: unknown): string {

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { Center, ServerUser } from '../api/replies';
-import * as T from './actionTypes';
+import type { Center, ServerUser } from '../../api/replies';
+import * as T from '../actionTypes';
 import {
   addDonorHistory,
   addEarliestDateTime,
@@ -15,11 +15,11 @@ import {
   setPreselectedCenter,
   updateUserLocal,
   wipeForm,
-} from './actions';
-import type { AppDispatch, AppThunk } from './makeStore';
-import { plain } from './plainActions';
-import { makeTestStore } from '../test-support/testStore';
-import { SERVER_USER } from '../test-support/serverUser';
+} from './local';
+import type { AppDispatch, AppThunk } from '../makeStore';
+import { plain } from '../plainActions';
+import { makeTestStore } from '../../test-support/testStore';
+import { SERVER_USER } from '../../test-support/serverUser';
 
 type Built = Awaited<ReturnType<typeof makeTestStore>>;
 

@@ -3,24 +3,20 @@
 import { device } from '../../platform/device';
 import { deviceToken } from '../../platform/deviceToken';
 import { push } from '../../platform/push';
-import type { AppThunk } from '../../store';
-import { plain } from '../../store/plainActions';
-import { raceDeadline, timeout } from '../constants';
-import * as endpoints from '../endpoints';
-import { showErrorWarning, userFriendlyMessage, type BannerHost } from '../messages';
-import { readBooking } from '../records/booking';
-import { readDonations } from '../records/donation';
-import { textOf } from '../records/fields';
-import { readSecret, readUser } from '../records/user';
-import { readReply } from '../reply';
+import type { AppThunk } from '../makeStore';
+import { plain } from '../plainActions';
+import { raceDeadline, timeout } from '../../api/constants';
+import * as endpoints from '../../api/endpoints';
+import { showErrorWarning, userFriendlyMessage, type BannerHost } from '../../api/messages';
+import { readBooking } from '../../api/records/booking';
+import { readDonations } from '../../api/records/donation';
+import { nonEmptyText, textOf } from '../../api/records/fields';
+import { readSecret, readUser } from '../../api/records/user';
+import { readReply } from '../../api/reply';
 import { bookingForm } from './bookingForm';
 
 /** A login fails with nothing, or with the server's text when it ended the session at once. */
 export type LoginFailure = string | undefined;
-
-function nonEmpty(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
 
 /**
  * Signs in with the fields of one sign-in kind. Banners of failures go to `host`; a forced
@@ -48,8 +44,8 @@ export function login(
     }
 
     const read = readReply(reply);
-    if (read.kind === 'failure') return fail(userFriendlyMessage(reply));
-    if (read.kind === 'forceLogOut') {
+    if (read.kind === 'refused') return fail(userFriendlyMessage(reply));
+    if (read.kind === 'loggedOut') {
       dispatch(plain.LOGIN_FAIL());
       return Promise.reject<never>(read.text satisfies LoginFailure);
     }
@@ -72,7 +68,7 @@ export function login(
       })
       .then((useReply) => {
         const used = readReply(useReply, { ignoreForceLogOut: true });
-        if (used.kind !== 'data') return;
+        if (used.kind !== 'ok') return;
         const earliest = textOf(used.data.EarliestDateTimeNextDonation, 'date');
         if (earliest !== '')
           dispatch(plain.ADD_EARLIEST_DATETIME({ EarliestDateTimeNextDonation: earliest }));
@@ -80,7 +76,7 @@ export function login(
       })
       .catch(() => undefined);
 
-    if (nonEmpty(user.DonorCode)) {
+    if (nonEmptyText(user.DonorCode)) {
       endpoints
         .getDonorHistory({ secret })
         .then((historyReply) => {
@@ -88,7 +84,7 @@ export function login(
             shape: { data: 'list' },
             ignoreForceLogOut: true,
           });
-          if (history.kind !== 'data' || !Array.isArray(history.data.data)) return;
+          if (history.kind !== 'ok' || !Array.isArray(history.data.data)) return;
           dispatch(
             plain.ADD_DONOR_HISTORY({
               donorHistory: readDonations(history.data.data),
@@ -107,7 +103,7 @@ export function login(
       return fail(userFriendlyMessage(failure));
     }
     const booking = readReply(bookingReply, { ignoreForceLogOut: true });
-    const visit = booking.kind === 'data' ? readBooking(booking.data.data) : null;
+    const visit = booking.kind === 'ok' ? readBooking(booking.data.data) : null;
     if (visit) dispatch(plain.APPEND_FORM({ form: bookingForm(visit) }));
   };
 }

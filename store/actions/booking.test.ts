@@ -92,7 +92,7 @@ async function signedInStore(mail: string) {
   if (reply.success !== true) throw new Error(`login of ${mail}: ${JSON.stringify(reply)}`);
   const built = await makeTestStore();
   const { plain } =
-    require('../../store/plainActions') as typeof import('../../store/plainActions');
+    require('../../store/plainActions') as typeof import('../../api/../store/plainActions');
   built.store.dispatch(
     plain.LOGIN_SUCCESS({
       UserId: reply.UserId as number,
@@ -148,7 +148,7 @@ describe('booking a visit', () => {
       booking.registerBooking(1, booking.visitOf(VILNIUS as never, day, '07:05')),
     );
 
-    expect(outcome).toEqual({ kind: 'booked' });
+    expect(outcome).toEqual({ kind: 'ok', data: null });
     const expected = [
       `secret=${encodeURIComponent(secret)}`,
       bookingBody('1', day, String(QuestionnaireId)),
@@ -206,9 +206,13 @@ describe('booking a visit', () => {
     [
       'the server ending the session',
       { forceLogOut: 'Sesija baigėsi' },
-      { kind: 'forceLogOut', text: 'Sesija baigėsi' },
+      { kind: 'loggedOut', text: 'Sesija baigėsi' },
     ],
-    ['a status outside 2xx', { status: 503 }, { kind: 'noReply' }],
+    [
+      'a status outside 2xx',
+      { status: 503 },
+      { kind: 'failed', text: 'Nežinoma klaida, bandykite dar kartą', shown: true },
+    ],
   ])(
     '%s stores nothing of the visit',
     async (_name, injected, outcome) => {
@@ -328,7 +332,7 @@ describe('cancelling the booking', () => {
     await store.dispatch(booking.recheckBooking());
     const id = store.getState().registerForm.BloodDonationRegisterId;
 
-    expect(await store.dispatch(booking.cancelBooking())).toEqual({ kind: 'cancelled' });
+    expect(await store.dispatch(booking.cancelBooking())).toEqual({ kind: 'ok', data: null });
 
     const recorded = (await call('/__test/requests?path=/api/cancel_blood_donation_register'))
       .requests as { body: string }[];

@@ -1,10 +1,10 @@
 // Local action creators: no server involved. Those that callers wait for are thunks whose
 // completion settles after their dispatches; the others build the plain action directly.
-import { readUser } from '../api/records/user';
-import type { AppThunk } from './makeStore';
-import { plain } from './plainActions';
+import { readUser } from '../../api/records/user';
+import type { AppThunk } from '../makeStore';
+import { plain } from '../plainActions';
 
-export { plain } from './plainActions';
+export { plain } from '../plainActions';
 
 /** Empties the user slice and the booking form; callers wait for it before navigating. */
 export function logout(): AppThunk<Promise<void>> {
