@@ -30,17 +30,17 @@ export type RequestRunner = {
  * A screen's own requests, the ones whose replies only it needs (flows that change the store stay
  * thunks). Read the reply with a pure outcome function, then act on the outcome:
  *
- *     const request = useRequest(passwForgetFM);
+ *     const request = useRequest(banner);
  *     const send = () =>
  *       request.run(
- *         () => sendChangePassCode({ Mail: mail }, passwForgetFM.current),
+ *         () => sendChangePassCode({ Mail: mail }, banner.current),
  *         (reply) => {
  *           const outcome = sendCodeOutcome(reply);
  *           if (outcome.kind === 'forceLogOut') void request.forceLogOut(outcome.text);
  *           …
  *         },
  *       );
- *     <TextButton isBusy={request.busy} handlePress={send} … />
+ *     <TextButton busy={request.busy} onPress={send} … />
  *
  * Two independent requests on one screen take one runner each.
  */

@@ -9,7 +9,7 @@ import { fonts, palette } from './theme';
 export type FacebookButtonProps = {
   onPress: () => void;
   /** While set, a spinner shows and presses are ignored. */
-  isBusy?: boolean;
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -19,19 +19,19 @@ const ROUND = Math.min(mScale[65], 80);
 /** Round Facebook button, icon only. */
 export function FacebookRoundButton({
   onPress,
-  isBusy = false,
+  busy = false,
   style,
   testID = 'facebook-round',
 }: FacebookButtonProps) {
   return (
     <PressBody
       onPress={onPress}
-      busy={isBusy}
+      busy={busy}
       style={[styles.round, style]}
       testID={testID}
       accessibilityLabel="Prisijungti su Facebook"
     >
-      {isBusy ? <BusySpinner /> : <Image source={images.fbIcon} style={styles.roundIcon} />}
+      {busy ? <BusySpinner /> : <Image source={images.fbIcon} style={styles.roundIcon} />}
     </PressBody>
   );
 }
@@ -39,19 +39,19 @@ export function FacebookRoundButton({
 /** Wide Facebook pill with the icon and "FACEBOOK". */
 export function FacebookWideButton({
   onPress,
-  isBusy = false,
+  busy = false,
   style,
   testID = 'facebook-wide',
 }: FacebookButtonProps) {
   return (
     <PressBody
       onPress={onPress}
-      busy={isBusy}
+      busy={busy}
       style={[styles.wide, style]}
       testID={testID}
       accessibilityLabel="Prisijungti su Facebook"
     >
-      {isBusy ? (
+      {busy ? (
         <BusySpinner />
       ) : (
         <>

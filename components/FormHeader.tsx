@@ -7,7 +7,7 @@ import { fonts, palette } from './theme';
 export type FormHeaderProps = {
   title: string;
   isBackButtonHidden?: boolean;
-  handleClose?: () => void;
+  onClose?: () => void;
   testID?: string;
 };
 
@@ -18,7 +18,7 @@ export type FormHeaderProps = {
 export function FormHeader({
   title,
   isBackButtonHidden = false,
-  handleClose,
+  onClose,
   testID = 'form-header',
 }: FormHeaderProps) {
   return (
@@ -26,7 +26,7 @@ export function FormHeader({
       <View style={styles.side}>
         {isBackButtonHidden ? null : (
           <Pressable
-            onPress={handleClose}
+            onPress={onClose}
             style={styles.back}
             testID={`${testID}-back`}
             accessibilityRole="button"

@@ -12,7 +12,7 @@ export function VisitDateField({
   holidays,
   changeVisitDate,
   isSelectedDayValid,
-  flashMessageRef,
+  banner,
 }: VisitDateFieldProps) {
   // The limits are fixed when the field is created.
   const [limits] = useState(() => dayLimits(new Date()));
@@ -25,8 +25,7 @@ export function VisitDateField({
       onChange: (event, date) => {
         if (event.type !== 'set' || !date) return;
         const day = startOfDay(date);
-        if (takeDay(day, holidays, isSelectedDayValid, flashMessageRef.current))
-          changeVisitDate(day);
+        if (takeDay(day, holidays, isSelectedDayValid, banner.current)) changeVisitDate(day);
       },
     });
   return <DateLine visitDate={visitDate} onOpen={open} onClear={() => changeVisitDate(null)} />;

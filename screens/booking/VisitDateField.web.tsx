@@ -80,7 +80,7 @@ export function VisitDateField({
   holidays,
   changeVisitDate,
   isSelectedDayValid,
-  flashMessageRef,
+  banner,
 }: VisitDateFieldProps) {
   const [limits] = useState(() => dayLimits(new Date()));
   const [open, setOpen] = useState(false);
@@ -118,7 +118,7 @@ export function VisitDateField({
     const day = parseDay(dateString);
     if (!day) return;
     setOpen(false);
-    if (takeDay(day, holidays, isSelectedDayValid, flashMessageRef.current)) changeVisitDate(day);
+    if (takeDay(day, holidays, isSelectedDayValid, banner.current)) changeVisitDate(day);
   };
 
   return (

@@ -6,7 +6,7 @@ import type { TabAppScreenProps } from '../../app/navigation/types';
 import { useRequest } from '../../app/useRequest';
 import { FormHeader } from '../../components/FormHeader';
 import { Screen, type BannerRef } from '../../components/Screen';
-import { TextButton } from '../../components/TextButton';
+import { TextButton } from '../../components/Button';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
 import { push } from '../../platform/push';
@@ -23,8 +23,8 @@ export const PERSONAL_CODE_BANNER_MS = 4000;
 export function PersonalCodeScreen({ navigation, route }: TabAppScreenProps<'PersonalCode'>) {
   const dispatch = useAppDispatch();
   const secret = useAppSelector((state) => state.user.secret);
-  const personalCodeFM: BannerRef = useRef(null);
-  const request = useRequest(personalCodeFM);
+  const banner: BannerRef = useRef(null);
+  const request = useRequest(banner);
   // The view is decided once, from how the screen was opened.
   const [isChecking] = useState(route.params?.isChecking === true);
   const [personalCode, setPersonalCode] = useState('');
@@ -50,7 +50,7 @@ export function PersonalCodeScreen({ navigation, route }: TabAppScreenProps<'Per
       },
       banner: () => ({
         showMessage: (options: MessageOptions) =>
-          personalCodeFM.current?.showMessage({ duration: PERSONAL_CODE_BANNER_MS, ...options }),
+          banner.current?.showMessage({ duration: PERSONAL_CODE_BANNER_MS, ...options }),
       }),
       forceLogOut: (text) => void latest.current.request.forceLogOut(text),
       backLater: (ms) => {
@@ -66,12 +66,12 @@ export function PersonalCodeScreen({ navigation, route }: TabAppScreenProps<'Per
   return (
     <Screen
       ground={isChecking ? 'surface' : 'surfaceSunken'}
-      banner={personalCodeFM}
+      banner={banner}
       avoidKeyboard
       scroll
       testID="personal-code-screen"
     >
-      <FormHeader title={T.title} handleClose={toHome} testID="personal-code-header" />
+      <FormHeader title={T.title} onClose={toHome} testID="personal-code-header" />
       {isChecking ? (
         <View style={styles.waiting} testID="personal-code-waiting">
           <Image source={images['id-loading']} style={styles.picture} />
@@ -102,10 +102,10 @@ export function PersonalCodeScreen({ navigation, route }: TabAppScreenProps<'Per
             />
           ) : (
             <TextButton
-              btnText={T.submit}
-              handlePress={() => void postPersonalCode(deps, personalCode)}
-              btnStyle={styles.button}
-              btnTextStyle={styles.buttonText}
+              label={T.submit}
+              onPress={() => void postPersonalCode(deps, personalCode)}
+              style={styles.button}
+              labelStyle={styles.buttonText}
               testID="personal-code-send"
             />
           )}

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TabAppScreenProps } from '../../app/navigation/types';
 import { ReminderSwitchRow } from '../../app/reminders/ReminderSwitchRow';
-import { OutlinedGlowButton } from '../../components/OutlinedGlowButton';
+import { OutlinedGlowButton, TextButton } from '../../components/Button';
 import { Screen, type BannerRef } from '../../components/Screen';
-import { TextButton } from '../../components/TextButton';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
 import { settings } from '../../config/settings';
@@ -28,12 +27,12 @@ import { useProfile } from './useProfile';
 export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
   const user = useAppSelector((state) => state.user);
   const cities = useAppSelector((state) => state.cities.cities);
-  const profileFM: BannerRef = useRef(null);
-  const { state, flows, setModalRef } = useProfile(profileFM);
+  const banner: BannerRef = useRef(null);
+  const { state, flows, setModalRef } = useProfile(banner);
   const linked = Boolean(user.DonorCode);
 
   return (
-    <Screen scroll banner={profileFM} contentStyle={styles.content} testID="profile-screen">
+    <Screen scroll banner={banner} contentStyle={styles.content} testID="profile-screen">
       <SvgComponent
         pressEvent={() => navigation.goBack()}
         name={user.Name}
@@ -43,8 +42,8 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
       {linked ? (
         <OutlinedGlowButton
           label={T.bloodGroupButton}
-          isBusy={state.isSendingCode}
-          onPressed={() => void flows.pressBloodGroup()}
+          busy={state.isSendingCode}
+          onPress={() => void flows.pressBloodGroup()}
           style={styles.button}
           testID="profile-blood-group"
         />
@@ -54,7 +53,7 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
       ))}
       <OutlinedGlowButton
         label={T.changeData}
-        onPressed={flows.openProfileData}
+        onPress={flows.openProfileData}
         style={styles.button}
         testID="profile-change-data"
       />
@@ -67,14 +66,14 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
       />
       <OutlinedGlowButton
         label={T.changeMail}
-        onPressed={flows.openChangeEmail}
+        onPress={flows.openChangeEmail}
         style={styles.button}
         testID="profile-change-mail"
       />
       <ProfileDivider indent={18} endIndent={18} height={24} />
       <OutlinedGlowButton
         label={user.hasPassword ? T.changePassword : T.createPassword}
-        onPressed={flows.openPassword}
+        onPress={flows.openPassword}
         style={styles.button}
         testID="profile-password"
       />
@@ -88,22 +87,22 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
             handleChange={flows.setPersonalCode}
           />
           <TextButton
-            btnText={T.linkDonor}
-            isBusy={state.isCheckingPersonal}
-            handlePress={() => void flows.postPersonalCode()}
-            btnStyle={[styles.solid, styles.donorButton]}
-            btnTextStyle={styles.solidText}
+            label={T.linkDonor}
+            busy={state.isCheckingPersonal}
+            onPress={() => void flows.postPersonalCode()}
+            style={[styles.solid, styles.donorButton]}
+            labelStyle={styles.solidText}
             testID="profile-link-donor"
           />
         </View>
       ) : null}
       {user.FacebookId ? null : (
         <TextButton
-          btnText={T.linkFacebook}
-          isBusy={user.isUpdating || state.isLinkingFb}
-          handlePress={() => void flows._handleFbLink()}
-          btnStyle={[styles.solid, styles.facebookButton]}
-          btnTextStyle={styles.solidText}
+          label={T.linkFacebook}
+          busy={user.isUpdating || state.isLinkingFb}
+          onPress={() => void flows._handleFbLink()}
+          style={[styles.solid, styles.facebookButton]}
+          labelStyle={styles.solidText}
           testID="profile-link-facebook"
         />
       )}
@@ -117,7 +116,7 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
         isConfirmingCode={state.isConfirmingCode}
         recipientEmail={user.Mail}
         proxyDomains={settings.proxyMailDomains}
-        fmRef={setModalRef}
+        banner={setModalRef}
         onClose={flows.closeBloodGroup}
         onCodeSubmit={(code) => void flows.onCodeSubmit(code)}
         onEmailSubmit={(mail) => void flows.onEmailSubmit(mail)}

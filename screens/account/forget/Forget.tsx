@@ -9,7 +9,7 @@ import { IconInputField } from '../../../components/IconInputField';
 import { whitePill } from '../../../components/pills';
 import { mScale } from '../../../components/scale';
 import type { BannerRef } from '../../../components/Screen';
-import { TextButton } from '../../../components/TextButton';
+import { TextButton } from '../../../components/Button';
 import { fonts, palette } from '../../../components/theme';
 import { showDanger } from '../banners';
 import { CodeCells } from '../../../components/CodeCells';
@@ -18,9 +18,9 @@ import { RecoveryFrame } from './RecoveryFrame';
 
 /** Password recovery: the account's e-mail, then the five-character code sent to it. */
 export function Forget({ navigation }: AuthScreenProps<'Forget'>) {
-  const passwForgetFM: BannerRef = useRef(null);
-  const sending = useRequest(passwForgetFM);
-  const checking = useRequest(passwForgetFM);
+  const banner: BannerRef = useRef(null);
+  const sending = useRequest(banner);
+  const checking = useRequest(banner);
   const [mail, setMail] = useState('');
   const [wasEmailSent, setWasEmailSent] = useState(false);
   const [code, setCode] = useState('');
@@ -28,14 +28,14 @@ export function Forget({ navigation }: AuthScreenProps<'Forget'>) {
   const sendCode = () =>
     // Sent exactly as typed; the server judges the address.
     sending.run(
-      () => sendChangePassCode({ Mail: mail }, passwForgetFM.current),
+      () => sendChangePassCode({ Mail: mail }, banner.current),
       (reply) => {
         const outcome = sendCodeOutcome(reply);
         // Nobody is signed in here: a forced log-out is only shown.
-        if (outcome.kind === 'refused') showErrorWarning(passwForgetFM.current, outcome.text);
-        else if (outcome.kind === 'forceLogOut') showDanger(passwForgetFM.current, outcome.text);
+        if (outcome.kind === 'refused') showErrorWarning(banner.current, outcome.text);
+        else if (outcome.kind === 'forceLogOut') showDanger(banner.current, outcome.text);
         else {
-          showCustomSuccess(passwForgetFM.current, 'Kodas išsiųstas!', '');
+          showCustomSuccess(banner.current, 'Kodas išsiųstas!', '');
           setWasEmailSent(true);
         }
       },
@@ -46,14 +46,14 @@ export function Forget({ navigation }: AuthScreenProps<'Forget'>) {
   useEffect(() => {
     if (!isCompleteCode(code)) return;
     void runCheck(
-      () => checkChangePassCode({ Code: code, Mail: mail }, passwForgetFM.current),
+      () => checkChangePassCode({ Code: code, Mail: mail }, banner.current),
       (reply) => {
         const outcome = checkCodeOutcome(reply);
         if (outcome.kind === 'accepted') {
           navigation.navigate('ForgetSuccess', { secret: outcome.secret, Mail: mail });
         } else {
           setCode('');
-          showErrorWarning(passwForgetFM.current, outcome.text);
+          showErrorWarning(banner.current, outcome.text);
         }
       },
     );
@@ -61,18 +61,18 @@ export function Forget({ navigation }: AuthScreenProps<'Forget'>) {
 
   return (
     <RecoveryFrame
-      banner={passwForgetFM}
+      banner={banner}
       onBack={() => navigation.popTo('Login')}
       backTestID="forget-back"
       gap={mScale[20]}
       button={
         wasEmailSent ? null : (
           <TextButton
-            btnText="SIŲSTI KODĄ"
-            handlePress={sendCode}
-            isBusy={sending.busy}
-            btnStyle={[whitePill.button, styles.button]}
-            btnTextStyle={whitePill.text}
+            label="SIŲSTI KODĄ"
+            onPress={sendCode}
+            busy={sending.busy}
+            style={[whitePill.button, styles.button]}
+            labelStyle={whitePill.text}
             testID="forget-submit"
           />
         )

@@ -9,7 +9,7 @@ import { IconInputField } from '../../../components/IconInputField';
 import { whitePill } from '../../../components/pills';
 import { mScale } from '../../../components/scale';
 import type { BannerRef } from '../../../components/Screen';
-import { TextButton } from '../../../components/TextButton';
+import { TextButton } from '../../../components/Button';
 import { fonts, palette } from '../../../components/theme';
 import { images } from '../../../src/assets';
 import { showDanger } from '../banners';
@@ -18,8 +18,8 @@ import { RecoveryFrame } from './RecoveryFrame';
 
 /** Password recovery, last step: the new password, sent with the recovery token. */
 export function ForgetSuccess({ navigation, route }: AuthScreenProps<'ForgetSuccess'>) {
-  const changePasswFM: BannerRef = useRef(null);
-  const posting = useRequest(changePasswFM);
+  const banner: BannerRef = useRef(null);
+  const posting = useRequest(banner);
   const [password, setPassword] = useState('');
   const [password2, setPassword2] = useState('');
   const [wasPasswChanged, setWasPasswChanged] = useState(false);
@@ -28,12 +28,12 @@ export function ForgetSuccess({ navigation, route }: AuthScreenProps<'ForgetSucc
   const changePassword = () =>
     // Nothing is checked here: the server answers for empty or differing passwords.
     posting.run(
-      () => changePass({ Password: password, Password2: password2, secret }, changePasswFM.current),
+      () => changePass({ Password: password, Password2: password2, secret }, banner.current),
       (reply) => {
         const outcome = changePassOutcome(reply);
         // Nobody is signed in here: a forced log-out is only shown.
-        if (outcome.kind === 'refused') showErrorWarning(changePasswFM.current, outcome.text);
-        else if (outcome.kind === 'forceLogOut') showDanger(changePasswFM.current, outcome.text);
+        if (outcome.kind === 'refused') showErrorWarning(banner.current, outcome.text);
+        else if (outcome.kind === 'forceLogOut') showDanger(banner.current, outcome.text);
         else setWasPasswChanged(true);
       },
     );
@@ -43,17 +43,17 @@ export function ForgetSuccess({ navigation, route }: AuthScreenProps<'ForgetSucc
 
   return (
     <RecoveryFrame
-      banner={changePasswFM}
+      banner={banner}
       onBack={() => navigation.popTo('Login')}
       backTestID="forget-success-back"
       gap={mScale[14]}
       button={
         <TextButton
-          btnText={wasPasswChanged ? 'PRISIJUNGTI' : 'PAKEISTI SLAPTAŽODĮ'}
-          handlePress={wasPasswChanged ? toLogin : changePassword}
-          isBusy={posting.busy}
-          btnStyle={[whitePill.button, styles.button]}
-          btnTextStyle={whitePill.text}
+          label={wasPasswChanged ? 'PRISIJUNGTI' : 'PAKEISTI SLAPTAŽODĮ'}
+          onPress={wasPasswChanged ? toLogin : changePassword}
+          busy={posting.busy}
+          style={[whitePill.button, styles.button]}
+          labelStyle={whitePill.text}
           testID="forget-success-submit"
         />
       }

@@ -8,7 +8,7 @@ import { IconInputField } from '../../../components/IconInputField';
 import { whitePill } from '../../../components/pills';
 import { mScale } from '../../../components/scale';
 import { Screen, type BannerRef } from '../../../components/Screen';
-import { TextButton } from '../../../components/TextButton';
+import { TextButton } from '../../../components/Button';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { writeLoginMail } from '../../../store/loginMail';
 import { AccountBackground } from '../controls/AccountBackground';
@@ -31,7 +31,7 @@ const lastField = REGISTER_ORDER[REGISTER_ORDER.length - 1];
 export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
   const dispatch = useAppDispatch();
   const cities = useAppSelector((state) => state.cities.cities);
-  const registerFlash: BannerRef = useRef(null);
+  const banner: BannerRef = useRef(null);
   const [inputFields, setInputFields] = useState(initialSignUpFields);
   const [isRegistering, setIsRegistering] = useState(false);
   const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -41,13 +41,13 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
   const submit = async () => {
     const problem = signUpProblem(inputFields);
     if (problem) {
-      showErrorWarning(registerFlash.current, problem);
+      showErrorWarning(banner.current, problem);
       return;
     }
     setIsRegistering(true);
     const signedIn = await registerAndSignIn(inputFields, {
-      host: () => registerFlash.current,
-      signIn: (fields) => dispatch(login(fields, registerFlash.current, false)),
+      host: () => banner.current,
+      signIn: (fields) => dispatch(login(fields, banner.current, false)),
       rememberMail: writeLoginMail,
     });
     setIsRegistering(false);
@@ -61,7 +61,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
       testID="register-screen"
       avoidKeyboard
       scroll
-      banner={registerFlash}
+      banner={banner}
       contentStyle={styles.content}
     >
       <BackControl onPress={() => navigation.popTo('Login')} testID="register-back" />
@@ -88,11 +88,11 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
         );
       })}
       <TextButton
-        btnText="REGISTRUOTIS"
-        handlePress={submit}
-        isBusy={isRegistering}
-        btnStyle={[whitePill.button, styles.button]}
-        btnTextStyle={whitePill.text}
+        label="REGISTRUOTIS"
+        onPress={submit}
+        busy={isRegistering}
+        style={[whitePill.button, styles.button]}
+        labelStyle={whitePill.text}
         testID="register-submit"
       />
     </Screen>

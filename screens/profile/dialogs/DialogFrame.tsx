@@ -26,7 +26,7 @@ type Props = {
   onClose: () => void;
   dots: { length: number; activeIndex: number };
   /** A banner area at the top of the dialog, for dialogs that show banners of their own. */
-  bannerRef?: Ref<BannerHost>;
+  banner?: Ref<BannerHost>;
   testID: string;
   children: ReactNode;
 };
@@ -36,7 +36,7 @@ const ANIMATION = Platform.OS === 'ios' ? 'slide' : 'fade';
 const DIMMED = Platform.OS !== 'ios';
 
 /** The modal card of the profile's dialogs: title, close mark, scrolling body, step dots. */
-export function DialogFrame({ visible, title, onClose, dots, bannerRef, testID, children }: Props) {
+export function DialogFrame({ visible, title, onClose, dots, banner, testID, children }: Props) {
   return (
     <FrameModal
       visible={visible}
@@ -75,9 +75,9 @@ export function DialogFrame({ visible, title, onClose, dots, bannerRef, testID, 
             {children}
             <StepDots {...dots} testID={`${testID}-dots`} />
           </ScrollView>
-          {bannerRef ? (
+          {banner ? (
             <BannerHost
-              ref={bannerRef}
+              ref={banner}
               position="top"
               duration={DIALOG_BANNER_MS}
               canRegisterAsDefault={false}
