@@ -16,51 +16,41 @@ export type FacebookButtonProps = {
 
 const ROUND = Math.min(mScale[65], 80);
 
-/** Round Facebook button, icon only. */
-export function FacebookRoundButton({
+/** The Facebook sign-in button: `round`, icon only, or `wide`, with the icon and "FACEBOOK". */
+function FacebookButton({
+  shape,
   onPress,
   busy = false,
   style,
-  testID = 'facebook-round',
-}: FacebookButtonProps) {
+  testID,
+}: FacebookButtonProps & { shape: 'round' | 'wide' }) {
+  const round = shape === 'round';
   return (
     <PressBody
       onPress={onPress}
       busy={busy}
-      style={[styles.round, style]}
-      testID={testID}
-      accessibilityLabel="Prisijungti su Facebook"
-    >
-      {busy ? <BusySpinner /> : <Image source={images.fbIcon} style={styles.roundIcon} />}
-    </PressBody>
-  );
-}
-
-/** Wide Facebook pill with the icon and "FACEBOOK". */
-export function FacebookWideButton({
-  onPress,
-  busy = false,
-  style,
-  testID = 'facebook-wide',
-}: FacebookButtonProps) {
-  return (
-    <PressBody
-      onPress={onPress}
-      busy={busy}
-      style={[styles.wide, style]}
-      testID={testID}
+      style={[round ? styles.round : styles.wide, style]}
+      testID={testID ?? `facebook-${shape}`}
       accessibilityLabel="Prisijungti su Facebook"
     >
       {busy ? (
         <BusySpinner />
       ) : (
         <>
-          <Image source={images.fbIcon} style={styles.wideIcon} />
-          <Text style={styles.wideText}>FACEBOOK</Text>
+          <Image source={images.fbIcon} style={round ? styles.roundIcon : styles.wideIcon} />
+          {round ? null : <Text style={styles.wideText}>FACEBOOK</Text>}
         </>
       )}
     </PressBody>
   );
+}
+
+export function FacebookRoundButton(props: FacebookButtonProps) {
+  return <FacebookButton shape="round" {...props} />;
+}
+
+export function FacebookWideButton(props: FacebookButtonProps) {
+  return <FacebookButton shape="wide" {...props} />;
 }
 
 const styles = StyleSheet.create({

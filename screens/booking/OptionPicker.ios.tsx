@@ -1,30 +1,18 @@
 // iOS: a field that opens a chooser with the system wheel, the header "Atgal" and the title
 // "Pasirinkite vieną".
 import { Picker } from '@react-native-picker/picker';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
 import { PickerSheet } from './PickerSheet';
-import { optionEntries, PLACEHOLDER, valueOfKey, type OptionPickerProps } from './optionEntries';
+import { PLACEHOLDER, useOptions, type OptionPickerProps } from './optionEntries';
 
-export function OptionPicker<T>({
-  data,
-  value,
-  handlePickerChange,
-  label,
-  actualValue,
-  accessibilityLabel,
-  testID,
-}: OptionPickerProps<T>) {
+export function OptionPicker<T>(props: OptionPickerProps<T>) {
+  const { accessibilityLabel, testID } = props;
   const [open, setOpen] = useState(false);
-  const entries = useMemo(
-    () => optionEntries(data, label, actualValue),
-    [data, label, actualValue],
-  );
-  const selected = value === undefined || value === null ? '' : String(value);
-  const chosen = entries.find((entry) => entry.key === selected);
+  const { entries, selected, chosen, pick } = useOptions(props);
   return (
     <PickerSheet
       text={chosen ? chosen.label : PLACEHOLDER}
@@ -48,10 +36,7 @@ export function OptionPicker<T>({
         <Text style={styles.title}>Pasirinkite vieną</Text>
         <View style={styles.spacer} />
       </View>
-      <Picker
-        selectedValue={chosen ? selected : ''}
-        onValueChange={(key) => handlePickerChange(valueOfKey(entries, key))}
-      >
+      <Picker selectedValue={selected} onValueChange={pick}>
         <Picker.Item label={PLACEHOLDER} value="" color={palette.muted} />
         {entries.map((entry) => (
           <Picker.Item key={entry.key} label={entry.label} value={entry.key} />

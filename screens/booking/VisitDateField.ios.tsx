@@ -6,26 +6,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
 import { DATE_PLACEHOLDER } from './DateLine';
-import { takeDay } from './dayBanners';
 import { PickerSheet } from './PickerSheet';
-import { dayLimits, dayText, startOfDay } from './visitDay';
+import { useVisitDay } from './useVisitDay';
+import { dayText, startOfDay } from './visitDay';
 import type { VisitDateFieldProps } from './VisitDateField';
 
-export function VisitDateField({
-  visitDate,
-  holidays,
-  changeVisitDate,
-  isSelectedDayValid,
-  banner,
-}: VisitDateFieldProps) {
-  const [limits] = useState(() => dayLimits(new Date()));
+export function VisitDateField(props: VisitDateFieldProps) {
+  const { visitDate } = props;
+  const { limits, take } = useVisitDay(props);
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState<Date>(visitDate ?? limits.min);
   const confirm = () => {
-    const day = startOfDay(draft);
-    if (!takeDay(day, holidays, isSelectedDayValid, banner.current)) return;
-    setOpen(false);
-    changeVisitDate(day);
+    if (take(startOfDay(draft))) setOpen(false);
   };
   return (
     <PickerSheet
