@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { OutlinedGlowButton, RaisedButton, TextButton } from './Button';
+import { Button, OutlinedGlowButton, RaisedButton, TextButton } from './Button';
 
 type Case = {
   name: string;
@@ -69,4 +69,28 @@ describe('busy buttons', () => {
     rerender(<OutlinedGlowButton label="TOLIAU" busy testID="b" />);
     expect(StyleSheet.flatten(screen.getByText('TOLIAU').props.style).color).toBe('transparent');
   });
+});
+
+describe('disabled buttons', () => {
+  it.each(['raised', 'pill', 'text'] as const)(
+    '%s: ignores presses, busy or not, and says it is disabled',
+    (variant) => {
+      const onPress = jest.fn();
+      const { rerender } = render(
+        <Button variant={variant} label="OK" onPress={onPress} disabled testID="b" />,
+      );
+      fireEvent.press(screen.getByTestId('b'));
+      rerender(<Button variant={variant} label="OK" onPress={onPress} disabled busy testID="b" />);
+      fireEvent.press(screen.getByTestId('b'));
+      expect(onPress).not.toHaveBeenCalled();
+      expect(screen.getByTestId('b')).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ disabled: true }),
+      );
+
+      rerender(<Button variant={variant} label="OK" onPress={onPress} testID="b" />);
+      fireEvent.press(screen.getByTestId('b'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-// The two pill looks of a screen's main button, for `TextButton`'s `btnStyle` and `btnTextStyle`.
+// The two pill looks of a screen's main button, for `TextButton`'s `style` and `labelStyle`.
 // Screens add only their own width, alignment or margins:
 //   <TextButton style={[accentPill.button, styles.next]} labelStyle={accentPill.text} … />
 import { StyleSheet } from 'react-native';
