@@ -12,7 +12,7 @@ import { TextButton } from '../../../components/Button';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { writeLoginMail } from '../../../store/loginMail';
 import { AccountBackground } from '../controls/AccountBackground';
-import { BackControl } from '../controls/BackControl';
+import { BackControl } from '../../../components/BackControl';
 import { Logo } from '../controls/Logo';
 import {
   applySignUpChange,
@@ -64,7 +64,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
       banner={banner}
       contentStyle={styles.content}
     >
-      <BackControl onPress={() => navigation.popTo('Login')} testID="register-back" />
+      <BackControl onPress={() => navigation.popTo('Login')} testID="register-back" tone="light" />
       <View style={styles.logo}>
         <Logo />
       </View>
