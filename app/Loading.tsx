@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { palette } from '../components/theme';
+import { FullScreenSpinner } from '../components/WaitSpinner';
 import { startupGate } from '../platform/startupGate';
 import type { RootState } from '../store';
 import { useAppDispatch } from '../store/hooks';
@@ -26,23 +25,5 @@ export function LoadingScreen({ navigation }: RootScreenProps<'Loading'>) {
     );
   }, [dispatch, store, navigation]);
 
-  return (
-    <View
-      style={styles.screen}
-      testID="loading-screen"
-      accessibilityLabel="Kraunama"
-      accessibilityRole="progressbar"
-    >
-      <ActivityIndicator size="large" color={palette.accent} />
-    </View>
-  );
+  return <FullScreenSpinner testID="loading-screen" />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.surface,
-  },
-});

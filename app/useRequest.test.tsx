@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { NETWORK_ERROR, NETWORK_ERROR_TEXT } from '../api/messages';
 import type { CallResult } from '../api/reply';
 import { Screen, type BannerRef } from '../components/Screen';
-import { TextButton } from '../components/TextButton';
+import { TextButton } from '../components/Button';
 import { writeLoginMail } from '../store/loginMail';
 import { renderScreen } from '../test-support/renderScreen';
 import { signIn } from '../test-support/signedInUser';
@@ -55,7 +55,7 @@ function Probe() {
     );
   return (
     <Screen banner={banner}>
-      <TextButton btnText="SIŲSTI" handlePress={press} isBusy={request.busy} testID="send" />
+      <TextButton label="SIŲSTI" onPress={press} busy={request.busy} testID="send" />
       <Text testID="shown">{shown}</Text>
     </Screen>
   );
@@ -140,7 +140,7 @@ function CallProbe({ route }: { route: { params?: { ownRefusal?: boolean } } }) 
     });
   return (
     <Screen banner={banner}>
-      <TextButton btnText="SIŲSTI" handlePress={press} isBusy={request.busy} testID="send" />
+      <TextButton label="SIŲSTI" onPress={press} busy={request.busy} testID="send" />
       <Text testID="shown">{shown}</Text>
     </Screen>
   );

@@ -85,7 +85,7 @@ function settle<T>(
  *       request.call(() => callServer(() => getCode({ secret }, banner.current)), {
  *         ok: () => setWasSent(true),
  *       });
- *     <TextButton isBusy={request.busy} handlePress={send} … />
+ *     <TextButton busy={request.busy} onPress={send} … />
  *
  * Two independent requests on one screen take one runner each.
  */

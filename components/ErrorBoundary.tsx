@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { crash } from '../platform/crash';
 import { renderFaults } from '../store';
-import { RaisedButton } from './RaisedButton';
+import { RaisedButton } from './Button';
 import { mScale } from './scale';
 import { fonts, palette } from './theme';
 

@@ -9,58 +9,48 @@ import { fonts, palette } from './theme';
 export type FacebookButtonProps = {
   onPress: () => void;
   /** While set, a spinner shows and presses are ignored. */
-  isBusy?: boolean;
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 const ROUND = Math.min(mScale[65], 80);
 
-/** Round Facebook button, icon only. */
-export function FacebookRoundButton({
+/** The Facebook sign-in button: `round`, icon only, or `wide`, with the icon and "FACEBOOK". */
+function FacebookButton({
+  shape,
   onPress,
-  isBusy = false,
+  busy = false,
   style,
-  testID = 'facebook-round',
-}: FacebookButtonProps) {
+  testID,
+}: FacebookButtonProps & { shape: 'round' | 'wide' }) {
+  const round = shape === 'round';
   return (
     <PressBody
       onPress={onPress}
-      busy={isBusy}
-      style={[styles.round, style]}
-      testID={testID}
+      busy={busy}
+      style={[round ? styles.round : styles.wide, style]}
+      testID={testID ?? `facebook-${shape}`}
       accessibilityLabel="Prisijungti su Facebook"
     >
-      {isBusy ? <BusySpinner /> : <Image source={images.fbIcon} style={styles.roundIcon} />}
-    </PressBody>
-  );
-}
-
-/** Wide Facebook pill with the icon and "FACEBOOK". */
-export function FacebookWideButton({
-  onPress,
-  isBusy = false,
-  style,
-  testID = 'facebook-wide',
-}: FacebookButtonProps) {
-  return (
-    <PressBody
-      onPress={onPress}
-      busy={isBusy}
-      style={[styles.wide, style]}
-      testID={testID}
-      accessibilityLabel="Prisijungti su Facebook"
-    >
-      {isBusy ? (
+      {busy ? (
         <BusySpinner />
       ) : (
         <>
-          <Image source={images.fbIcon} style={styles.wideIcon} />
-          <Text style={styles.wideText}>FACEBOOK</Text>
+          <Image source={images.fbIcon} style={round ? styles.roundIcon : styles.wideIcon} />
+          {round ? null : <Text style={styles.wideText}>FACEBOOK</Text>}
         </>
       )}
     </PressBody>
   );
+}
+
+export function FacebookRoundButton(props: FacebookButtonProps) {
+  return <FacebookButton shape="round" {...props} />;
+}
+
+export function FacebookWideButton(props: FacebookButtonProps) {
+  return <FacebookButton shape="wide" {...props} />;
 }
 
 const styles = StyleSheet.create({

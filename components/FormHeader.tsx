@@ -1,13 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Ionicons } from './icons/Ionicons';
+import { BackControl } from './BackControl';
 import { mScale } from './scale';
 import { fonts, palette } from './theme';
 
 export type FormHeaderProps = {
   title: string;
   isBackButtonHidden?: boolean;
-  handleClose?: () => void;
+  onClose?: () => void;
   testID?: string;
 };
 
@@ -18,24 +18,14 @@ export type FormHeaderProps = {
 export function FormHeader({
   title,
   isBackButtonHidden = false,
-  handleClose,
+  onClose,
   testID = 'form-header',
 }: FormHeaderProps) {
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.side}>
         {isBackButtonHidden ? null : (
-          <Pressable
-            onPress={handleClose}
-            style={styles.back}
-            testID={`${testID}-back`}
-            accessibilityRole="button"
-            accessibilityLabel="Atgal"
-            hitSlop={8}
-          >
-            <Ionicons name="chevron-back" size={mScale[22]} color={palette.accent} />
-            <Text style={styles.backText}>Atgal</Text>
-          </Pressable>
+          <BackControl onPress={onClose} testID={`${testID}-back`} tone="accent" />
         )}
       </View>
       <View style={styles.middle}>
@@ -63,16 +53,6 @@ const styles = StyleSheet.create({
     flex: 2,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  back: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: mScale[8],
-  },
-  backText: {
-    color: palette.accent,
-    fontFamily: fonts.regular,
-    fontSize: mScale[16],
   },
   title: {
     color: palette.accent,

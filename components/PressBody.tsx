@@ -10,6 +10,8 @@ export type PressBodyProps = {
   busy?: boolean;
   /** A `RaisedButton` stays pressable while busy; every other button does not. */
   pressWhileBusy?: boolean;
+  /** Presses are ignored, whatever `busy` says. */
+  disabled?: boolean;
   /** Lithuanian, as a screen reader should say it. */
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
@@ -21,20 +23,21 @@ export type PressBodyProps = {
  * The touch area every kit button is drawn in: a `button` for screen readers that ignores presses
  * while busy. Write a new button as its face inside this body:
  *
- *     <PressBody onPress={go} busy={isBusy} accessibilityLabel="Toliau" testID="next">
- *       {isBusy ? <BusySpinner testID="next" /> : <Text>TOLIAU</Text>}
+ *     <PressBody onPress={go} busy={busy} accessibilityLabel="Toliau" testID="next">
+ *       {busy ? <BusySpinner testID="next" /> : <Text>TOLIAU</Text>}
  *     </PressBody>
  */
 export function PressBody({
   onPress,
   busy = false,
   pressWhileBusy = false,
+  disabled = false,
   accessibilityLabel,
   style,
   testID,
   children,
 }: PressBodyProps) {
-  const ignored = busy && !pressWhileBusy;
+  const ignored = disabled || (busy && !pressWhileBusy);
   const press = () => {
     if (!ignored) onPress?.();
   };

@@ -51,10 +51,10 @@ export type ScreenProps = {
  * screen's banner host; a screen that throws while drawing shows the error view inside the frame.
  * A screen lays out only its own controls inside:
  *
- *     const passwForgetFM: BannerRef = useRef(null);
- *     const request = useRequest(passwForgetFM);
+ *     const banner: BannerRef = useRef(null);
+ *     const request = useRequest(banner);
  *     return (
- *       <Screen backdrop={<AccountBackground />} avoidKeyboard banner={passwForgetFM}>
+ *       <Screen backdrop={<AccountBackground />} avoidKeyboard banner={banner}>
  *         …
  *       </Screen>
  *     );

@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalCard } from './ModalCard';
 import { mScale } from './scale';
 import type { SystemDialogButton, SystemDialogProps } from './SystemDialog';
 import { fonts, palette } from './theme';
-import { FrameModal } from './FrameModal';
 
 export function SystemDialog({ title, message, buttons, testID }: SystemDialogProps) {
   const [open, setOpen] = useState(true);
@@ -16,48 +16,38 @@ export function SystemDialog({ title, message, buttons, testID }: SystemDialogPr
   };
   const dismiss = () => answer(buttons.find((button) => button.isCancel));
   return (
-    <FrameModal
+    <ModalCard
       visible={open}
-      transparent
-      animationType="fade"
-      onRequestClose={dismiss}
-      aria-label={title || message}
+      onClose={dismiss}
+      label={title || message}
+      style={styles.dialog}
+      accessibilityRole="alert"
+      testID={testID}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityRole="alert" testID={testID}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.message}>{message}</Text>
-          <View style={styles.buttons}>
-            {buttons.map((button) => (
-              <Pressable
-                key={button.text}
-                onPress={() => answer(button)}
-                style={styles.button}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                testID={button.testID}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.message}>{message}</Text>
+      <View style={styles.buttons}>
+        {buttons.map((button) => (
+          <Pressable
+            key={button.text}
+            onPress={() => answer(button)}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel={button.text}
+            testID={button.testID}
+          >
+            <Text style={styles.buttonText}>{button.text}</Text>
+          </Pressable>
+        ))}
       </View>
-    </FrameModal>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.backdrop,
-  },
   dialog: {
     width: '80%',
     maxWidth: 420,
-    backgroundColor: palette.surface,
     borderRadius: mScale[10],
     padding: mScale[18],
   },

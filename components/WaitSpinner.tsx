@@ -45,7 +45,27 @@ export function WaitSpinner({ label = BUSY_TEXT, color = palette.accent, style }
   );
 }
 
+/** A whole screen of the app's ground with the large spinner, while the screen itself loads. */
+export function FullScreenSpinner({ testID }: { testID: string }) {
+  return (
+    <View
+      style={styles.screen}
+      testID={testID}
+      accessibilityLabel="Kraunama"
+      accessibilityRole="progressbar"
+    >
+      <ActivityIndicator size="large" color={palette.accent} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.surface,
+  },
   // Read, not seen.
   spoken: {
     position: 'absolute',

@@ -1,9 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { OutlinedGlowButton } from './OutlinedGlowButton';
-import { RaisedButton } from './RaisedButton';
-import { TextButton } from './TextButton';
+import { Button, OutlinedGlowButton, RaisedButton, TextButton } from './Button';
 
 type Case = {
   name: string;
@@ -14,15 +12,13 @@ type Case = {
 const cases: Case[] = [
   {
     name: 'TextButton',
-    draw: (busy, onPress) => (
-      <TextButton btnText="OK" handlePress={onPress} isBusy={busy} testID="b" />
-    ),
+    draw: (busy, onPress) => <TextButton label="OK" onPress={onPress} busy={busy} testID="b" />,
     busyPresses: 0,
   },
   {
     name: 'OutlinedGlowButton',
     draw: (busy, onPress) => (
-      <OutlinedGlowButton label="OK" onPressed={onPress} isBusy={busy} testID="b" />
+      <OutlinedGlowButton label="OK" onPress={onPress} busy={busy} testID="b" />
     ),
     busyPresses: 0,
   },
@@ -66,11 +62,35 @@ describe('busy buttons', () => {
   );
 
   it('OutlinedGlowButton keeps its label laid out (transparent) while busy, so its size holds', () => {
-    const { rerender } = render(<OutlinedGlowButton label="TOLIAU" isBusy={false} testID="b" />);
+    const { rerender } = render(<OutlinedGlowButton label="TOLIAU" busy={false} testID="b" />);
     expect(StyleSheet.flatten(screen.getByText('TOLIAU').props.style).color).not.toBe(
       'transparent',
     );
-    rerender(<OutlinedGlowButton label="TOLIAU" isBusy testID="b" />);
+    rerender(<OutlinedGlowButton label="TOLIAU" busy testID="b" />);
     expect(StyleSheet.flatten(screen.getByText('TOLIAU').props.style).color).toBe('transparent');
   });
+});
+
+describe('disabled buttons', () => {
+  it.each(['raised', 'pill', 'text'] as const)(
+    '%s: ignores presses, busy or not, and says it is disabled',
+    (variant) => {
+      const onPress = jest.fn();
+      const { rerender } = render(
+        <Button variant={variant} label="OK" onPress={onPress} disabled testID="b" />,
+      );
+      fireEvent.press(screen.getByTestId('b'));
+      rerender(<Button variant={variant} label="OK" onPress={onPress} disabled busy testID="b" />);
+      fireEvent.press(screen.getByTestId('b'));
+      expect(onPress).not.toHaveBeenCalled();
+      expect(screen.getByTestId('b')).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ disabled: true }),
+      );
+
+      rerender(<Button variant={variant} label="OK" onPress={onPress} testID="b" />);
+      fireEvent.press(screen.getByTestId('b'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 });

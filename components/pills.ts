@@ -1,6 +1,6 @@
-// The two pill looks of a screen's main button, for `TextButton`'s `btnStyle` and `btnTextStyle`.
+// The two pill looks of a screen's main button, for `TextButton`'s `style` and `labelStyle`.
 // Screens add only their own width, alignment or margins:
-//   <TextButton btnStyle={[accentPill.button, styles.next]} btnTextStyle={accentPill.text} … />
+//   <TextButton style={[accentPill.button, styles.next]} labelStyle={accentPill.text} … />
 import { StyleSheet } from 'react-native';
 
 import { mScale } from './scale';

@@ -22,7 +22,7 @@ const isIos = Platform.OS === 'ios';
 /** The band over the tab screens: title, menu button, profile button and the offline strip. */
 export function AppHeader({ title, navigation }: Props) {
   // A host of the header's own; kept because the header has always had one, no screen uses it.
-  const flash: BannerRef = useRef(null);
+  const banner: BannerRef = useRef(null);
   const openProfile = () => {
     if (navigation.getState()?.routeNames.includes('Profile')) navigation.navigate('Profile');
   };
@@ -55,7 +55,7 @@ export function AppHeader({ title, navigation }: Props) {
       >
         <ProfilePicture size={mScale[45]} />
       </MenuBadge>
-      <BannerHost ref={flash} animated canRegisterAsDefault={false} />
+      <BannerHost ref={banner} animated canRegisterAsDefault={false} />
     </View>
   );
 }

@@ -2,22 +2,8 @@
 // screen's code and libraries out of the start-up bundle (the bundler splits at each `import()`).
 // A failed fetch (offline on a first visit) reaches the error boundary; its retry fetches again.
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../components/theme';
-
-function ScreenArriving() {
-  return (
-    <View
-      style={styles.screen}
-      testID="screen-arriving"
-      accessibilityLabel="Kraunama"
-      accessibilityRole="progressbar"
-    >
-      <ActivityIndicator size="large" color={palette.accent} />
-    </View>
-  );
-}
+import { FullScreenSpinner } from '../../components/WaitSpinner';
 
 /** A screen fetched when first opened; `preload` fetches it ahead, so the open draws it at once. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
@@ -49,7 +35,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (Ready) return <Ready {...props} />;
     const Arrived = current;
     return (
-      <Suspense fallback={<ScreenArriving />}>
+      <Suspense fallback={<FullScreenSpinner testID="screen-arriving" />}>
         <Arrived {...props} />
       </Suspense>
     );
@@ -62,12 +48,3 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   return LazyScreen;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.surface,
-  },
-});

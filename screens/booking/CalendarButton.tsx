@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { OutlinedGlowButton } from '../../components/OutlinedGlowButton';
+import { OutlinedGlowButton } from '../../components/Button';
 import type { BannerRef } from '../../components/Screen';
 import { useAppSelector } from '../../store/hooks';
 import { visitCalendarEvent } from './calendarEvent';
@@ -36,8 +36,8 @@ export function CalendarButton({ banner, style }: Props) {
   return (
     <OutlinedGlowButton
       label="PRIDĖTI Į KALENDORIŲ"
-      onPressed={() => void add()}
-      isBusy={busy}
+      onPress={() => void add()}
+      busy={busy}
       style={style}
       testID="booking-calendar"
     />

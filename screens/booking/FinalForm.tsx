@@ -5,7 +5,7 @@ import { cancelBooking, recheckBooking } from '../../store/actions/booking';
 import { useRequest } from '../../app/useRequest';
 import type { RegisterFormScreenProps } from '../../app/navigation/types';
 import { FormHeader } from '../../components/FormHeader';
-import { OutlinedGlowButton } from '../../components/OutlinedGlowButton';
+import { OutlinedGlowButton } from '../../components/Button';
 import { Screen, type BannerRef } from '../../components/Screen';
 import { SystemDialog } from '../../components/SystemDialog';
 import { mScale } from '../../components/scale';
@@ -100,15 +100,15 @@ export function FinalForm({ navigation, route }: RegisterFormScreenProps<'FinalS
       <CalendarButton banner={banner} style={styles.button} />
       <OutlinedGlowButton
         label="ATŠAUKTI REGISTRACIJĄ"
-        onPressed={() => setAsking(true)}
-        isBusy={cancelRequest.busy}
+        onPress={() => setAsking(true)}
+        busy={cancelRequest.busy}
         style={styles.button}
         testID="booking-cancel"
       />
       <OutlinedGlowButton
         label="GRĮŽTI Į PAGRINDINĮ"
-        onPressed={() => navigation.navigate('Home')}
-        isBusy={cancelRequest.busy}
+        onPress={() => navigation.navigate('Home')}
+        busy={cancelRequest.busy}
         style={styles.button}
         testID="booking-home"
       />

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RegisterFormScreenProps } from '../../app/navigation/types';
 import { FormHeader } from '../../components/FormHeader';
-import { OutlinedGlowButton } from '../../components/OutlinedGlowButton';
+import { OutlinedGlowButton } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
@@ -12,9 +12,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { NextDonationCountdown } from '../dashboard/home/NextDonationCountdown';
 import { nextDonationView } from '../dashboard/home/nextDonation';
 import { ADVICE, CANCEL_NOTICE } from './adviceTexts';
-import { OfflineBox } from './OfflineBox';
 import { QuestionRow } from './QuestionRow';
 import { useSystemBack } from './useSystemBack';
+import { OfflineNotice } from '../../components/OfflineNotice';
 
 /** The wizard's first step: the advice before a donation, or why the donor cannot go on. */
 export function FirstForm({ navigation }: RegisterFormScreenProps<'FirstStep'>) {
@@ -36,7 +36,7 @@ export function FirstForm({ navigation }: RegisterFormScreenProps<'FirstStep'>) 
   useSystemBack(close);
 
   let body;
-  if (isConnected === false) body = <OfflineBox />;
+  if (isConnected === false) body = <OfflineNotice look="box" testID="booking-offline" />;
   else if (nextDonationView(Boolean(donorCode), earliest) === 'countdown')
     body = (
       <View style={styles.countdown} testID="booking-countdown">
@@ -60,7 +60,7 @@ export function FirstForm({ navigation }: RegisterFormScreenProps<'FirstStep'>) 
         <Text style={styles.notice}>{CANCEL_NOTICE}</Text>
         <OutlinedGlowButton
           label="TĘSTI"
-          onPressed={() => navigation.navigate('SecondStep')}
+          onPress={() => navigation.navigate('SecondStep')}
           style={styles.next}
           testID="booking-continue"
         />
@@ -69,7 +69,7 @@ export function FirstForm({ navigation }: RegisterFormScreenProps<'FirstStep'>) 
 
   return (
     <Screen scroll testID="booking-first" contentStyle={styles.content}>
-      <FormHeader title="ANKETA" handleClose={close} testID="booking-first-header" />
+      <FormHeader title="ANKETA" onClose={close} testID="booking-first-header" />
       {body}
     </Screen>
   );

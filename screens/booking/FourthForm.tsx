@@ -8,7 +8,7 @@ import { bookingSucceeded } from '../../app/reminders/bookingSignal';
 import { useRequest } from '../../app/useRequest';
 import type { RegisterFormScreenProps } from '../../app/navigation/types';
 import { FormHeader } from '../../components/FormHeader';
-import { OutlinedGlowButton } from '../../components/OutlinedGlowButton';
+import { OutlinedGlowButton } from '../../components/Button';
 import { Screen, type BannerRef } from '../../components/Screen';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
@@ -81,7 +81,7 @@ export function FourthForm({ navigation }: RegisterFormScreenProps<'FourthStep'>
       contentStyle={styles.content}
       overlay={request.busy ? <PostingOverlay /> : null}
     >
-      <FormHeader title="ANKETA" handleClose={() => navigation.goBack()} />
+      <FormHeader title="ANKETA" onClose={() => navigation.goBack()} />
       <BookingStepIndicator position={2} />
       <Text style={styles.label}>Vieta</Text>
       <OptionPicker
@@ -117,7 +117,7 @@ export function FourthForm({ navigation }: RegisterFormScreenProps<'FourthStep'>
               holidays={holidays}
               changeVisitDate={(day) => setChoice((c) => ({ ...c, visitDate: day }))}
               isSelectedDayValid={dayValid}
-              flashMessageRef={banner}
+              banner={banner}
             />
           )}
         </>
@@ -133,7 +133,7 @@ export function FourthForm({ navigation }: RegisterFormScreenProps<'FourthStep'>
       ) : null}
       <OutlinedGlowButton
         label="REGISTRUOTIS"
-        onPressed={submit}
+        onPress={submit}
         style={styles.submit}
         testID="booking-submit"
       />

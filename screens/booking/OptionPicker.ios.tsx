@@ -1,85 +1,52 @@
 // iOS: a field that opens a chooser with the system wheel, the header "Atgal" and the title
 // "Pasirinkite vieną".
 import { Picker } from '@react-native-picker/picker';
-import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
-import { optionEntries, PLACEHOLDER, valueOfKey, type OptionPickerProps } from './optionEntries';
+import { PickerSheet } from './PickerSheet';
+import { PLACEHOLDER, useOptions, type OptionPickerProps } from './optionEntries';
 
-export function OptionPicker<T>({
-  data,
-  value,
-  handlePickerChange,
-  label,
-  actualValue,
-  accessibilityLabel,
-  testID,
-}: OptionPickerProps<T>) {
+export function OptionPicker<T>(props: OptionPickerProps<T>) {
+  const { accessibilityLabel, testID } = props;
   const [open, setOpen] = useState(false);
-  const entries = useMemo(
-    () => optionEntries(data, label, actualValue),
-    [data, label, actualValue],
-  );
-  const selected = value === undefined || value === null ? '' : String(value);
-  const chosen = entries.find((entry) => entry.key === selected);
+  const { entries, selected, chosen, pick } = useOptions(props);
   return (
-    <>
-      <Pressable
-        onPress={() => setOpen(true)}
-        style={styles.field}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
-      >
-        <Text style={[styles.value, chosen ? styles.chosen : styles.empty]}>
-          {chosen ? chosen.label : PLACEHOLDER}
-        </Text>
-      </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-        <View style={styles.backdrop}>
-          <View style={styles.sheet}>
-            <View style={styles.header}>
-              <Pressable
-                onPress={() => setOpen(false)}
-                accessibilityRole="button"
-                accessibilityLabel="Atgal"
-                testID={`${testID}-close`}
-              >
-                <Text style={styles.back}>Atgal</Text>
-              </Pressable>
-              <Text style={styles.title}>Pasirinkite vieną</Text>
-              <View style={styles.spacer} />
-            </View>
-            <Picker
-              selectedValue={chosen ? selected : ''}
-              onValueChange={(key) => handlePickerChange(valueOfKey(entries, key))}
-            >
-              <Picker.Item label={PLACEHOLDER} value="" color={palette.muted} />
-              {entries.map((entry) => (
-                <Picker.Item key={entry.key} label={entry.label} value={entry.key} />
-              ))}
-            </Picker>
-          </View>
-        </View>
-      </Modal>
-    </>
+    <PickerSheet
+      text={chosen ? chosen.label : PLACEHOLDER}
+      filled={Boolean(chosen)}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+      bottom={mScale[20]}
+    >
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel="Atgal"
+          testID={`${testID}-close`}
+        >
+          <Text style={styles.back}>Atgal</Text>
+        </Pressable>
+        <Text style={styles.title}>Pasirinkite vieną</Text>
+        <View style={styles.spacer} />
+      </View>
+      <Picker selectedValue={selected} onValueChange={pick}>
+        <Picker.Item label={PLACEHOLDER} value="" color={palette.muted} />
+        {entries.map((entry) => (
+          <Picker.Item key={entry.key} label={entry.label} value={entry.key} />
+        ))}
+      </Picker>
+    </PickerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  field: {
-    marginHorizontal: mScale[16],
-    paddingVertical: mScale[10],
-    borderBottomWidth: 1,
-    borderBottomColor: palette.placeholder,
-  },
-  value: { fontFamily: fonts.regular, fontSize: mScale[15] },
-  chosen: { color: palette.brand },
-  empty: { color: palette.muted },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.backdrop },
-  sheet: { backgroundColor: palette.surface, paddingBottom: mScale[20] },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,34 +1,21 @@
 // Android and the web: a drop-down whose first entry is the grey placeholder with no value. On
 // the web the same control is the browser's own select, reachable by mouse and keyboard.
 import { Picker } from '@react-native-picker/picker';
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
-import { optionEntries, PLACEHOLDER, valueOfKey, type OptionPickerProps } from './optionEntries';
+import { PLACEHOLDER, useOptions, type OptionPickerProps } from './optionEntries';
 
-export function OptionPicker<T>({
-  data,
-  value,
-  handlePickerChange,
-  label,
-  actualValue,
-  accessibilityLabel,
-  testID,
-}: OptionPickerProps<T>) {
-  const entries = useMemo(
-    () => optionEntries(data, label, actualValue),
-    [data, label, actualValue],
-  );
-  const selected = value === undefined || value === null ? '' : String(value);
-  const chosen = entries.some((entry) => entry.key === selected);
+export function OptionPicker<T>(props: OptionPickerProps<T>) {
+  const { accessibilityLabel, testID } = props;
+  const { entries, selected, chosen, pick } = useOptions(props);
   return (
     <View style={styles.frame}>
       <Picker
         mode="dropdown"
-        selectedValue={chosen ? selected : ''}
-        onValueChange={(key) => handlePickerChange(valueOfKey(entries, key))}
+        selectedValue={selected}
+        onValueChange={pick}
         style={[styles.picker, chosen ? styles.chosen : styles.empty]}
         dropdownIconColor={palette.accent}
         accessibilityLabel={accessibilityLabel}

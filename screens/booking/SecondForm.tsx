@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { RegisterFormScreenProps } from '../../app/navigation/types';
 import { FormHeader } from '../../components/FormHeader';
-import { OutlinedGlowButton } from '../../components/OutlinedGlowButton';
+import { OutlinedGlowButton } from '../../components/Button';
 import { Screen, type BannerRef } from '../../components/Screen';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
@@ -44,7 +44,7 @@ export function SecondForm({ navigation }: RegisterFormScreenProps<'SecondStep'>
       testID="booking-second"
       contentStyle={styles.content}
     >
-      <FormHeader title="ANKETA" handleClose={() => navigation.goBack()} />
+      <FormHeader title="ANKETA" onClose={() => navigation.goBack()} />
       <BookingStepIndicator position={0} />
       <Text style={styles.label}>Kas paskatino duoti kraujo</Text>
       <OptionPicker
@@ -78,7 +78,7 @@ export function SecondForm({ navigation }: RegisterFormScreenProps<'SecondStep'>
       </Text>
       <OutlinedGlowButton
         label="TOLIAU"
-        onPressed={next}
+        onPress={next}
         style={styles.next}
         testID="booking-consent-next"
       />

@@ -5,7 +5,7 @@ import { getQuestionnare } from '../../store/actions/referenceData';
 import { UNKNOWN_ERROR_TEXT } from '../../api/messages';
 import type { RegisterFormScreenProps } from '../../app/navigation/types';
 import { FormHeader } from '../../components/FormHeader';
-import { OutlinedGlowButton } from '../../components/OutlinedGlowButton';
+import { OutlinedGlowButton } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
@@ -55,7 +55,7 @@ export function ThirdForm({ navigation }: RegisterFormScreenProps<'ThirdStep'>) 
     <Screen scroll avoidKeyboard testID="booking-third" contentStyle={styles.content}>
       <FormHeader
         title="ANKETA"
-        handleClose={() => navigation.goBack()}
+        onClose={() => navigation.goBack()}
         testID="booking-questions-header"
       />
       <BookingStepIndicator position={1} />
@@ -97,7 +97,7 @@ export function ThirdForm({ navigation }: RegisterFormScreenProps<'ThirdStep'>) 
       {missing ? null : (
         <OutlinedGlowButton
           label="TOLIAU"
-          onPressed={next}
+          onPress={next}
           style={styles.next}
           testID="booking-questions-next"
         />

@@ -1,21 +1,14 @@
 // Android: the system calendar dialog, opened from the date line.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useState } from 'react';
 
 import { DateLine } from './DateLine';
-import { takeDay } from './dayBanners';
-import { dayLimits, startOfDay } from './visitDay';
+import { useVisitDay } from './useVisitDay';
+import { startOfDay } from './visitDay';
 import type { VisitDateFieldProps } from './VisitDateField';
 
-export function VisitDateField({
-  visitDate,
-  holidays,
-  changeVisitDate,
-  isSelectedDayValid,
-  flashMessageRef,
-}: VisitDateFieldProps) {
-  // The limits are fixed when the field is created.
-  const [limits] = useState(() => dayLimits(new Date()));
+export function VisitDateField(props: VisitDateFieldProps) {
+  const { visitDate, changeVisitDate } = props;
+  const { limits, take } = useVisitDay(props);
   const open = () =>
     DateTimePickerAndroid.open({
       value: visitDate ?? limits.min,
@@ -24,9 +17,7 @@ export function VisitDateField({
       maximumDate: limits.max,
       onChange: (event, date) => {
         if (event.type !== 'set' || !date) return;
-        const day = startOfDay(date);
-        if (takeDay(day, holidays, isSelectedDayValid, flashMessageRef.current))
-          changeVisitDate(day);
+        take(startOfDay(date));
       },
     });
   return <DateLine visitDate={visitDate} onOpen={open} onClear={() => changeVisitDate(null)} />;

@@ -15,7 +15,7 @@ export type VisitDateFieldProps = {
   /** The screen's closed-day test. */
   isSelectedDayValid: (day: Date) => boolean;
   /** The screen's banner host, where a refused day is reported. */
-  flashMessageRef: BannerRef;
+  banner: BannerRef;
 };
 
 export declare function VisitDateField(props: VisitDateFieldProps): ReactElement | null;

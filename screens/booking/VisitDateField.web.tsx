@@ -3,19 +3,19 @@
 // gets the refusal, which closes the calendar so its banner shows; the line opens it again. By
 // keyboard the month is one Tab stop whose day the arrow keys move (CalendarDay).
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
+import { ModalCard } from '../../components/ModalCard';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
 import { CalendarDay, DayGridContext, type DayGrid } from './CalendarDay';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { dayAfterKey, dayInMonth, startingDay } from './dayGridKeys';
 import { DateLine } from './DateLine';
-import { takeDay } from './dayBanners';
-import { dayLimits, dayText, parseDay } from './visitDay';
+import { useVisitDay } from './useVisitDay';
+import { dayText, parseDay } from './visitDay';
 import type { VisitDateFieldProps } from './VisitDateField';
-import { FrameModal } from '../../components/FrameModal';
 
 LocaleConfig.locales.lt = {
   monthNames: [
@@ -75,14 +75,9 @@ const calendarTheme = {
   textDayHeaderFontFamily: fonts.regular,
 };
 
-export function VisitDateField({
-  visitDate,
-  holidays,
-  changeVisitDate,
-  isSelectedDayValid,
-  flashMessageRef,
-}: VisitDateFieldProps) {
-  const [limits] = useState(() => dayLimits(new Date()));
+export function VisitDateField(props: VisitDateFieldProps) {
+  const { visitDate, holidays, changeVisitDate } = props;
+  const { limits, take } = useVisitDay(props);
   const [open, setOpen] = useState(false);
   // The grid's current day, and whether it takes the focus (on opening, after an arrow key; not
   // when the month's arrows turn the month, which keep it).
@@ -118,68 +113,58 @@ export function VisitDateField({
     const day = parseDay(dateString);
     if (!day) return;
     setOpen(false);
-    if (takeDay(day, holidays, isSelectedDayValid, flashMessageRef.current)) changeVisitDate(day);
+    take(day);
   };
 
   return (
     <>
       <DateLine visitDate={visitDate} onOpen={openCalendar} onClear={() => changeVisitDate(null)} />
-      <FrameModal
+      <ModalCard
         visible={open}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setOpen(false)}
-        aria-label="Pasirinkite datą"
+        onClose={() => setOpen(false)}
+        label="Pasirinkite datą"
+        style={styles.dialog}
+        accessibilityRole="none"
+        testID="visit-calendar-dialog"
       >
-        <View style={styles.backdrop}>
-          <View style={styles.dialog} accessibilityRole="none" testID="visit-calendar-dialog">
-            <DayGridContext.Provider value={grid}>
-              <Calendar
-                testID="visit-calendar"
-                initialDate={current}
-                onMonthChange={(month) => {
-                  const day = dayInMonth(current, month.dateString, limits);
-                  if (day === current) return;
-                  setCurrent(day);
-                  setFocusCurrent(false);
-                }}
-                dayComponent={CalendarDay}
-                minDate={dayText(limits.min)}
-                maxDate={dayText(limits.max)}
-                firstDay={1}
-                markedDates={marked}
-                onDayPress={(day) => choose(day.dateString)}
-                theme={calendarTheme}
-                customHeader={CalendarMonthHeader}
-              />
-            </DayGridContext.Provider>
-            <Pressable
-              onPress={() => setOpen(false)}
-              style={styles.cancel}
-              accessibilityRole="button"
-              accessibilityLabel="Atšaukti"
-              testID="visit-calendar-cancel"
-            >
-              <Text style={styles.cancelText}>Atšaukti</Text>
-            </Pressable>
-          </View>
-        </View>
-      </FrameModal>
+        <DayGridContext.Provider value={grid}>
+          <Calendar
+            testID="visit-calendar"
+            initialDate={current}
+            onMonthChange={(month) => {
+              const day = dayInMonth(current, month.dateString, limits);
+              if (day === current) return;
+              setCurrent(day);
+              setFocusCurrent(false);
+            }}
+            dayComponent={CalendarDay}
+            minDate={dayText(limits.min)}
+            maxDate={dayText(limits.max)}
+            firstDay={1}
+            markedDates={marked}
+            onDayPress={(day) => choose(day.dateString)}
+            theme={calendarTheme}
+            customHeader={CalendarMonthHeader}
+          />
+        </DayGridContext.Provider>
+        <Pressable
+          onPress={() => setOpen(false)}
+          style={styles.cancel}
+          accessibilityRole="button"
+          accessibilityLabel="Atšaukti"
+          testID="visit-calendar-cancel"
+        >
+          <Text style={styles.cancelText}>Atšaukti</Text>
+        </Pressable>
+      </ModalCard>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.backdrop,
-  },
   dialog: {
     width: '90%',
     maxWidth: 420,
-    backgroundColor: palette.surface,
     borderRadius: mScale[10],
     padding: mScale[10],
   },

@@ -1,4 +1,5 @@
 // What an option picker shows and hands back, shared by its phone and web forms.
+import { useMemo } from 'react';
 
 export type OptionValue = string | number;
 
@@ -53,4 +54,22 @@ export function optionEntries<T>(
 export function valueOfKey(entries: readonly OptionEntry[], key: unknown): OptionValue | undefined {
   if (key === '' || key === null || key === undefined) return undefined;
   return entries.find((entry) => entry.key === String(key))?.value;
+}
+
+/** A picker's entries, the entry now chosen (none for the placeholder) and the handing back. */
+export function useOptions<T>({
+  data,
+  value,
+  handlePickerChange,
+  label,
+  actualValue,
+}: OptionPickerProps<T>) {
+  const entries = useMemo(
+    () => optionEntries(data, label, actualValue),
+    [data, label, actualValue],
+  );
+  const selected = value === undefined || value === null ? '' : String(value);
+  const chosen = entries.find((entry) => entry.key === selected);
+  const pick = (key: unknown) => handlePickerChange(valueOfKey(entries, key));
+  return { entries, selected: chosen ? selected : '', chosen, pick };
 }

@@ -29,7 +29,7 @@ export function DonorCardScreen({ navigation }: TabAppScreenProps<'DonorCard'>) 
     <Screen scroll banner={banner} testID="donor-card-screen">
       <FormHeader
         title="Donoro kortelė"
-        handleClose={() => navigation.goBack()}
+        onClose={() => navigation.goBack()}
         testID="donor-card-header"
       />
       {card.kind === 'notLinked' ? (

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, TextInput, View } from 'rea
 import type { TabAppScreenProps } from '../../app/navigation/types';
 import { FormHeader } from '../../components/FormHeader';
 import { Screen, type BannerRef } from '../../components/Screen';
-import { TextButton } from '../../components/TextButton';
+import { TextButton } from '../../components/Button';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
 import { images } from '../../src/assets';
@@ -30,7 +30,7 @@ export function PersonalCodeScreen({ navigation, route }: TabAppScreenProps<'Per
       scroll
       testID="personal-code-screen"
     >
-      <FormHeader title={T.title} handleClose={toHome} testID="personal-code-header" />
+      <FormHeader title={T.title} onClose={toHome} testID="personal-code-header" />
       {isChecking ? (
         <View style={styles.waiting} testID="personal-code-waiting">
           <Image source={images['id-loading']} style={styles.picture} />
@@ -61,10 +61,10 @@ export function PersonalCodeScreen({ navigation, route }: TabAppScreenProps<'Per
             />
           ) : (
             <TextButton
-              btnText={T.submit}
-              handlePress={() => link.send(personalCode)}
-              btnStyle={styles.button}
-              btnTextStyle={styles.buttonText}
+              label={T.submit}
+              onPress={() => link.send(personalCode)}
+              style={styles.button}
+              labelStyle={styles.buttonText}
               testID="personal-code-send"
             />
           )}

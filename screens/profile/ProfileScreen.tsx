@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TabAppScreenProps } from '../../app/navigation/types';
 import { ReminderSwitchRow } from '../../app/reminders/ReminderSwitchRow';
-import { OutlinedGlowButton } from '../../components/OutlinedGlowButton';
+import { OutlinedGlowButton, TextButton } from '../../components/Button';
 import { Screen, type BannerRef } from '../../components/Screen';
-import { TextButton } from '../../components/TextButton';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
 import { settings } from '../../config/settings';
@@ -28,8 +27,8 @@ import { useProfile } from './useProfile';
 export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
   const user = useAppSelector((state) => state.user);
   const cities = useAppSelector((state) => state.cities.cities);
-  const profileFM: BannerRef = useRef(null);
-  const { state, flows, setModalRef } = useProfile(profileFM);
+  const banner: BannerRef = useRef(null);
+  const { state, flows, setModalRef } = useProfile(banner);
   // The dialogs that keep their own state; the screen knows only which one is open.
   const [openDialog, setOpenDialog] = useState<'data' | 'email' | 'password' | null>(null);
   // Chosen when the dialog opens: a first password makes the account one with a password.
@@ -37,7 +36,7 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
   const linked = Boolean(user.DonorCode);
 
   return (
-    <Screen scroll banner={profileFM} contentStyle={styles.content} testID="profile-screen">
+    <Screen scroll banner={banner} contentStyle={styles.content} testID="profile-screen">
       <SvgComponent
         pressEvent={() => navigation.goBack()}
         name={user.Name}
@@ -47,8 +46,8 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
       {linked ? (
         <OutlinedGlowButton
           label={T.bloodGroupButton}
-          isBusy={state.isSendingCode}
-          onPressed={() => void flows.pressBloodGroup()}
+          busy={state.isSendingCode}
+          onPress={() => void flows.pressBloodGroup()}
           style={styles.button}
           testID="profile-blood-group"
         />
@@ -58,7 +57,7 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
       ))}
       <OutlinedGlowButton
         label={T.changeData}
-        onPressed={() => setOpenDialog('data')}
+        onPress={() => setOpenDialog('data')}
         style={styles.button}
         testID="profile-change-data"
       />
@@ -71,14 +70,14 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
       />
       <OutlinedGlowButton
         label={T.changeMail}
-        onPressed={() => setOpenDialog('email')}
+        onPress={() => setOpenDialog('email')}
         style={styles.button}
         testID="profile-change-mail"
       />
       <ProfileDivider indent={18} endIndent={18} height={24} />
       <OutlinedGlowButton
         label={user.hasPassword ? T.changePassword : T.createPassword}
-        onPressed={() => {
+        onPress={() => {
           setPasswordMode(user.hasPassword ? 'change' : 'create');
           setOpenDialog('password');
         }}
@@ -95,22 +94,22 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
             handleChange={flows.setPersonalCode}
           />
           <TextButton
-            btnText={T.linkDonor}
-            isBusy={state.isCheckingPersonal}
-            handlePress={() => void flows.postPersonalCode()}
-            btnStyle={[styles.solid, styles.donorButton]}
-            btnTextStyle={styles.solidText}
+            label={T.linkDonor}
+            busy={state.isCheckingPersonal}
+            onPress={() => void flows.postPersonalCode()}
+            style={[styles.solid, styles.donorButton]}
+            labelStyle={styles.solidText}
             testID="profile-link-donor"
           />
         </View>
       ) : null}
       {user.FacebookId ? null : (
         <TextButton
-          btnText={T.linkFacebook}
-          isBusy={user.isUpdating || state.isLinkingFb}
-          handlePress={() => void flows._handleFbLink()}
-          btnStyle={[styles.solid, styles.facebookButton]}
-          btnTextStyle={styles.solidText}
+          label={T.linkFacebook}
+          busy={user.isUpdating || state.isLinkingFb}
+          onPress={() => void flows._handleFbLink()}
+          style={[styles.solid, styles.facebookButton]}
+          labelStyle={styles.solidText}
           testID="profile-link-facebook"
         />
       )}
@@ -124,7 +123,7 @@ export function ProfileScreen({ navigation }: TabAppScreenProps<'Profile'>) {
         isConfirmingCode={state.isConfirmingCode}
         recipientEmail={user.Mail}
         proxyDomains={settings.proxyMailDomains}
-        fmRef={setModalRef}
+        banner={setModalRef}
         onClose={flows.closeBloodGroup}
         onCodeSubmit={(code) => void flows.onCodeSubmit(code)}
         onEmailSubmit={(mail) => void flows.onEmailSubmit(mail)}

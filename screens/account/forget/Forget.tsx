@@ -9,7 +9,7 @@ import { IconInputField } from '../../../components/IconInputField';
 import { whitePill } from '../../../components/pills';
 import { mScale } from '../../../components/scale';
 import type { BannerRef } from '../../../components/Screen';
-import { TextButton } from '../../../components/TextButton';
+import { TextButton } from '../../../components/Button';
 import { fonts, palette } from '../../../components/theme';
 import { showDanger } from '../banners';
 import { CodeCells } from '../../../components/CodeCells';
@@ -63,11 +63,11 @@ export function Forget({ navigation }: AuthScreenProps<'Forget'>) {
       button={
         wasEmailSent ? null : (
           <TextButton
-            btnText="SIŲSTI KODĄ"
-            handlePress={sendCode}
-            isBusy={sending.busy}
-            btnStyle={[whitePill.button, styles.button]}
-            btnTextStyle={whitePill.text}
+            label="SIŲSTI KODĄ"
+            onPress={sendCode}
+            busy={sending.busy}
+            style={[whitePill.button, styles.button]}
+            labelStyle={whitePill.text}
             testID="forget-submit"
           />
         )

@@ -8,7 +8,7 @@ import { IconInputField } from '../../../components/IconInputField';
 import { whitePill } from '../../../components/pills';
 import { mScale } from '../../../components/scale';
 import type { BannerRef } from '../../../components/Screen';
-import { TextButton } from '../../../components/TextButton';
+import { TextButton } from '../../../components/Button';
 import { fonts, palette } from '../../../components/theme';
 import { images } from '../../../src/assets';
 import { showDanger } from '../banners';
@@ -49,11 +49,11 @@ export function ForgetSuccess({ navigation, route }: AuthScreenProps<'ForgetSucc
       gap={mScale[14]}
       button={
         <TextButton
-          btnText={wasPasswChanged ? 'PRISIJUNGTI' : 'PAKEISTI SLAPTAŽODĮ'}
-          handlePress={wasPasswChanged ? toLogin : changePassword}
-          isBusy={posting.busy}
-          btnStyle={[whitePill.button, styles.button]}
-          btnTextStyle={whitePill.text}
+          label={wasPasswChanged ? 'PRISIJUNGTI' : 'PAKEISTI SLAPTAŽODĮ'}
+          onPress={wasPasswChanged ? toLogin : changePassword}
+          busy={posting.busy}
+          style={[whitePill.button, styles.button]}
+          labelStyle={whitePill.text}
           testID="forget-success-submit"
         />
       }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { mScale } from '../../../components/scale';
 import { Screen, type BannerRef } from '../../../components/Screen';
 import { AccountBackground } from '../controls/AccountBackground';
-import { BackControl } from '../controls/BackControl';
+import { BackControl } from '../../../components/BackControl';
 
 type Props = {
   banner: BannerRef;
@@ -29,7 +29,7 @@ export function RecoveryFrame({ banner, onBack, backTestID, gap, children, butto
       contentStyle={styles.content}
       testID="recovery-screen"
     >
-      <BackControl onPress={onBack} testID={backTestID} />
+      <BackControl onPress={onBack} testID={backTestID} tone="light" />
       <View style={[styles.middle, { gap }]}>{children}</View>
       {button}
     </Screen>

@@ -8,7 +8,7 @@ import { IconInputField } from '../../../components/IconInputField';
 import { appFrame } from '../../../components/frame';
 import { mScale } from '../../../components/scale';
 import { Screen, type BannerRef } from '../../../components/Screen';
-import { TextButton } from '../../../components/TextButton';
+import { TextButton } from '../../../components/Button';
 import { fonts, palette } from '../../../components/theme';
 import { appleAuth } from '../../../platform/appleAuth';
 import { AppleSignInButton } from '../../../platform/appleAuthButton';
@@ -29,14 +29,14 @@ const TOP_EDGE = ['top'] as const;
 
 /** Sign-in with e-mail, Facebook or (where offered) Apple; the way to registration and recovery. */
 export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
-  const loginFlash: BannerRef = useRef(null);
+  const banner: BannerRef = useRef(null);
   const [mail, setMail] = useState(route.params?.Mail ?? '');
   const [password, setPassword] = useState('');
   const [appleAvailable, setAppleAvailable] = useState(false);
   const isLoggingIn = useAppSelector((state) => state.user.isLoggingIn);
   const isFbLoggingIn = useAppSelector((state) => state.user.isFbLoggingIn);
   const { spinner, withEmail, withFacebook, withApple } = useSignIn(
-    () => loginFlash.current,
+    () => banner.current,
     () => navigation.navigate('App'),
   );
 
@@ -53,7 +53,7 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
   // The server's reason for ending a session, once per arrival here.
   const params = route.params;
   useEffect(() => {
-    if (params?.ForceLogOut) showDanger(loginFlash.current, params.ForceLogOut);
+    if (params?.ForceLogOut) showDanger(banner.current, params.ForceLogOut);
   }, [params]);
 
   const facebookBusy = Boolean(isFbLoggingIn);
@@ -66,7 +66,7 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
       scroll
       bounces={false}
       contentStyle={styles.content}
-      banner={loginFlash}
+      banner={banner}
       overlay={<WaitOverlay visible={spinner} />}
     >
       <View style={styles.logo}>
@@ -99,11 +99,11 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
         <Text style={styles.forgot}>Pamiršote slaptažodį?</Text>
       </Pressable>
       <TextButton
-        btnText="PRISIJUNGTI"
-        handlePress={() => withEmail(mail, password)}
-        isBusy={Boolean(isLoggingIn)}
-        btnStyle={whitePill.button}
-        btnTextStyle={whitePill.text}
+        label="PRISIJUNGTI"
+        onPress={() => withEmail(mail, password)}
+        busy={Boolean(isLoggingIn)}
+        style={whitePill.button}
+        labelStyle={whitePill.text}
         testID="login-submit"
       />
       <Text style={styles.or}>ARBA</Text>
@@ -117,7 +117,7 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
           <>
             <FacebookRoundButton
               onPress={withFacebook}
-              isBusy={facebookBusy}
+              busy={facebookBusy}
               testID="login-facebook"
             />
             <AppleSignInButton
@@ -128,11 +128,7 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
             />
           </>
         ) : (
-          <FacebookWideButton
-            onPress={withFacebook}
-            isBusy={facebookBusy}
-            testID="login-facebook"
-          />
+          <FacebookWideButton onPress={withFacebook} busy={facebookBusy} testID="login-facebook" />
         )}
       </View>
       <View style={styles.bottom}>
@@ -147,10 +143,10 @@ export function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
         </Svg>
         <Text style={styles.newUser}>Naujas vartotojas?</Text>
         <TextButton
-          btnText="REGISTRUOTIS"
-          handlePress={() => navigation.navigate('Register')}
-          btnStyle={styles.registerButton}
-          btnTextStyle={styles.registerText}
+          label="REGISTRUOTIS"
+          onPress={() => navigation.navigate('Register')}
+          style={styles.registerButton}
+          labelStyle={styles.registerText}
           testID="login-register"
         />
       </View>

@@ -5,11 +5,11 @@ import { FormHeader } from '../../../components/FormHeader';
 import { accentPill } from '../../../components/pills';
 import { mScale } from '../../../components/scale';
 import { Screen } from '../../../components/Screen';
-import { TextButton } from '../../../components/TextButton';
+import { TextButton } from '../../../components/Button';
 import { fonts, palette } from '../../../components/theme';
 import { useAppSelector } from '../../../store/hooks';
-import { OfflineCard } from './OfflineCard';
 import { useRulesText } from './rulesText';
+import { OfflineNotice } from '../../../components/OfflineNotice';
 
 /** The rules, to read at any time from the side menu. */
 export function Rules({ navigation }: TabAppScreenProps<'Rules'>) {
@@ -25,20 +25,20 @@ export function Rules({ navigation }: TabAppScreenProps<'Rules'>) {
 
   return (
     <Screen ground="surfaceSoft" testID="rules-screen">
-      <FormHeader title="SĄLYGOS" handleClose={back} testID="rules-header" />
+      <FormHeader title="SĄLYGOS" onClose={back} testID="rules-header" />
       <ScrollView contentContainerStyle={styles.scroll}>
         {isConnected === false ? (
-          <OfflineCard />
+          <OfflineNotice look="card" testID="offline-card" />
         ) : (
           <Text style={styles.rules} testID="rules-text">
             {tosText}
           </Text>
         )}
         <TextButton
-          btnText="UŽDARYTI"
-          handlePress={toHome}
-          btnStyle={[accentPill.button, styles.close]}
-          btnTextStyle={accentPill.text}
+          label="UŽDARYTI"
+          onPress={toHome}
+          style={[accentPill.button, styles.close]}
+          labelStyle={accentPill.text}
           testID="rules-close"
         />
       </ScrollView>

@@ -12,18 +12,17 @@ import {
 import { showErrorWarning } from '../../../api/messages';
 import type { RootScreenProps } from '../../../app/navigation/types';
 import { CheckBox } from '../../../components/CheckBox';
-import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
+import { OutlinedGlowButton, TextButton } from '../../../components/Button';
 import { accentPill } from '../../../components/pills';
 import { mScale } from '../../../components/scale';
 import { Screen, type BannerRef } from '../../../components/Screen';
-import { TextButton } from '../../../components/TextButton';
 import { fonts, palette } from '../../../components/theme';
 import { spacePress } from '../../../components/spacePress';
 import { images } from '../../../src/assets';
 import { agreeToToS } from '../../../store/actions/local';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { OfflineCard } from './OfflineCard';
 import { useRulesText } from './rulesText';
+import { OfflineNotice } from '../../../components/OfflineNotice';
 
 export const MUST_AGREE_TEXT = 'Privalote sutikti su taisyklėmis norint naudotis\naplikacija';
 
@@ -31,13 +30,13 @@ export const MUST_AGREE_TEXT = 'Privalote sutikti su taisyklėmis norint naudoti
 export function ToS({ navigation }: RootScreenProps<'ToS'>) {
   const dispatch = useAppDispatch();
   const isConnected = useAppSelector((state) => state.network.isConnected);
-  const tosFM: BannerRef = useRef(null);
+  const banner: BannerRef = useRef(null);
   const [hasAgreed, setHasAgreed] = useState(false);
   const { tosText, isFetching, retry } = useRulesText(isConnected);
 
   const next = () => {
     if (!hasAgreed) {
-      showErrorWarning(tosFM.current, MUST_AGREE_TEXT);
+      showErrorWarning(banner.current, MUST_AGREE_TEXT);
       return;
     }
     dispatch(agreeToToS());
@@ -47,7 +46,7 @@ export function ToS({ navigation }: RootScreenProps<'ToS'>) {
   const flip = () => setHasAgreed((agreed) => !agreed);
 
   let body;
-  if (isConnected === false) body = <OfflineCard />;
+  if (isConnected === false) body = <OfflineNotice look="card" testID="offline-card" />;
   else if (isFetching)
     body = (
       <ActivityIndicator
@@ -78,10 +77,10 @@ export function ToS({ navigation }: RootScreenProps<'ToS'>) {
           <Text style={styles.agreeText}>Su taisyklėmis susipažinau ir sutinku</Text>
         </Pressable>
         <TextButton
-          btnText="TOLIAU"
-          handlePress={next}
-          btnStyle={[accentPill.button, styles.next]}
-          btnTextStyle={accentPill.text}
+          label="TOLIAU"
+          onPress={next}
+          style={[accentPill.button, styles.next]}
+          labelStyle={accentPill.text}
           testID="tos-next"
         />
       </ScrollView>
@@ -91,12 +90,12 @@ export function ToS({ navigation }: RootScreenProps<'ToS'>) {
       <View style={styles.error} testID="tos-error">
         <Text style={styles.errorTitle}>Įvyko klaida</Text>
         <Image source={images['old-ver']} style={styles.picture} />
-        <OutlinedGlowButton label="BANDYTI DAR KARTĄ" onPressed={retry} testID="tos-retry" />
+        <OutlinedGlowButton label="BANDYTI DAR KARTĄ" onPress={retry} testID="tos-retry" />
       </View>
     );
 
   return (
-    <Screen ground="surfaceSoft" banner={tosFM} bannerPosition="bottom" testID="tos-screen">
+    <Screen ground="surfaceSoft" banner={banner} bannerPosition="bottom" testID="tos-screen">
       {body}
     </Screen>
   );

@@ -9,10 +9,10 @@ import { IconInputField } from '../../../components/IconInputField';
 import { whitePill } from '../../../components/pills';
 import { mScale } from '../../../components/scale';
 import { Screen, type BannerRef } from '../../../components/Screen';
-import { TextButton } from '../../../components/TextButton';
+import { TextButton } from '../../../components/Button';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { AccountBackground } from '../controls/AccountBackground';
-import { BackControl } from '../controls/BackControl';
+import { BackControl } from '../../../components/BackControl';
 import { Logo } from '../controls/Logo';
 import {
   applySignUpChange,
@@ -61,7 +61,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
       banner={banner}
       contentStyle={styles.content}
     >
-      <BackControl onPress={() => navigation.popTo('Login')} testID="register-back" />
+      <BackControl onPress={() => navigation.popTo('Login')} testID="register-back" tone="light" />
       <View style={styles.logo}>
         <Logo />
       </View>
@@ -85,11 +85,11 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
         );
       })}
       <TextButton
-        btnText="REGISTRUOTIS"
-        handlePress={submit}
-        isBusy={request.busy}
-        btnStyle={[whitePill.button, styles.button]}
-        btnTextStyle={whitePill.text}
+        label="REGISTRUOTIS"
+        onPress={submit}
+        busy={request.busy}
+        style={[whitePill.button, styles.button]}
+        labelStyle={whitePill.text}
         testID="register-submit"
       />
     </Screen>

@@ -5,7 +5,7 @@ import { FormHeader } from '../../../components/FormHeader';
 import { accentPill } from '../../../components/pills';
 import { mScale } from '../../../components/scale';
 import { Screen } from '../../../components/Screen';
-import { TextButton } from '../../../components/TextButton';
+import { TextButton } from '../../../components/Button';
 import { fonts, palette } from '../../../components/theme';
 import { images } from '../../../src/assets';
 import { openStorePage } from './storePage';
@@ -23,10 +23,10 @@ export function UpdateScreen(_props: RootScreenProps<'Update'>) {
           naudotis
         </Text>
         <TextButton
-          btnText="ATNAUJINTI"
-          handlePress={() => void openStorePage()}
-          btnStyle={accentPill.button}
-          btnTextStyle={accentPill.text}
+          label="ATNAUJINTI"
+          onPress={() => void openStorePage()}
+          style={accentPill.button}
+          labelStyle={accentPill.text}
           testID="update-open-store"
         />
       </View>

@@ -40,8 +40,8 @@ function renderFriend({ item, index }: ListRenderItemInfo<FriendEntry>) {
 /** The donor's Facebook friends who use the app, asked for anew each time the screen opens. */
 export function FriendsScreen({ navigation }: TabAppScreenProps<'Friends'>) {
   const secret = useAppSelector((state) => state.user.secret);
-  const friendsFM: BannerRef = useRef(null);
-  const request = useRequest(friendsFM);
+  const banner: BannerRef = useRef(null);
+  const request = useRequest(banner);
   // Busy from the first frame: the request starts as soon as the screen shows.
   const [state, setState] = useState<FriendsState>({
     isFetching: true,
@@ -55,7 +55,7 @@ export function FriendsScreen({ navigation }: TabAppScreenProps<'Friends'>) {
   };
   const ask = useEffectEvent(() => {
     void request.run(
-      () => getFriends({ secret }, friendsFM.current),
+      () => getFriends({ secret }, banner.current),
       (reply) => show(friendsOutcome(reply)),
       () => show(friendsFailure()),
     );
@@ -77,7 +77,7 @@ export function FriendsScreen({ navigation }: TabAppScreenProps<'Friends'>) {
   );
 
   return (
-    <Screen ground="surfaceList" banner={friendsFM} testID="friends-screen">
+    <Screen ground="surfaceList" banner={banner} testID="friends-screen">
       <FlatList
         style={styles.fill}
         data={state.isFetching ? NO_FRIENDS : state.friendsList}
@@ -90,7 +90,7 @@ export function FriendsScreen({ navigation }: TabAppScreenProps<'Friends'>) {
           <>
             <FormHeader
               title="DRAUGAI"
-              handleClose={() => navigation.goBack()}
+              onClose={() => navigation.goBack()}
               testID="friends-header"
             />
             <View style={styles.area} />

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { readDonation } from '../../../api/records/donation';
 import type { DonationRecord } from '../../../api/replies';
 import type { HomeScreenProps } from '../../../app/navigation/types';
-import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
+import { OutlinedGlowButton } from '../../../components/Button';
 import { mScale } from '../../../components/scale';
 import { Screen } from '../../../components/Screen';
 import { fonts, palette } from '../../../components/theme';
@@ -49,7 +49,7 @@ export function PathScreen({ navigation, route }: HomeScreenProps<'Path'>) {
       <View style={styles.gap} />
       <OutlinedGlowButton
         label="ATGAL"
-        onPressed={() => navigation.popTo('Home')}
+        onPress={() => navigation.popTo('Home')}
         style={styles.back}
         labelStyle={styles.backLabel}
         testID="path-back"

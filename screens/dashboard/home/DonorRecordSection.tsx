@@ -41,8 +41,8 @@ export function DonorRecordSection(props: Props) {
     <View>
       <LastTimeUpdatedContainer
         lastTimeUpdated={historyDate}
-        isBusy={isRequesting}
-        onPressed={props.onUpdate}
+        busy={isRequesting}
+        onPress={props.onUpdate}
       />
       <DonorCardLink givenTimes={history.length} onPress={props.onOpenCard}>
         <DonationCountBlock givenTimes={history.length} />

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { RaisedButton } from '../../../components/RaisedButton';
+import { RaisedButton } from '../../../components/Button';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
 import { WaitSpinner } from '../../../components/WaitSpinner';

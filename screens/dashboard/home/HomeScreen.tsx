@@ -41,8 +41,8 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
   const [isListExpanded, setListExpanded] = useState(false);
   // The reminder belongs to this creation of the screen only, not to later redraws.
   const [remindOnce] = useState(() => user.NeedChangePass === true);
-  const homeFM: BannerRef = useRef(null);
-  const { controller, isRequesting, isWaitingForNewData } = useDonorRecord(user.secret, homeFM);
+  const banner: BannerRef = useRef(null);
+  const { controller, isRequesting, isWaitingForNewData } = useDonorRecord(user.secret, banner);
 
   const linked = Boolean(user.DonorCode);
   const online = isConnected === true;
@@ -126,7 +126,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
   return (
     <Screen
       edges={[]}
-      banner={homeFM}
+      banner={banner}
       bannerPosition="bottom"
       testID="home-screen"
       overlay={

@@ -1,23 +1,28 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { InfoBox } from '../../../components/InfoBox';
-import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
 import { cutLastUpdated } from './homeFormat';
+import { UpdateBox } from './UpdateBox';
 
 type Props = {
   lastTimeUpdated: string | null | undefined;
-  isBusy: boolean;
-  onPressed: () => void;
+  busy: boolean;
+  onPress: () => void;
 };
 
 /** When the centre last updated the history (seconds cut off), and the "ATNAUJINTI" button. */
-export function LastTimeUpdatedContainer({ lastTimeUpdated, isBusy, onPressed }: Props) {
+export function LastTimeUpdatedContainer({ lastTimeUpdated, busy, onPress }: Props) {
   const stamp = cutLastUpdated(lastTimeUpdated);
   if (stamp === '') return null;
   return (
-    <InfoBox style={styles.box} testID="last-time-updated">
+    <UpdateBox
+      variant="pill"
+      busy={busy}
+      onPress={onPress}
+      testID="last-time-updated"
+      buttonTestID="history-update-button"
+    >
       {/* Two pieces that wrap as wholes: the date-time never breaks inside (at its hyphen). */}
       <View style={styles.line}>
         <Text style={styles.text}>Informacija paskutinį kartą atnaujinta</Text>
@@ -29,21 +34,11 @@ export function LastTimeUpdatedContainer({ lastTimeUpdated, isBusy, onPressed }:
           {stamp}
         </Text>
       </View>
-      <OutlinedGlowButton
-        label="ATNAUJINTI"
-        isBusy={isBusy}
-        onPressed={onPressed}
-        style={styles.button}
-        testID="history-update-button"
-      />
-    </InfoBox>
+    </UpdateBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    marginTop: mScale[10],
-  },
   text: {
     fontFamily: fonts.light,
     fontSize: mScale[13],
@@ -59,8 +54,5 @@ const styles = StyleSheet.create({
   stamp: {
     fontFamily: fonts.semiBold,
     flexShrink: 0,
-  },
-  button: {
-    marginTop: mScale[10],
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
+import { OutlinedGlowButton } from '../../../components/Button';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
 import { NextDonationCountdown } from './NextDonationCountdown';
@@ -22,7 +22,7 @@ export function NextDonationSection({ view, onRegister }: Props) {
       {view === 'mayGiveNow' || view === 'registerOnly' ? (
         <OutlinedGlowButton
           label="REGISTRUOTIS"
-          onPressed={onRegister}
+          onPress={onRegister}
           style={styles.button}
           testID="home-register"
         />

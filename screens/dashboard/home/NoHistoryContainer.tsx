@@ -1,10 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { InfoBox } from '../../../components/InfoBox';
-import { RaisedButton } from '../../../components/RaisedButton';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
 import { images } from '../../../src/assets';
+import { UpdateBox } from './UpdateBox';
 
 type Props = { known: boolean; busy: boolean; onPress: () => void };
 
@@ -14,7 +13,14 @@ type Props = { known: boolean; busy: boolean; onPress: () => void };
  */
 export function NoHistoryContainer({ known, busy, onPress }: Props) {
   return (
-    <InfoBox style={styles.box} testID="no-history">
+    <UpdateBox
+      variant="raised"
+      busy={busy}
+      onPress={onPress}
+      style={styles.box}
+      testID="no-history"
+      buttonTestID="no-history-update-button"
+    >
       <Image
         source={images['blood-in-blood']}
         style={styles.picture}
@@ -29,21 +35,13 @@ export function NoHistoryContainer({ known, busy, onPress }: Props) {
         <View style={styles.dot} />
       </View>
       <Text style={styles.text}>Norėdami gauti naujausius duomenis - spauskite atnaujinti</Text>
-      <RaisedButton
-        label="ATNAUJINTI"
-        busy={busy}
-        onPress={onPress}
-        style={styles.button}
-        testID="no-history-update-button"
-      />
-    </InfoBox>
+    </UpdateBox>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
     paddingVertical: mScale[16],
-    marginTop: mScale[10],
   },
   picture: {
     width: mScale[70],
@@ -74,8 +72,5 @@ const styles = StyleSheet.create({
     color: palette.text,
     textAlign: 'center',
     marginBottom: mScale[12],
-  },
-  button: {
-    marginTop: mScale[4],
   },
 });

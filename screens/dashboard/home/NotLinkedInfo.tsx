@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../../../components/icons/Ionicons';
 import { InfoBox } from '../../../components/InfoBox';
-import { TextButton } from '../../../components/TextButton';
+import { TextButton } from '../../../components/Button';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
 
@@ -19,10 +19,10 @@ export function NotLinkedInfo({ onSubmit, testID = 'personal-code-submit' }: Pro
         </Text>
       </InfoBox>
       <TextButton
-        btnText="Pateikti"
-        handlePress={onSubmit}
-        btnStyle={styles.button}
-        btnTextStyle={styles.buttonText}
+        label="Pateikti"
+        onPress={onSubmit}
+        style={styles.button}
+        labelStyle={styles.buttonText}
         testID={testID}
       />
     </View>

@@ -2,7 +2,7 @@ import { useState, type Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { BannerHost } from '../../../components/BannerHost';
 
-import { RaisedButton } from '../../../components/RaisedButton';
+import { RaisedButton } from '../../../components/Button';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
 import { images } from '../../../src/assets';
@@ -25,7 +25,7 @@ type Props = {
   recipientEmail: string | null;
   proxyDomains: readonly string[];
   /** Receives the dialog's banner area while it is shown. */
-  fmRef: Ref<BannerHost>;
+  banner: Ref<BannerHost>;
   onClose: () => void;
   onCodeSubmit: (code: string) => void;
   onEmailSubmit: (mail: string) => void;
@@ -54,7 +54,7 @@ export function BloodGroupDialog(props: Props) {
       title={bloodGroupTexts.title}
       onClose={close}
       dots={{ length: 2, activeIndex: step === 'result' ? 2 : 1 }}
-      bannerRef={props.fmRef}
+      banner={props.banner}
       testID="blood-dialog"
     >
       {step === 'result' ? (

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { InfoBox } from '../../../components/InfoBox';
-import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
+import { OutlinedGlowButton } from '../../../components/Button';
 import { images } from '../../../src/assets';
 import { dialogTexts } from '../texts';
 import { CodeStep } from './CodeStep';
@@ -81,8 +81,8 @@ export function ChangeEmailDialog(props: Props) {
           <ErrorLine text={props.sendCodeError} testID="email-dialog-error" />
           <OutlinedGlowButton
             label={T.submit}
-            isBusy={props.isSendingEmail}
-            onPressed={sendMail}
+            busy={props.isSendingEmail}
+            onPress={sendMail}
             style={styles.button}
             testID="email-dialog-submit"
           />

@@ -1,20 +1,12 @@
 import type { ReactNode, Ref } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ModalCard } from '../../../components/ModalCard';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
 import { dialogTexts } from '../texts';
 import { StepDots } from './StepDots';
 import { BannerHost } from '../../../components/BannerHost';
-import { FrameModal } from '../../../components/FrameModal';
 
 /** How long a dialog's own banners show. */
 export const DIALOG_BANNER_MS = 3000;
@@ -26,82 +18,69 @@ type Props = {
   onClose: () => void;
   dots: { length: number; activeIndex: number };
   /** A banner area at the top of the dialog, for dialogs that show banners of their own. */
-  bannerRef?: Ref<BannerHost>;
+  banner?: Ref<BannerHost>;
   testID: string;
   children: ReactNode;
 };
 
 // iOS slides the dialog in over the page as it is; Android (and the web) fade it in and dim it.
 const ANIMATION = Platform.OS === 'ios' ? 'slide' : 'fade';
-const DIMMED = Platform.OS !== 'ios';
+const SCRIM = Platform.OS === 'ios' ? false : palette.dialogScrim;
 
 /** The modal card of the profile's dialogs: title, close mark, scrolling body, step dots. */
-export function DialogFrame({ visible, title, onClose, dots, bannerRef, testID, children }: Props) {
+export function DialogFrame({ visible, title, onClose, dots, banner, testID, children }: Props) {
   return (
-    <FrameModal
+    <ModalCard
       visible={visible}
-      transparent
-      animationType={ANIMATION}
-      onRequestClose={onClose}
-      aria-label={title}
+      onClose={onClose}
+      label={title}
+      animation={ANIMATION}
+      scrim={SCRIM}
+      avoidKeyboard
+      style={styles.card}
+      testID={testID}
     >
-      <KeyboardAvoidingView
-        style={[styles.backdrop, DIMMED && styles.dimmed]}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        bounces={false}
       >
-        <View style={styles.card} testID={testID}>
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.content}
-            bounces={false}
-          >
-            <View style={styles.header}>
-              <View style={styles.side} />
-              <Text style={styles.title} accessibilityRole="header">
-                {title}
-              </Text>
-              <View style={styles.side}>
-                <Pressable
-                  onPress={onClose}
-                  hitSlop={10}
-                  testID={`${testID}-close`}
-                  accessibilityRole="button"
-                  accessibilityLabel={dialogTexts.closeMark}
-                >
-                  <Text style={styles.closeMark}>×</Text>
-                </Pressable>
-              </View>
-            </View>
-            {children}
-            <StepDots {...dots} testID={`${testID}-dots`} />
-          </ScrollView>
-          {bannerRef ? (
-            <BannerHost
-              ref={bannerRef}
-              position="top"
-              duration={DIALOG_BANNER_MS}
-              canRegisterAsDefault={false}
-            />
-          ) : null}
+        <View style={styles.header}>
+          <View style={styles.side} />
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <View style={styles.side}>
+            <Pressable
+              onPress={onClose}
+              hitSlop={10}
+              testID={`${testID}-close`}
+              accessibilityRole="button"
+              accessibilityLabel={dialogTexts.closeMark}
+            >
+              <Text style={styles.closeMark}>×</Text>
+            </Pressable>
+          </View>
         </View>
-      </KeyboardAvoidingView>
-    </FrameModal>
+        {children}
+        <StepDots {...dots} testID={`${testID}-dots`} />
+      </ScrollView>
+      {banner ? (
+        <BannerHost
+          ref={banner}
+          position="top"
+          duration={DIALOG_BANNER_MS}
+          canRegisterAsDefault={false}
+        />
+      ) : null}
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dimmed: {
-    backgroundColor: palette.dialogScrim,
-  },
   card: {
     width: mScale[286],
     maxHeight: '90%',
-    backgroundColor: palette.surface,
     borderRadius: mScale[16],
     overflow: 'hidden',
     boxShadow: `0px 4px 16px ${palette.shadow}`,

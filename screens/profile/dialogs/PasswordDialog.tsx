@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { InfoBox } from '../../../components/InfoBox';
-import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
+import { OutlinedGlowButton } from '../../../components/Button';
 import { images } from '../../../src/assets';
 import type { PasswordFields } from './passwordChange';
 import { dialogTexts } from '../texts';
@@ -102,8 +102,8 @@ export function PasswordDialog(props: Props) {
           <ErrorLine text={props.error} testID={`${testID}-error`} />
           <OutlinedGlowButton
             label={texts.submit}
-            isBusy={props.isUpdating}
-            onPressed={submit}
+            busy={props.isUpdating}
+            onPress={submit}
             style={styles.button}
             testID={`${testID}-submit`}
           />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { Id } from '../../../api/replies';
-import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
+import { OutlinedGlowButton } from '../../../components/Button';
 import { images } from '../../../src/assets';
 import { getCityNameById, pickableCities, type ProfileDataFields } from '../profileRules';
 import { dialogTexts } from '../texts';
@@ -129,8 +129,8 @@ export function ProfileDataDialog(props: Props) {
           <ErrorLine text={props.error} testID="data-dialog-error" />
           <OutlinedGlowButton
             label={T.submit}
-            isBusy={props.isUpdating}
-            onPressed={submit}
+            busy={props.isUpdating}
+            onPress={submit}
             style={styles.button}
             testID="data-dialog-submit"
           />

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { OutlinedGlowButton } from '../../../components/OutlinedGlowButton';
+import { OutlinedGlowButton } from '../../../components/Button';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
 import { dialogTexts } from '../texts';
@@ -15,7 +15,7 @@ export function SuccessView({ picture, text, onClose, testID }: Props) {
       <Text style={styles.text}>{text}</Text>
       <OutlinedGlowButton
         label={dialogTexts.close}
-        onPressed={onClose}
+        onPress={onClose}
         style={styles.button}
         testID={`${testID}-close`}
       />

@@ -116,7 +116,7 @@ describe('BloodGroupDialog steps', () => {
       isConfirmingCode: false,
       recipientEmail: 'ona@example.lt',
       proxyDomains: ['privaterelay.appleid.com', 'facebook.com'],
-      fmRef: () => undefined,
+      banner: () => undefined,
       onClose: jest.fn(),
       onCodeSubmit: jest.fn(),
       onEmailSubmit: jest.fn(),
