@@ -32,6 +32,9 @@ if (validateWorklets(reanimatedVersion).ok) {
 
 /** Files that replace a module in the web build, by the name it is imported as. */
 const replacedOnWeb = {
+  // One copy of immer: the toolkit's module imports it, and an inlined require of that import asks
+  // again by `require`, which package exports would answer with immer's CommonJS build.
+  immer: path.join(__dirname, 'node_modules', 'immer', 'dist', 'immer.mjs'),
   fontfaceobserver: path.join(__dirname, 'platform', 'fontFaceObserver.web.ts'),
 };
 const SVG_ELEMENTS_WEB = require.resolve('react-native-svg/lib/module/elements.web.js');
