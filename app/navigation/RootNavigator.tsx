@@ -9,6 +9,7 @@ import { AppDrawer } from './AppDrawer';
 import { lazyScreen } from './lazyScreen';
 import { preloadAfterStartup } from './preloadScreens';
 import { switchRouter } from './switchRouter';
+import { whenDrawn } from './whenDrawn';
 import { switchTransition } from './transition';
 import type { RootParamList } from './types';
 
@@ -17,13 +18,18 @@ const Switch = createStackNavigator<RootParamList>();
 // Login, registration and recovery are fetched when Auth first opens, or once the start is done.
 const AuthNavigator = lazyScreen(() => import('./AuthNavigator').then((m) => m.AuthNavigator));
 
+// The other routes' modules run when they are first drawn (whenDrawn).
+const ToSRoute = whenDrawn(() => ToS);
+const AppRoute = whenDrawn(() => AppDrawer);
+const UpdateRoute = whenDrawn(() => UpdateScreen);
+
 // One entry per top-level route.
 const topLevelRoutes = [
   <Switch.Screen key="Loading" name="Loading" component={LoadingScreen} />,
   <Switch.Screen key="Auth" name="Auth" component={AuthNavigator} />,
-  <Switch.Screen key="ToS" name="ToS" component={ToS} />,
-  <Switch.Screen key="App" name="App" component={AppDrawer} />,
-  <Switch.Screen key="Update" name="Update" component={UpdateScreen} />,
+  <Switch.Screen key="ToS" name="ToS" component={ToSRoute} />,
+  <Switch.Screen key="App" name="App" component={AppRoute} />,
+  <Switch.Screen key="Update" name="Update" component={UpdateRoute} />,
 ];
 
 /** The top-level switch: only one route at a time, starting on Loading. */
