@@ -4,6 +4,10 @@
 // - reanimated's run-time check of the installed worklets version (which bundles semver) is run
 //   here instead, once per build: when the installed pair fits, the bundle gets a check that
 //   passes; when it does not, the library's own check stays in and fails at start as it would;
+// - the web build gets a small stand-in for `fontfaceobserver` (platform/fontFaceObserver.web.ts),
+//   and a production web build none of `postcss-value-parser`, which only development style
+//   checks use; the app's own files get react-native-svg's drawing elements alone on the web,
+//   without its XML and CSS parsers (the app draws no SVG text, so it imports only elements);
 // - requires are inlined, so a module runs when it is first used rather than at start.
 // Exports clear Metro's cache, so a changed setting is always seen.
 const path = require('node:path');
@@ -26,9 +30,36 @@ if (validateWorklets(reanimatedVersion).ok) {
   replaced[WORKLETS_CHECK] = path.join(__dirname, 'platform', 'workletsVersionChecked.js');
 }
 
+/** Files that replace a module in the web build, by the name it is imported as. */
+const replacedOnWeb = {
+  // One copy of immer: the toolkit's module imports it, and an inlined require of that import asks
+  // again by `require`, which package exports would answer with immer's CommonJS build.
+  immer: path.join(__dirname, 'node_modules', 'immer', 'dist', 'immer.mjs'),
+  fontfaceobserver: path.join(__dirname, 'platform', 'fontFaceObserver.web.ts'),
+};
+const SVG_ELEMENTS_WEB = require.resolve('react-native-svg/lib/module/elements.web.js');
+const STYLE_CHECK_PARSER = 'postcss-value-parser';
+const STYLE_CHECK_OFF = path.join(__dirname, 'platform', 'styleCheckOff.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const filePath = replaced[moduleName];
+  if (
+    platform === 'web' &&
+    moduleName === STYLE_CHECK_PARSER &&
+    !context.dev &&
+    context.originModulePath.includes('react-native-web')
+  ) {
+    return { type: 'sourceFile', filePath: STYLE_CHECK_OFF };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-svg' &&
+    !context.originModulePath.includes('node_modules')
+  ) {
+    return { type: 'sourceFile', filePath: SVG_ELEMENTS_WEB };
+  }
+  const filePath =
+    replaced[moduleName] ?? (platform === 'web' ? replacedOnWeb[moduleName] : undefined);
   if (filePath) return { type: 'sourceFile', filePath };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

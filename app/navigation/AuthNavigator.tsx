@@ -1,23 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+// One chunk of code fetched when the Auth route first opens (RootNavigator): a restored session
+// never shows these screens, and the web bundler moves what two fetched chunks share into the
+// start-up's common file, so the four screens and their controls are fetched together.
+import { ForgetSuccess } from '../../screens/account/forget/ForgetSuccess';
+import { Forget } from '../../screens/account/forget/Forget';
 import { LoginScreen } from '../../screens/account/login/LoginScreen';
-import { lazyScreen } from './lazyScreen';
+import { RegisterScreen } from '../../screens/account/signUp/RegisterScreen';
 import type { AuthParamList } from './types';
 import { shownScreenLayout } from './hiddenScreens';
 import { noHeader } from './stackOptions';
 
 const Stack = createStackNavigator<AuthParamList>();
-
-// Registration and password recovery are fetched when first opened; the login is the first screen.
-const RegisterScreen = lazyScreen(() =>
-  import('../../screens/account/signUp/RegisterScreen').then((m) => m.RegisterScreen),
-);
-const Forget = lazyScreen(() =>
-  import('../../screens/account/forget/Forget').then((m) => m.Forget),
-);
-const ForgetSuccess = lazyScreen(() =>
-  import('../../screens/account/forget/ForgetSuccess').then((m) => m.ForgetSuccess),
-);
 
 // One entry per route of the Auth stack.
 const authScreens = [

@@ -1,28 +1,41 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 // Each screen by its own file: the folder's index would bring every account screen along.
 import { ToS } from '../../screens/account/rules/ToS';
 import { UpdateScreen } from '../../screens/account/update/UpdateScreen';
 import { LoadingScreen } from '../Loading';
 import { AppDrawer } from './AppDrawer';
-import { AuthNavigator } from './AuthNavigator';
+import { lazyScreen } from './lazyScreen';
+import { preloadAfterStartup } from './preloadScreens';
 import { switchRouter } from './switchRouter';
+import { whenDrawn } from './whenDrawn';
 import { switchTransition } from './transition';
 import type { RootParamList } from './types';
 
 const Switch = createStackNavigator<RootParamList>();
 
+// Login, registration and recovery are fetched when Auth first opens, or once the start is done.
+const AuthNavigator = lazyScreen(() => import('./AuthNavigator').then((m) => m.AuthNavigator));
+
+// The other routes' modules run when they are first drawn (whenDrawn).
+const ToSRoute = whenDrawn(() => ToS);
+const AppRoute = whenDrawn(() => AppDrawer);
+const UpdateRoute = whenDrawn(() => UpdateScreen);
+
 // One entry per top-level route.
 const topLevelRoutes = [
   <Switch.Screen key="Loading" name="Loading" component={LoadingScreen} />,
   <Switch.Screen key="Auth" name="Auth" component={AuthNavigator} />,
-  <Switch.Screen key="ToS" name="ToS" component={ToS} />,
-  <Switch.Screen key="App" name="App" component={AppDrawer} />,
-  <Switch.Screen key="Update" name="Update" component={UpdateScreen} />,
+  <Switch.Screen key="ToS" name="ToS" component={ToSRoute} />,
+  <Switch.Screen key="App" name="App" component={AppRoute} />,
+  <Switch.Screen key="Update" name="Update" component={UpdateRoute} />,
 ];
 
 /** The top-level switch: only one route at a time, starting on Loading. */
 export function RootNavigator() {
+  // Auth's code arrives once the start is done, so the way from the rules to the login shows no wait.
+  useEffect(() => preloadAfterStartup([AuthNavigator]), []);
   return (
     <Switch.Navigator
       initialRouteName="Loading"
