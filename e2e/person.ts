@@ -36,8 +36,8 @@ type Placement = {
   wheelAt: Point | null;
   /** Pixels the scroll area must move down (positive) or up to bring the control into view. */
   towards: number;
-  /** The scroll area's offset, to tell whether a wheel turn moved it. */
-  scrollTop: number;
+  /** Where the control's top is in the window, to tell whether a wheel turn moved it. */
+  at: number;
 };
 
 /**
@@ -68,14 +68,13 @@ function placementOf(target: Locator): Promise<Placement> {
         ? box.top >= top - 0.5 && box.bottom <= bottom + 0.5
         : box.top <= middle && box.bottom >= middle;
     const inView = across && down;
-    if (!area || down)
-      return { inView, wheelAt: null, towards: 0, scrollTop: area?.scrollTop ?? 0 };
+    if (!area || down) return { inView, wheelAt: null, towards: 0, at: box.top };
     // Below what shows: scroll down until its lower edge shows; above: up until its top does.
     let towards = centre - middle;
     if (box.bottom > bottom) towards = Math.min(box.bottom - bottom, towards);
     if (box.top < top) towards = Math.max(box.top - top, towards);
     const wheelAt = bottom > top && right > left ? { x: (left + right) / 2, y: middle } : null;
-    return { inView, wheelAt, towards, scrollTop: area.scrollTop };
+    return { inView, wheelAt, towards, at: box.top };
   });
 }
 
@@ -101,7 +100,8 @@ async function wheelIntoView(page: Page, target: Locator, name: string): Promise
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
     const after = await placementOf(target);
     if (after.inView) return null;
-    if (after.scrollTop === placement.scrollTop) {
+    // Judged as a person does, by whether the control moved, not by any scroll offset.
+    if (Math.abs(after.at - placement.at) < 0.5) {
       return `"${name}" is out of the window and the wheel does not scroll it into view`;
     }
   }
