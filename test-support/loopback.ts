@@ -120,3 +120,20 @@ export function gate(): { opened: Promise<void>; open(): void } {
   });
   return { opened, open };
 }
+
+/**
+ * One loopback server for a test file, with the modules that read the server root when they
+ * load, required once it is known. Call at the file's top; the fields are set before any test.
+ */
+export function loopbackSuite<T>(load: () => T): { server: Loopback; modules: T } {
+  const suite = {} as { server: Loopback; modules: T };
+  beforeAll(async () => {
+    installNodeFetch();
+    suite.server = await startLoopback();
+    process.env.EXPO_PUBLIC_API_ROOT = suite.server.root;
+    suite.modules = load();
+  });
+  afterEach(() => suite.server.reset());
+  afterAll(() => suite.server.close());
+  return suite;
+}

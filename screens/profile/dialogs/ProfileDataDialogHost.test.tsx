@@ -4,13 +4,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { plain } from '../../../store/plainActions';
-import {
-  installNodeFetch,
-  realDelay,
-  startLoopback,
-  type Loopback,
-  type ScriptedReply,
-} from '../../../test-support/loopback';
+import { loopbackSuite, realDelay, type ScriptedReply } from '../../../test-support/loopback';
 import { signIn } from '../../../test-support/signedInUser';
 import { makeTestStore } from '../../../test-support/testStore';
 
@@ -22,24 +16,14 @@ type Modules = {
   Dialog: typeof import('./ProfileDataDialogHost').ProfileDataDialogHost;
 };
 
-let server: Loopback;
-let modules: Modules;
-
-beforeAll(async () => {
-  installNodeFetch();
-  server = await startLoopback();
-  // The API modules read the server root when they load: load them once it is known.
-  process.env.EXPO_PUBLIC_API_ROOT = server.root;
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  modules = {
-    render: require('../../../test-support/renderScreen') as Modules['render'],
-    Dialog: (require('./ProfileDataDialogHost') as typeof import('./ProfileDataDialogHost'))
-      .ProfileDataDialogHost,
-  };
-  /* eslint-enable @typescript-eslint/no-require-imports */
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+// The API modules read the server root when they load: loaded once it is known.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const suite = loopbackSuite<Modules>(() => ({
+  render: require('../../../test-support/renderScreen') as Modules['render'],
+  Dialog: (require('./ProfileDataDialogHost') as typeof import('./ProfileDataDialogHost'))
+    .ProfileDataDialogHost,
+}));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Opens the dialog signed in, types a new name unless told not to, presses the button. */
 async function submit(name?: string) {
@@ -47,8 +31,8 @@ async function submit(name?: string) {
   signIn(store, { secret: 'session-1', Name: 'Ona', SurName: 'Kazlauskaitė', CityId: 2 });
   store.dispatch(plain.GET_CITIES_SUCCESS({ cities: [{ CityId: 2, Name: 'Kaunas' }] } as never));
   const onClose = jest.fn();
-  const Host = () => <modules.Dialog isVisible onClose={onClose} />;
-  const view = await modules.render.renderScreen(Host as ComponentType<never>, {
+  const Host = () => <suite.modules.Dialog isVisible onClose={onClose} />;
+  const view = await suite.modules.render.renderScreen(Host as ComponentType<never>, {
     store,
     others: ['Auth'],
   });
@@ -86,20 +70,20 @@ describe('the data dialog answers each kind of reply', () => {
     // The server ended the session: the login opens.
     ['ended', { body: { success: true, ForceLogOut: 'Sesija baigta' } }, { route: 'Auth' }],
   ])('reply %s', async (_name, reply, expected) => {
-    server.on('/api/update_user', reply);
+    suite.server.on('/api/update_user', reply);
     const { seen } = await submit('Onutė');
     expect(seen).toMatchObject(expected);
-    expect(server.to('/api/update_user')).toHaveLength(1);
+    expect(suite.server.to('/api/update_user')).toHaveLength(1);
   });
 
   it('unchanged profile data: "Profilio duomenys nebuvo pakeisti", nothing sent', async () => {
     const { seen } = await submit();
     expect(seen.error).toBe('Profilio duomenys nebuvo pakeisti');
-    expect(server.requests).toHaveLength(0);
+    expect(suite.server.requests).toHaveLength(0);
   });
 
   it('a close after a refusal empties the error line', async () => {
-    server.on('/api/update_user', { body: { success: false, msg: 'Atmesta' } });
+    suite.server.on('/api/update_user', { body: { success: false, msg: 'Atmesta' } });
     const { view, onClose } = await submit('Onutė');
     expect(view.getByTestId('data-dialog-error')).toBeTruthy();
     fireEvent.press(view.getByTestId('data-dialog-close'));

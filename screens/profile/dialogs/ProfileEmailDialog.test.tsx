@@ -4,13 +4,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { plain } from '../../../store/plainActions';
-import {
-  installNodeFetch,
-  realDelay,
-  startLoopback,
-  type Loopback,
-  type ScriptedReply,
-} from '../../../test-support/loopback';
+import { loopbackSuite, realDelay, type ScriptedReply } from '../../../test-support/loopback';
 import { signIn } from '../../../test-support/signedInUser';
 import { makeTestStore } from '../../../test-support/testStore';
 
@@ -22,24 +16,14 @@ type Modules = {
   Dialog: typeof import('./ProfileEmailDialog').ProfileEmailDialog;
 };
 
-let server: Loopback;
-let modules: Modules;
-
-beforeAll(async () => {
-  installNodeFetch();
-  server = await startLoopback();
-  // The API modules read the server root when they load: load them once it is known.
-  process.env.EXPO_PUBLIC_API_ROOT = server.root;
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  modules = {
-    render: require('../../../test-support/renderScreen') as Modules['render'],
-    Dialog: (require('./ProfileEmailDialog') as typeof import('./ProfileEmailDialog'))
-      .ProfileEmailDialog,
-  };
-  /* eslint-enable @typescript-eslint/no-require-imports */
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+// The API modules read the server root when they load: loaded once it is known.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const suite = loopbackSuite<Modules>(() => ({
+  render: require('../../../test-support/renderScreen') as Modules['render'],
+  Dialog: (require('./ProfileEmailDialog') as typeof import('./ProfileEmailDialog'))
+    .ProfileEmailDialog,
+}));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const settle = () =>
   act(async () => {
@@ -51,8 +35,8 @@ async function sendMail(hasPassword = true) {
   const { store } = await makeTestStore();
   signIn(store, { secret: 'session-1', Mail: 'ona@example.lt' });
   store.dispatch(plain.ADD_HAS_PASSWORD({ hasPassword }));
-  const Host = () => <modules.Dialog isVisible onClose={() => undefined} />;
-  const view = await modules.render.renderScreen(Host as ComponentType<never>, {
+  const Host = () => <suite.modules.Dialog isVisible onClose={() => undefined} />;
+  const view = await suite.modules.render.renderScreen(Host as ComponentType<never>, {
     store,
     others: ['Auth'],
   });
@@ -90,7 +74,7 @@ describe('the e-mail dialog, first stage: a code to the new address', () => {
     // The server ended the session: the login opens.
     ['ended', REPLIES.ended, { route: 'Auth' }],
   ])('reply %s', async (_name, reply, expected) => {
-    server.on('/api/change_mail', reply);
+    suite.server.on('/api/change_mail', reply);
     const { seen } = await sendMail();
     expect(seen()).toMatchObject(expected);
   });
@@ -115,7 +99,7 @@ describe('the e-mail dialog, first stage: a code to the new address', () => {
     ],
   ])('the e-mail change %s a password', async (_name, hasPassword, fields) => {
     await sendMail(hasPassword);
-    const [request] = server.to('/api/change_mail');
+    const [request] = suite.server.to('/api/change_mail');
     expect([...new URLSearchParams(request.body).entries()]).toEqual(fields);
   });
 });
@@ -144,11 +128,11 @@ describe('the e-mail dialog, second stage: the code confirms the new address', (
       { codeError: '', done: true, Mail: 'nauja@example.lt', route: 'Screen' },
     ],
   ])('reply %s', async (_name, reply, expected) => {
-    server.on('/api/change_mail_confirmation', reply);
+    suite.server.on('/api/change_mail_confirmation', reply);
     const { view, seen } = await sendMail();
     fireEvent.changeText(view.getByTestId('email-dialog-code'), '12345');
     await settle();
     expect(seen()).toMatchObject(expected);
-    expect(server.to('/api/change_mail_confirmation')).toHaveLength(1);
+    expect(suite.server.to('/api/change_mail_confirmation')).toHaveLength(1);
   });
 });

@@ -5,13 +5,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { plain } from '../../../store/plainActions';
-import {
-  installNodeFetch,
-  realDelay,
-  startLoopback,
-  type Loopback,
-  type ScriptedReply,
-} from '../../../test-support/loopback';
+import { loopbackSuite, realDelay, type ScriptedReply } from '../../../test-support/loopback';
 import { signIn } from '../../../test-support/signedInUser';
 import { makeTestStore } from '../../../test-support/testStore';
 import type { PasswordMode } from './passwordChange';
@@ -24,24 +18,14 @@ type Modules = {
   Dialog: typeof import('./ProfilePasswordDialog').ProfilePasswordDialog;
 };
 
-let server: Loopback;
-let modules: Modules;
-
-beforeAll(async () => {
-  installNodeFetch();
-  server = await startLoopback();
-  // The API modules read the server root when they load: load them once it is known.
-  process.env.EXPO_PUBLIC_API_ROOT = server.root;
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  modules = {
-    render: require('../../../test-support/renderScreen') as Modules['render'],
-    Dialog: (require('./ProfilePasswordDialog') as typeof import('./ProfilePasswordDialog'))
-      .ProfilePasswordDialog,
-  };
-  /* eslint-enable @typescript-eslint/no-require-imports */
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+// The API modules read the server root when they load: loaded once it is known.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const suite = loopbackSuite<Modules>(() => ({
+  render: require('../../../test-support/renderScreen') as Modules['render'],
+  Dialog: (require('./ProfilePasswordDialog') as typeof import('./ProfilePasswordDialog'))
+    .ProfilePasswordDialog,
+}));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const ID: Record<PasswordMode, { id: string; next: string }> = {
   change: { id: 'password-dialog', next: 'new' },
@@ -61,8 +45,8 @@ async function submit(
   });
   store.dispatch(plain.ADD_HAS_PASSWORD({ hasPassword: mode === 'change' }));
   const onClose = jest.fn();
-  const Host = () => <modules.Dialog mode={mode} isVisible onClose={onClose} />;
-  const view = await modules.render.renderScreen(Host as ComponentType<never>, {
+  const Host = () => <suite.modules.Dialog mode={mode} isVisible onClose={onClose} />;
+  const view = await suite.modules.render.renderScreen(Host as ComponentType<never>, {
     store,
     others: ['Auth'],
   });
@@ -108,7 +92,7 @@ describe('the password dialogs answer each kind of reply', () => {
     Object.keys(REPLIES).map((reply) => [mode, reply] as const),
   );
   test.each(cases)('%s, reply %s', async (mode, reply) => {
-    server.on(mode === 'change' ? '/api/change_pass' : '/api/create_pass', REPLIES[reply]);
+    suite.server.on(mode === 'change' ? '/api/change_pass' : '/api/create_pass', REPLIES[reply]);
     const typed = { next: 'Naujas123', repeat: 'Naujas123' };
     const { seen } = await submit(
       mode,
@@ -127,15 +111,15 @@ describe('what the password dialogs send, and what they refuse before sending', 
     const current = name.startsWith('current') ? '' : 'Donoras123';
     const { seen } = await submit('change', { current, next, repeat });
     expect(seen.error).toBe(error);
-    expect(server.requests).toHaveLength(0);
+    expect(suite.server.requests).toHaveLength(0);
   });
 
   it('two different new passwords are sent; the server decides', async () => {
-    server.on('/api/create_pass', {
+    suite.server.on('/api/create_pass', {
       body: { success: false, msg: 'Įvesti slaptažodžiai nesutampa' },
     });
     const { seen } = await submit('create', { next: 'a1', repeat: 'b2' });
-    const [request] = server.to('/api/create_pass');
+    const [request] = suite.server.to('/api/create_pass');
     expect([...new URLSearchParams(request.body).entries()]).toEqual([
       ['Password', 'a1'],
       ['Password2', 'b2'],
@@ -145,7 +129,7 @@ describe('what the password dialogs send, and what they refuse before sending', 
   });
 
   it('a wrong current password stops the change before it is sent', async () => {
-    server.on('/api/login', {
+    suite.server.on('/api/login', {
       body: { success: false, msg: 'Neteisingas el. paštas arba slaptažodis' },
     });
     const { view, seen } = await submit('change', {
@@ -153,12 +137,12 @@ describe('what the password dialogs send, and what they refuse before sending', 
       next: 'Naujas123',
       repeat: 'Naujas123',
     });
-    const [request] = server.to('/api/login');
+    const [request] = suite.server.to('/api/login');
     expect([...new URLSearchParams(request.body).entries()]).toEqual([
       ['Mail', 'ona@example.lt'],
       ['Password', 'Klaidingas1'],
     ]);
-    expect(server.to('/api/change_pass')).toHaveLength(0);
+    expect(suite.server.to('/api/change_pass')).toHaveLength(0);
     expect(seen.error).toBe('Neteisingas el. paštas arba slaptažodis');
     // The button is free again.
     expect(view.queryByTestId('password-dialog-submit-busy')).toBeNull();
@@ -170,13 +154,13 @@ describe('what the password dialogs send, and what they refuse before sending', 
       { current: '', next: 'Naujas123', repeat: 'Naujas123' },
       { Mail: null },
     );
-    expect(server.to('/api/login')).toHaveLength(0);
-    expect(server.to('/api/change_pass')).toHaveLength(1);
+    expect(suite.server.to('/api/login')).toHaveLength(0);
+    expect(suite.server.to('/api/change_pass')).toHaveLength(1);
     expect(seen.done).toBe(true);
   });
 
   it('a close after a refusal empties the error line', async () => {
-    server.on('/api/change_pass', REPLIES.refused);
+    suite.server.on('/api/change_pass', REPLIES.refused);
     const { view, onClose } = await submit('change', {
       current: 'Donoras123',
       next: 'Naujas123',
