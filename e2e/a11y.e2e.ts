@@ -3,8 +3,6 @@
 // personal-code link, the friends. A serious or critical violation fails the flow.
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { a11yScanner } from './axe';
 import {
   acceptRules,
@@ -20,47 +18,26 @@ import {
   visible,
   withBrowser,
 } from './harness';
-import { openDialog, openProfile, steady } from './profileSteps';
+import { openDialog, openProfile, restingOn, steady } from './profileSteps';
 
 withBrowser();
-
-/**
- * Lets the screen come to rest before it is scanned: its animations end, and the screen it
- * replaced, which slides away for 200 ms hidden from screen readers, is gone. One that stays is
- * left for the scan to report.
- */
-async function shown(page: Page, id: string): Promise<void> {
-  await visible(page, id);
-  await steady(page);
-  await page
-    .waitForFunction(
-      () =>
-        [...document.querySelectorAll('[aria-hidden="true"]')].every(
-          (hidden) =>
-            hidden.querySelector('input, textarea, button, a[href], [tabindex="0"]') === null,
-        ),
-      undefined,
-      { timeout: 2000 },
-    )
-    .catch(() => undefined);
-}
 
 describe('accessibility of every screen', () => {
   it('account screens: rules, login, registration, recovery, forced update', () =>
     flow('a11y-account', async ({ page }) => {
       const scanner = a11yScanner('a11y-account');
       await openApp(page);
-      await shown(page, 'tos-agree');
+      await restingOn(page, 'tos-agree');
       await scanner.scan(page, 'rules on first start');
       await acceptRules(page);
-      await shown(page, 'login-mail');
+      await restingOn(page, 'login-mail');
       await scanner.scan(page, 'login');
 
       await press(page, 'login-register');
-      await shown(page, 'register-Name');
+      await restingOn(page, 'register-Name');
       await scanner.scan(page, 'registration');
       await press(page, 'register-CityId');
-      await shown(page, 'register-CityId-picker-filter');
+      await restingOn(page, 'register-CityId-picker-filter');
       await scanner.scan(page, 'registration: city picker');
       // The picker listens for Escape once it has become the dialog on top.
       await page
@@ -70,23 +47,23 @@ describe('accessibility of every screen', () => {
       await page.getByTestId('register-CityId-picker').waitFor({ state: 'detached' });
       await press(page, 'register-back');
 
-      await shown(page, 'login-forgot');
+      await restingOn(page, 'login-forgot');
       await press(page, 'login-forgot');
-      await shown(page, 'forget-mail');
+      await restingOn(page, 'forget-mail');
       await scanner.scan(page, 'recovery: e-mail');
       await type(page, 'forget-mail', 'petras@example.lt');
       await press(page, 'forget-submit');
-      await shown(page, 'forget-code');
+      await restingOn(page, 'forget-code');
       await scanner.scan(page, 'recovery: code');
       const mail = (await outbox()).find((m) => m.to === 'petras@example.lt');
       if (!mail) throw new Error('no recovery code was mailed');
       await type(page, 'forget-code', mail.code);
-      await shown(page, 'forget-success-password');
+      await restingOn(page, 'forget-success-password');
       await scanner.scan(page, 'recovery: new password');
 
       await serverSettings({ minAppVersion: { web: '99.0.0' } });
       await page.reload();
-      await shown(page, 'update-open-store');
+      await restingOn(page, 'update-open-store');
       await scanner.scan(page, 'forced update');
       scanner.assertClean();
     }));
@@ -99,7 +76,7 @@ describe('accessibility of every screen', () => {
       await scanner.scan(page, 'home');
 
       await press(page, 'history-row-0');
-      await shown(page, 'path-back');
+      await restingOn(page, 'path-back');
       await scanner.scan(page, 'donation path');
       await press(page, 'path-back');
 
@@ -109,22 +86,22 @@ describe('accessibility of every screen', () => {
         ['Statistics', 'statistics-screen'],
       ] as const) {
         await press(page, `tab-${tab}`);
-        await shown(page, screen);
+        await restingOn(page, screen);
         await scanner.scan(page, screen);
       }
 
       await press(page, 'header-menu');
-      await shown(page, 'menu-logout');
+      await restingOn(page, 'menu-logout');
       await scanner.scan(page, 'side menu');
       await press(page, 'menu-Rules');
-      await shown(page, 'rules-header-back');
+      await restingOn(page, 'rules-header-back');
       await scanner.scan(page, 'rules read later');
       await press(page, 'rules-header-back');
 
       await press(page, 'header-menu');
-      await shown(page, 'menu-logout');
+      await restingOn(page, 'menu-logout');
       await press(page, 'menu-logout');
-      await shown(page, 'logout-yes');
+      await restingOn(page, 'logout-yes');
       await scanner.scan(page, 'log-out question');
       scanner.assertClean();
     }));
@@ -161,10 +138,10 @@ describe('accessibility of every screen', () => {
       await steady(page);
       await scanner.scan(page, 'home without a donor record');
       await press(page, 'personal-code-submit');
-      await shown(page, 'personal-code-entry');
+      await restingOn(page, 'personal-code-entry');
       await scanner.scan(page, 'personal code');
       await press(page, 'personal-code-header-back');
-      await shown(page, 'home-screen');
+      await restingOn(page, 'home-screen');
       await openProfile(page);
       await steady(page);
       await scanner.scan(page, 'profile with the personal-code row');
@@ -180,7 +157,7 @@ describe('accessibility of every screen', () => {
       await visible(page, 'home-screen');
       await press(page, 'header-menu');
       await press(page, 'menu-Friends');
-      await shown(page, 'friends-screen');
+      await restingOn(page, 'friends-screen');
       await scanner.scan(page, 'friends');
       scanner.assertClean();
     }));
@@ -190,10 +167,10 @@ describe('accessibility of every screen', () => {
       const scanner = a11yScanner('a11y-booking');
       await signedIn(page, 'ona@example.lt');
       await press(page, 'home-register');
-      await shown(page, 'booking-advice');
+      await restingOn(page, 'booking-advice');
       await scanner.scan(page, 'booking: advice');
       await press(page, 'booking-continue');
-      await shown(page, 'booking-second');
+      await restingOn(page, 'booking-second');
       await scanner.scan(page, 'booking: motive and consents');
       await press(page, 'booking-motive');
       await page.keyboard.press('ArrowDown');
@@ -201,17 +178,17 @@ describe('accessibility of every screen', () => {
       await press(page, 'booking-agree-donate');
       await press(page, 'booking-agree-info');
       await press(page, 'booking-consent-next');
-      await shown(page, 'booking-third');
+      await restingOn(page, 'booking-third');
       await scanner.scan(page, 'booking: questionnaire');
       await press(page, 'booking-questions-next');
-      await shown(page, 'booking-fourth');
+      await restingOn(page, 'booking-fourth');
       await press(page, 'booking-centre');
       await page.keyboard.press('ArrowDown');
       await page.keyboard.press('Enter');
       await steady(page);
       await scanner.scan(page, 'booking: centre, day and time');
       await press(page, 'visit-date');
-      await shown(page, 'visit-calendar');
+      await restingOn(page, 'visit-calendar');
       await scanner.scan(page, 'booking: the calendar of days');
       scanner.assertClean();
     }));
@@ -226,10 +203,10 @@ describe('accessibility of every screen', () => {
         { timeout: TIMEOUT_MS },
       );
       await press(page, 'tab-RegisterForm');
-      await shown(page, 'booking-final');
+      await restingOn(page, 'booking-final');
       await scanner.scan(page, 'booking: confirmation');
       await press(page, 'booking-cancel');
-      await shown(page, 'cancel-no');
+      await restingOn(page, 'cancel-no');
       await scanner.scan(page, 'booking: cancel question');
       scanner.assertClean();
     }));

@@ -5,28 +5,13 @@ import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { baseUrl, visible } from './harness';
-import { steady } from './profileSteps';
+import { baseUrl } from './harness';
 
 /** What the QR code in that element's screenshot says, as a phone's reader would decode it. */
 export async function qrText(target: Locator): Promise<string | null> {
   const png = PNG.sync.read(await target.screenshot());
   const found = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
   return found?.data ?? null;
-}
-
-/** Turns the mouse wheel over the page's middle until the element is wholly in the window. */
-export async function wheelIntoView(page: Page, target: Locator, most = 30): Promise<void> {
-  const size = page.viewportSize();
-  if (!size) throw new Error('no window size');
-  await page.mouse.move(size.width / 2, size.height / 2);
-  for (let i = 0; i < most; i += 1) {
-    const box = await target.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= size.height) return;
-    await page.mouse.wheel(0, box && box.y < 0 ? -120 : 120);
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the wheel never brought the element wholly into view');
 }
 
 /** The test id of the focused element (its own or its control's). */
@@ -58,21 +43,4 @@ export async function advanceJourney(stage?: 'tested' | 'delivered'): Promise<vo
     body: JSON.stringify(stage ? { stage } : {}),
   });
   if (!reply.ok) throw new Error(`the journey control answered ${reply.status}`);
-}
-
-/** The screen has come to rest (animations over, the screen it replaced gone) before a scan. */
-export async function restingOn(page: Page, id: string): Promise<void> {
-  await visible(page, id);
-  await steady(page);
-  await page
-    .waitForFunction(
-      () =>
-        [...document.querySelectorAll('[aria-hidden="true"]')].every(
-          (hidden) =>
-            hidden.querySelector('input, textarea, button, a[href], [tabindex="0"]') === null,
-        ),
-      undefined,
-      { timeout: 2000 },
-    )
-    .catch(() => undefined);
 }

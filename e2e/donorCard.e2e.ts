@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { a11yScanner } from './axe';
-import { focusedId, qrText, restingOn, tabTo, wheelIntoView } from './beyondSteps';
+import { focusedId, qrText, tabTo } from './beyondSteps';
 import {
   apiCall,
   apiSession,
@@ -20,8 +20,9 @@ import {
   type,
   visible,
   withBrowser,
+  wheelIntoSight,
 } from './harness';
-import { newestCode, openProfile } from './profileSteps';
+import { newestCode, openProfile, restingOn } from './profileSteps';
 
 withBrowser();
 
@@ -95,7 +96,7 @@ describe('the donor card', () => {
         const at = `${size.width}×${size.height}`;
         await page.setViewportSize(size);
         await visible(page, 'donor-card-qr');
-        await wheelIntoView(page, qr);
+        await wheelIntoSight(page, qr, 'donor-card-qr');
         const box = await qr.boundingBox();
         const frame = await byTestId(page, 'donor-card-screen').boundingBox();
         assert.ok(box && frame, 'the code and its screen are drawn');

@@ -108,6 +108,12 @@ async function wheelIntoView(page: Page, target: Locator, name: string): Promise
   return `"${name}" is still out of the window after ${WHEEL_STEPS} wheel notches`;
 }
 
+/** Brings a control wholly into the window by the mouse wheel, or fails saying why. */
+export async function wheelIntoSight(page: Page, target: Locator, name: string): Promise<void> {
+  const outOfView = await wheelIntoView(page, target, name);
+  if (outOfView !== null) throw new Error(outOfView);
+}
+
 /** How many notches a person turns to bring a control out from under a bar lying over it. */
 const NUDGES = 4;
 /** How long a cover stays before a person takes it for a bar and turns the wheel. */

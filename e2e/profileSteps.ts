@@ -53,3 +53,24 @@ export async function signOut(page: Page): Promise<void> {
 
 // The dev Facebook dialog's step now lives in the harness; some flows still take it from here.
 export { facebookAs } from './harness';
+
+/**
+ * Lets the screen come to rest before it is scanned: its animations end, and the screen it
+ * replaced, which slides away for 200 ms hidden from screen readers, is gone. One that stays is
+ * left for the scan to report.
+ */
+export async function restingOn(page: Page, id: string): Promise<void> {
+  await visible(page, id);
+  await steady(page);
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[aria-hidden="true"]')].every(
+          (hidden) =>
+            hidden.querySelector('input, textarea, button, a[href], [tabindex="0"]') === null,
+        ),
+      undefined,
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
+}

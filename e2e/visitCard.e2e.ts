@@ -5,7 +5,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { a11yScanner } from './axe';
-import { restingOn, tabTo } from './beyondSteps';
+import { tabTo } from './beyondSteps';
+import { restingOn } from './profileSteps';
 import { bookVisit, dayAhead } from './bookingSteps';
 import { byTestId, flow, press, signedIn, textOf, visible, withBrowser } from './harness';
 
