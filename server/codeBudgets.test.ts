@@ -1,6 +1,7 @@
 // Budgets of codes and mails: per account over a day across client addresses, per client
 // address over an hour, and replies that read the same for known and unknown addresses.
 import { encodeForm, parse, startTestServer, type TestServer } from './test/harness';
+import { sweep } from './housekeeping';
 import { rawRequest } from './test/raw';
 
 let server: TestServer;
@@ -55,6 +56,31 @@ describe('recovery codes', () => {
     expect(known[4].slice(1)).toEqual(
       Array(5).fill('Per daug bandymų. Bandykite po kelių minučių'),
     );
+  });
+
+  it('read the same for a known and an unknown address once the code has run out, and before any', async () => {
+    const check = (mail: string, address: string) =>
+      from(address, '/api/check_change_pass_code', { Mail: mail, Code: '99999x' });
+    const answers = async (address: string) => [
+      await check('jonas@example.lt', address),
+      await check('niekas@example.lt', address),
+    ];
+    const before = await answers('127.0.0.60');
+    for (const mail of ['jonas@example.lt', 'niekas@example.lt'])
+      await from('127.0.0.61', '/api/send_change_pass_code', { Mail: mail });
+    server.ctx.clock.advance(11 * 60_000);
+    const ranOut = await answers('127.0.0.62');
+    // Once the sweep has dropped a spent code, both read as never sent.
+    server.ctx.clock.advance(25 * HOUR);
+    expect(sweep(server.ctx.db, server.ctx.clock.now()).codes).toBe(2);
+    const forgotten = await answers('127.0.0.63');
+    const expired = { success: false, msg: 'Kodo galiojimas baigėsi. Gaukite naują kodą' };
+    const wrong = { success: false, msg: 'Neteisingas kodas' };
+    expect({ before, ranOut, forgotten }).toEqual({
+      before: [wrong, wrong],
+      ranOut: [expired, expired],
+      forgotten: [wrong, wrong],
+    });
   });
 
   it("stop the right code too once the day's budget is spent, from any address", async () => {

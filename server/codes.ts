@@ -169,3 +169,23 @@ export function checkCode(
   deps.db.prepare('UPDATE codes SET used = 1 WHERE id = ?').run(row.id);
   return { ok: true, target: row.target };
 }
+
+/**
+ * An address with no account gets no code, but its recovery remembers when one was asked for,
+ * so that a check after the code's time reads "expired" as it does for a known address.
+ */
+export function noteRecoveryRequest(db: Database.Database, mailHash: string, now: Date): void {
+  db.prepare(
+    'INSERT INTO recovery_requests (mail_hash, expires) VALUES (?, ?) ON CONFLICT(mail_hash) DO UPDATE SET expires = excluded.expires',
+  ).run(mailHash, new Date(now.getTime() + CODE_TTL_MS).toISOString());
+}
+
+/** What checking any code for an address with no account answers: as a known one would. */
+export function unknownRecoveryText(db: Database.Database, mailHash: string, now: Date): string {
+  const row = db
+    .prepare<[string], { expires: string }>(
+      'SELECT expires FROM recovery_requests WHERE mail_hash = ?',
+    )
+    .get(mailHash);
+  return row && row.expires <= now.toISOString() ? msg.codeExpired : msg.wrongCode;
+}

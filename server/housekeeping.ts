@@ -18,9 +18,12 @@ export function sweep(db: Database.Database, now: Date): Swept {
     const sessions = db
       .prepare('DELETE FROM sessions WHERE (ended_at IS NOT NULL AND ended_at < ?) OR expires < ?')
       .run(iso(ENDED_SESSION_KEPT_MS), iso(ENDED_SESSION_KEPT_MS)).changes;
-    const codes = db
-      .prepare('DELETE FROM codes WHERE expires < ? OR (used = 1 AND created < ?)')
-      .run(iso(SPENT_CODE_KEPT_MS), iso(SPENT_CODE_KEPT_MS)).changes;
+    const codes =
+      db
+        .prepare('DELETE FROM codes WHERE expires < ? OR (used = 1 AND created < ?)')
+        .run(iso(SPENT_CODE_KEPT_MS), iso(SPENT_CODE_KEPT_MS)).changes +
+      db.prepare('DELETE FROM recovery_requests WHERE expires < ?').run(iso(SPENT_CODE_KEPT_MS))
+        .changes;
     const tokens =
       db
         .prepare('DELETE FROM recovery_tokens WHERE expires < ? OR used = 1')

@@ -96,6 +96,11 @@ const migrations: string[] = [
   UPDATE sessions SET ended_at = created WHERE ended_reason IS NOT NULL;
   CREATE INDEX codes_expires ON codes(expires);
   `,
+  `
+  -- when a recovery code was last asked for an address with no account (kept as a hash): its
+  -- check then runs out as a real code does, so the replies do not tell who has an account
+  CREATE TABLE recovery_requests (mail_hash TEXT PRIMARY KEY, expires TEXT NOT NULL);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

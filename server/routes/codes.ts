@@ -1,7 +1,15 @@
 // Codes by mail: the blood group lookup, the e-mail change and password recovery.
 import type { FastifyInstance } from 'fastify';
 
-import { checkCode, countFailure, issueCode, mayCheck, type CodeDeps } from '../codes';
+import {
+  checkCode,
+  countFailure,
+  issueCode,
+  mayCheck,
+  noteRecoveryRequest,
+  unknownRecoveryText,
+  type CodeDeps,
+} from '../codes';
 import type { Ctx } from '../context';
 import { isMail, normalMail, optionalText, trimmedText } from '../fields';
 import { isReply, post, session } from '../http';
@@ -106,6 +114,7 @@ export function codeRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = userByMail(ctx.db, mail);
     if (user && !isBlocked(user, ctx.clock.now()))
       issueCode(deps(), user.id, 'recover', mail, mailTexts.recoverySubject, `recover:${req.ip}`);
+    else if (!user) noteRecoveryRequest(ctx.db, tokenHash(mail), ctx.clock.now());
     return ok({ msg: msg.codeSent });
   });
 
@@ -122,7 +131,11 @@ export function codeRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = mail ? userByMail(ctx.db, mail) : undefined;
     const result = user
       ? checkCode(deps(), user.id, 'recover', code, req.ip, account)
-      : (countFailure(deps(), account, req.ip), { ok: false as const, text: msg.wrongCode });
+      : (countFailure(deps(), account, req.ip),
+        {
+          ok: false as const,
+          text: unknownRecoveryText(ctx.db, tokenHash(mail), ctx.clock.now()),
+        });
     if (!result.ok) {
       tries.hit(mail, now);
       return refuse(!tries.allows(mail, now) ? msg.tooManyTries : result.text);
