@@ -4,11 +4,43 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
 
-// The store and the server interface sit below the screens.
-const NOTHING_OF_THE_SCREENS = {
-  group: ['**/test-support/**', '**/app/**', '**/components/**', '**/screens/**'],
-  message: 'The store and the server interface import nothing of the screens above them.',
+const TEST_SUPPORT = { group: ['**/test-support/**'], message: 'Test support is for tests only.' };
+const ICON_FONTS = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons from components/icons (add the glyph to its glyphs.ts).',
 };
+
+// What each layer is called in the message of an import that points up at it.
+const NAMES = {
+  app: 'the root (navigation, start-up); move what it shares down to flows/ or components/',
+  screens: 'the screens; move what is shared down to flows/ or components/',
+  flows: 'the shared flows; move what both need down',
+  components: 'the screen kit',
+  store: 'the store; put an action that needs both in store/actions',
+  api: 'the server interface',
+};
+
+// The layers of the app, top to bottom: the root (navigation, start-up), the screens, the flows
+// they share (the request hook, the session's end, routes), the screen kit, the store, the server
+// interface, and the platform adapters and settings at the bottom.
+const LAYERS = [
+  { files: ['app/**'], above: [], icons: true },
+  { files: ['screens/**'], above: ['app'], icons: true },
+  { files: ['flows/**'], above: ['app', 'screens'], icons: true },
+  {
+    files: ['components/**'],
+    ignores: ['components/icons/**'],
+    above: ['app', 'screens', 'flows'],
+    icons: true,
+  },
+  { files: ['components/icons/**'], above: ['app', 'screens', 'flows'] },
+  { files: ['store/**'], above: ['app', 'screens', 'flows', 'components'] },
+  { files: ['api/**'], above: ['app', 'screens', 'flows', 'components', 'store'] },
+  {
+    files: ['platform/**', 'config/**'],
+    above: ['app', 'screens', 'flows', 'components', 'store', 'api'],
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -46,86 +78,28 @@ module.exports = defineConfig([
       ],
     },
   },
-  // Icons come from components/icons, whose sets know only the glyphs the web's fonts keep.
-  {
-    files: ['app/**', 'components/**', 'screens/**'],
-    ignores: ['components/icons/**', '**/*.test.ts', '**/*.test.tsx'],
+  // Icons come from components/icons, whose sets know only the glyphs the web's fonts keep; and
+  // imports run down the layers, each importing nothing of the ones above it.
+  ...LAYERS.map(({ files, ignores = [], above, icons }) => ({
+    files,
+    ignores: [...ignores, '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['**/test-support/**'], message: 'Test support is for tests only.' },
-            {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message: 'Draw icons from components/icons (add the glyph to its glyphs.ts).',
-            },
+            TEST_SUPPORT,
+            ...(icons ? [ICON_FONTS] : []),
+            ...above.map((layer) => ({
+              // A relative import of the layer's folder, from any depth.
+              regex: `^(\\.\\./)+${layer}(/|$)`,
+              message: `This layer imports nothing of ${NAMES[layer]}.`,
+            })),
           ],
         },
       ],
     },
-  },
-  {
-    files: ['platform/**', 'config/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '**/test-support/**',
-                '../api/**',
-                '../store/**',
-                '../app/**',
-                '../components/**',
-                '../screens/**',
-                '../api',
-                '../store',
-                '../app',
-                '../components',
-                '../screens',
-              ],
-              message: 'Platform adapters and settings import nothing of the app.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['api/**', 'store/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [NOTHING_OF_THE_SCREENS],
-        },
-      ],
-    },
-  },
-  // The server interface sits below the store: actions that need both live in store/actions.
-  {
-    files: ['api/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            NOTHING_OF_THE_SCREENS,
-            {
-              group: ['**/store', '**/store/**'],
-              message:
-                'The server interface imports nothing of the store; put an action that needs both in store/actions.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  })),
   // Colours come from the theme's palette by role; a literal elsewhere is a second palette.
   {
     files: ['app/**', 'components/**', 'screens/**', 'store/**', 'api/**'],

@@ -1,6 +1,6 @@
 // The entry: the Lithuanian date locale before anything else, the background push handler,
 // crash reporting, then the root registered as "drova".
-import './app/locale';
+import './components/locale';
 import 'expo';
 
 import { AppRegistry, Platform } from 'react-native';

@@ -1,19 +1,20 @@
-// The lint rule that keeps imports pointing down: the server interface imports nothing of the
-// store, while the store and its actions may import the server interface.
+// The lint rule that keeps imports pointing down the layers (root, screens, flows, kit, store,
+// server interface, platform and settings): the server interface imports nothing of the store,
+// while the store and its actions may import the server interface.
 import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const ROOT_DIR = path.resolve(__dirname, '..');
-const FIXTURE = readFileSync(
-  path.join(ROOT_DIR, 'test-support/fixtures/upwardImports.ts.txt'),
-  'utf8',
-);
+const fixture = (name: string) =>
+  readFileSync(path.join(ROOT_DIR, 'test-support/fixtures', name), 'utf8');
+const STORE_IMPORTS = fixture('upwardImports.ts.txt');
+const LAYER_IMPORTS = fixture('layerImports.ts.txt');
 
 type Message = { ruleId: string | null; line: number; message: string };
 
 /** Lints the fixture's text as if it were the file `asFile`; the restricted-import hits. */
-function restrictedImports(asFile: string): Promise<Message[]> {
+function restrictedImports(asFile: string, text = STORE_IMPORTS): Promise<Message[]> {
   return new Promise((resolve, reject) => {
     const child = execFile(
       path.join(ROOT_DIR, 'node_modules/.bin/eslint'),
@@ -31,7 +32,7 @@ function restrictedImports(asFile: string): Promise<Message[]> {
         resolve(report[0].messages.filter((m) => m.ruleId === 'no-restricted-imports'));
       },
     );
-    child.stdin?.end(FIXTURE);
+    child.stdin?.end(text);
   });
 }
 
@@ -47,6 +48,31 @@ describe('import direction', () => {
     '%s may import both the store and the server interface',
     async (asFile) => {
       expect(await restrictedImports(asFile)).toEqual([]);
+    },
+    60_000,
+  );
+
+  // The fixture's lines 3 to 9 import, in order: the root, a screen, a flow, the kit, the store,
+  // the server interface, the settings.
+  test.each([
+    ['app', []],
+    ['screens', [3]],
+    ['flows', [3, 4]],
+    ['components', [3, 4, 5]],
+    ['components/icons', [3, 4, 5]],
+    ['store', [3, 4, 5, 6]],
+    ['store/actions', [3, 4, 5, 6]],
+    ['api', [3, 4, 5, 6, 7]],
+    ['platform', [3, 4, 5, 6, 7, 8]],
+    ['config', [3, 4, 5, 6, 7, 8]],
+  ])(
+    'a file in %s/ may not import the layers above it',
+    async (folder, lines) => {
+      // One folder deeper, so that the fixture's "../" reaches a sibling folder.
+      const depth = folder.split('/').length;
+      const text = LAYER_IMPORTS.replaceAll("'../", `'${'../'.repeat(depth)}`);
+      const hits = await restrictedImports(`${folder}/layerImports.ts`, text);
+      expect(hits.map((hit) => hit.line)).toEqual(lines);
     },
     60_000,
   );

@@ -5,7 +5,7 @@ import { FullScreenSpinner } from '../components/WaitSpinner';
 import { startupGate } from '../platform/startupGate';
 import type { RootState } from '../store';
 import { useAppDispatch } from '../store/hooks';
-import type { RootScreenProps } from './navigation/types';
+import type { RootScreenProps } from '../flows/routes';
 import { runStartup } from './startup';
 import { startupDeps } from './startupDeps';
 

@@ -2,7 +2,7 @@ import { makeStore, whenRestored } from '../store/makeStore';
 import { createMemoryStorage } from '../test-support/plainStorageMemory';
 import { createMemorySecureStorage } from '../test-support/secureStorageMemory';
 import type { PermissionStatus, PushData } from '../platform/push';
-import { onDonorLinkConfirmed } from './donorLinkConfirmed';
+import { onDonorLinkConfirmed } from '../flows/donorLinkConfirmed';
 import { handleForegroundMessage, setUpPush, type GlobalBanners } from './pushMessages';
 
 type Shown = { kind: 'generic' | 'success' | 'error'; title: string; body: string };

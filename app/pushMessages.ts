@@ -3,7 +3,7 @@
 import type { PushData, PushService } from '../platform/push';
 import type { AppDispatch } from '../store';
 import { setDonorCode } from '../store/actions/local';
-import { announceDonorLinkConfirmed } from './donorLinkConfirmed';
+import { announceDonorLinkConfirmed } from '../flows/donorLinkConfirmed';
 
 export type GlobalBanners = {
   generic(title: string, body: string): void;

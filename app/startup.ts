@@ -21,7 +21,7 @@ import {
   logout,
   updateUserLocal,
 } from '../store/actions/local';
-import { switchTo, switchToLogin } from './navigation/rootActions';
+import { switchTo, switchToLogin } from '../flows/rootActions';
 
 /** How long a version check may take before it counts as passed. */
 export const VERSION_CHECK_LIMIT_MS = 3000;

@@ -1,6 +1,6 @@
 // The browser's side: reminders kept in storage come due, are handed out once, and a later pass
 // of the scheduler does not bring a shown one back.
-import { dayjs } from '../app/locale';
+import { dayjs } from '../components/locale';
 import { remindersFor } from '../app/reminders/reminders';
 import { reconcile } from '../app/reminders/scheduler';
 import { createMemoryStorage } from '../test-support/plainStorageMemory';

@@ -8,7 +8,7 @@ import { showGlobalInfo } from '../../api/messages';
 import { notifications } from '../../platform/notifications';
 import { plainStorage } from '../../platform/plainStorage';
 import { persistor, store, whenRestored } from '../../store';
-import { reminderSwitch } from '../reminders/appSwitch';
+import { reminderSwitch } from '../../flows/appSwitch';
 import { inMainApp, onArrivalInMainApp, openReminderTarget } from '../reminders/openTarget';
 import { showKeptNews } from './keptNews';
 import { watchJourney } from './watchJourney';

@@ -6,7 +6,7 @@ import { plain } from '../../store/actions/local';
 import { createMemoryStorage } from '../../test-support/plainStorageMemory';
 import { signIn } from '../../test-support/signedInUser';
 import { makeTestStore } from '../../test-support/testStore';
-import { createReminderSwitch } from '../reminders/reminderSwitch';
+import { createReminderSwitch } from '../../flows/reminderSwitch';
 import { showKeptNews } from './keptNews';
 import { TOLD_KEY, watchJourney } from './watchJourney';
 

@@ -6,7 +6,7 @@ import type { DonationRecord } from '../../api/replies';
 import type { NotificationsService } from '../../platform/notifications';
 import type { PlainStorage } from '../../platform/plainStorage';
 import type { AppStore } from '../../store';
-import type { ReminderSwitch } from '../reminders/reminderSwitch';
+import type { ReminderSwitch } from '../../flows/reminderSwitch';
 import { stageChanges, type StageNews } from './stageChanges';
 
 export const TOLD_KEY = 'journeyTold';

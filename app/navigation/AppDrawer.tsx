@@ -11,7 +11,7 @@ import { OutOfReach } from '../../components/OutOfReach';
 import { lazyScreen } from './lazyScreen';
 import { preloadAfterStartup } from './preloadScreens';
 import { TabAppNavigator } from './TabAppNavigator';
-import type { AppDrawerParamList } from './types';
+import type { AppDrawerParamList } from '../../flows/routes';
 
 const Drawer = createDrawerNavigator<AppDrawerParamList>();
 

@@ -7,7 +7,7 @@ import { ForgetSuccess } from '../../screens/account/forget/ForgetSuccess';
 import { Forget } from '../../screens/account/forget/Forget';
 import { LoginScreen } from '../../screens/account/login/LoginScreen';
 import { RegisterScreen } from '../../screens/account/signUp/RegisterScreen';
-import type { AuthParamList } from './types';
+import type { AuthParamList } from '../../flows/routes';
 import { shownScreenLayout } from './hiddenScreens';
 import { noHeader } from './stackOptions';
 

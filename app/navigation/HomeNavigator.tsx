@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { PathScreen } from '../../screens/dashboard/history/PathScreen';
 import { HomeScreen } from '../../screens/dashboard/home/HomeScreen';
-import type { HomeParamList } from './types';
+import type { HomeParamList } from '../../flows/routes';
 import { shownScreenLayout } from './hiddenScreens';
 import { whenDrawn } from './whenDrawn';
 import { noHeader } from './stackOptions';

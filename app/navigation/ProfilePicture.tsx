@@ -3,7 +3,7 @@ import { memo } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
-import { usePicture } from '../usePicture';
+import { usePicture } from '../../components/usePicture';
 
 const defaultAvatar = require('../../src/assets/avatar_1.png') as number;
 

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { lazyScreen } from './lazyScreen';
-import type { RegisterFormParamList } from './types';
+import type { RegisterFormParamList } from '../../flows/routes';
 import { shownScreenLayout } from './hiddenScreens';
 import { noHeader } from './stackOptions';
 

@@ -11,7 +11,7 @@ import { preloadAfterStartup } from './preloadScreens';
 import { switchRouter } from './switchRouter';
 import { whenDrawn } from './whenDrawn';
 import { switchTransition } from './transition';
-import type { RootParamList } from './types';
+import type { RootParamList } from '../../flows/routes';
 
 const Switch = createStackNavigator<RootParamList>();
 

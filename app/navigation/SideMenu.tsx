@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FontAwesome5, type FontAwesome5Name } from '../../components/icons/FontAwesome5';
 import { MaterialIcons } from '../../components/icons/MaterialIcons';
-import { endSession } from '../endSession';
+import { endSession } from '../../flows/endSession';
 import { OutOfReach } from '../../components/OutOfReach';
 import { mScale } from '../../components/scale';
 import { fonts, gradients, palette } from '../../components/theme';
@@ -15,7 +15,7 @@ import { LogOutDialog } from './LogOutDialog';
 import { useMenuKeyboard } from './menuKeyboard';
 import { MenuEmblem } from './MenuEmblem';
 import { ProfilePicture } from './ProfilePicture';
-import type { TabAppParamList } from './types';
+import type { TabAppParamList } from '../../flows/routes';
 
 type MenuTarget = Extract<keyof TabAppParamList, 'Profile' | 'Friends' | 'Rules' | 'DonorCard'>;
 

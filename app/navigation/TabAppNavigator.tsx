@@ -4,7 +4,7 @@ import { AppHeader } from './AppHeader';
 import { headerTitleOf, type RouteTree } from './headerTitle';
 import { lazyScreen } from './lazyScreen';
 import { TabsNavigator } from './TabsNavigator';
-import type { TabAppParamList } from './types';
+import type { TabAppParamList } from '../../flows/routes';
 import { shownScreenLayout } from './hiddenScreens';
 import { noHeader } from './stackOptions';
 

@@ -7,7 +7,7 @@ import { lazyScreen } from './lazyScreen';
 import { preloadAfterStartup } from './preloadScreens';
 import { bookingSteps, RegisterFormNavigator } from './RegisterFormNavigator';
 import { tabBarScreenOptions, tabOptions } from './tabBar';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../../flows/routes';
 import { shownScreenLayout } from './hiddenScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -5,7 +5,7 @@ import {
   type StackActionType,
 } from '@react-navigation/native';
 
-import { switchTo, switchToLogin } from './rootActions';
+import { switchTo, switchToLogin } from '../../flows/rootActions';
 import { switchRouter } from './switchRouter';
 
 const routeNames = ['Loading', 'Auth', 'ToS', 'App', 'Update'];

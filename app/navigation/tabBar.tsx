@@ -7,7 +7,7 @@ import { Ionicons } from '../../components/icons/Ionicons';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
 import { routeTitles } from './titles';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../../flows/routes';
 
 type TabName = keyof TabParamList;
 

@@ -1,4 +1,4 @@
-import type { HomeParamList, RegisterFormParamList, TabParamList } from './types';
+import type { HomeParamList, RegisterFormParamList, TabParamList } from '../../flows/routes';
 
 type TitledRoute = keyof TabParamList | keyof HomeParamList | keyof RegisterFormParamList;
 

@@ -9,8 +9,8 @@ import { plainStorage } from '../../platform/plainStorage';
 import { persistor, store, whenRestored } from '../../store';
 import { showDueReminder } from './dueBanner';
 import { inMainApp, onArrivalInMainApp, openReminderTarget } from './openTarget';
-import { reminderSwitch } from './appSwitch';
-import { onBookingSucceeded } from './bookingSignal';
+import { reminderSwitch } from '../../flows/appSwitch';
+import { onBookingSucceeded } from '../../flows/bookingSignal';
 import { askOnceForReminders } from './permission';
 import { watchReminders } from './watchReminders';
 

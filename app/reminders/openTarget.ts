@@ -6,7 +6,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import type { DonationRecord } from '../../api/replies';
 import type { ReminderTarget } from '../../platform/notifications';
 import { pathParamsFor } from '../bloodJourney/donationPath';
-import type { RootParamList } from '../navigation/types';
+import type { RootParamList } from '../../flows/routes';
 
 /** The history a donation's path is looked up in, read when the path opens. */
 export type HistoryReader = () => readonly DonationRecord[];

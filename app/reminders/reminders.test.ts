@@ -1,4 +1,4 @@
-import { dayjs } from '../locale';
+import { dayjs } from '../../components/locale';
 import { vilniusInstant } from '../../platform/calendarTime';
 import type { RegisterForm } from '../../store/records';
 import type { Reminder } from '../../platform/notifications';

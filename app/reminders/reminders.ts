@@ -1,7 +1,7 @@
 // Which reminders should exist: one pure function of the booking form, the next-donation date,
 // the time now, the session and the donor's switch. The phone scheduler and the web's banner both
 // follow its list.
-import { dayjs } from '../locale';
+import { dayjs } from '../../components/locale';
 import { vilniusInstant } from '../../platform/calendarTime';
 import type { Reminder } from '../../platform/notifications';
 import type { RegisterForm } from '../../store/records';

@@ -5,4 +5,3 @@ export const VISIT_TOMORROW_TITLE = 'Rytoj jūsų vizitas';
 export const VISIT_TODAY_TITLE = 'Šiandien jūsų vizitas';
 export const MAY_GIVE_TITLE = 'Jau galite duoti kraujo';
 export const MAY_GIVE_BODY = 'Užsiregistruokite vizitui programėlėje';
-export const SWITCH_LABEL = 'Priminimai';

@@ -1,13 +1,13 @@
 // The phone's side: a fake of the system's scheduler behind the notifications contract, which
 // shows a reminder when its time comes and then no longer lists it, over the real store.
-import { dayjs } from '../locale';
+import { dayjs } from '../../components/locale';
 import type { NotificationsService, Reminder } from '../../platform/notifications';
 import { createMemoryStorage, type MemoryStorage } from '../../test-support/plainStorageMemory';
 import { signIn } from '../../test-support/signedInUser';
 import { makeTestStore } from '../../test-support/testStore';
 import type { AppStore } from '../../store';
 import { addEarliestDateTime, appendForm, logout, wipeForm } from '../../store/actions/local';
-import { createReminderSwitch, SWITCH_KEY } from './reminderSwitch';
+import { createReminderSwitch, SWITCH_KEY } from '../../flows/reminderSwitch';
 import { watchReminders, type ReminderWatcher } from './watchReminders';
 
 const at = (text: string) => dayjs(text, 'YYYY-MM-DD HH:mm').valueOf();

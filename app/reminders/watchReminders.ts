@@ -6,7 +6,7 @@
 // (never, on an offline start) it reads empty. The last date seen in this session is therefore
 // kept here, so a start does not drop the reminder of the day the donor may give again.
 import type { AppStore, RootState } from '../../store';
-import type { ReminderSwitch } from './reminderSwitch';
+import type { ReminderSwitch } from '../../flows/reminderSwitch';
 import type { Reminder } from '../../platform/notifications';
 import { remindersFor } from './reminders';
 import { reconcile, type SchedulerDeps } from './scheduler';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../../components/icons/Ionicons';
-import { dayjs } from '../../app/locale';
+import { dayjs } from '../../components/locale';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
 

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { cancelBooking, recheckBooking } from '../../store/actions/booking';
-import { useRequest } from '../../app/useRequest';
-import type { RegisterFormScreenProps } from '../../app/navigation/types';
+import { useRequest } from '../../flows/useRequest';
+import type { RegisterFormScreenProps } from '../../flows/routes';
 import { FormHeader } from '../../components/FormHeader';
 import { OutlinedGlowButton } from '../../components/Button';
 import { Screen, type BannerRef } from '../../components/Screen';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RegisterFormScreenProps } from '../../app/navigation/types';
+import type { RegisterFormScreenProps } from '../../flows/routes';
 import { FormHeader } from '../../components/FormHeader';
 import { OutlinedGlowButton } from '../../components/Button';
 import { Screen } from '../../components/Screen';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { RegisterFormScreenProps } from '../../app/navigation/types';
+import type { RegisterFormScreenProps } from '../../flows/routes';
 import { FormHeader } from '../../components/FormHeader';
 import { OutlinedGlowButton } from '../../components/Button';
 import { Screen, type BannerRef } from '../../components/Screen';

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { getQuestionnare } from '../../store/actions/referenceData';
 import { UNKNOWN_ERROR_TEXT } from '../../api/messages';
-import type { RegisterFormScreenProps } from '../../app/navigation/types';
+import type { RegisterFormScreenProps } from '../../flows/routes';
 import { FormHeader } from '../../components/FormHeader';
 import { OutlinedGlowButton } from '../../components/Button';
 import { Screen } from '../../components/Screen';

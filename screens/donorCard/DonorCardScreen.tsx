@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TabAppScreenProps } from '../../app/navigation/types';
+import type { TabAppScreenProps } from '../../flows/routes';
 import { FormHeader } from '../../components/FormHeader';
 import { mScale } from '../../components/scale';
 import { Screen, type BannerRef } from '../../components/Screen';

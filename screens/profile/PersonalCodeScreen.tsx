@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { TabAppScreenProps } from '../../app/navigation/types';
+import type { TabAppScreenProps } from '../../flows/routes';
 import { FormHeader } from '../../components/FormHeader';
 import { Screen, type BannerRef } from '../../components/Screen';
 import { TextButton } from '../../components/Button';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TabAppScreenProps } from '../../app/navigation/types';
-import { ReminderSwitchRow } from '../../app/reminders/ReminderSwitchRow';
+import type { TabAppScreenProps } from '../../flows/routes';
+import { ReminderSwitchRow } from './ReminderSwitchRow';
 import { OutlinedGlowButton, TextButton } from '../../components/Button';
 import { Screen, type BannerRef } from '../../components/Screen';
 import { mScale } from '../../components/scale';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { usePicture } from '../../app/usePicture';
+import { usePicture } from '../../components/usePicture';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { appFrame } from '../../components/frame';
 import { mScale } from '../../components/scale';

@@ -11,7 +11,7 @@ import {
   type BannerHost,
 } from '../../api/messages';
 import { updatePersonalCode } from '../../api/profileRequests';
-import { useRequest } from '../../app/useRequest';
+import { useRequest } from '../../flows/useRequest';
 import type { BannerRef } from '../../components/Screen';
 import { deviceToken } from '../../platform/deviceToken';
 import { push } from '../../platform/push';

@@ -5,7 +5,7 @@ import type { MessageOptions } from 'react-native-flash-message';
 import { useStore } from 'react-redux';
 
 import type { BannerHost } from '../../api/messages';
-import { useRequest, type RequestRunner } from '../../app/useRequest';
+import { useRequest, type RequestRunner } from '../../flows/useRequest';
 import type { BannerRef } from '../../components/Screen';
 import { settings } from '../../config/settings';
 import { facebook } from '../../platform/facebook';

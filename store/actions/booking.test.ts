@@ -91,8 +91,7 @@ async function signedInStore(mail: string) {
   const reply = await form('/api/login', `Mail=${encodeURIComponent(mail)}&Password=Donoras123`);
   if (reply.success !== true) throw new Error(`login of ${mail}: ${JSON.stringify(reply)}`);
   const built = await makeTestStore();
-  const { plain } =
-    require('../../store/plainActions') as typeof import('../../api/../store/plainActions');
+  const { plain } = require('../plainActions') as typeof import('../plainActions');
   built.store.dispatch(
     plain.LOGIN_SUCCESS({
       UserId: reply.UserId as number,

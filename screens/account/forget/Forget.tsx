@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { checkChangePassCode, sendChangePassCode } from '../../../api/endpoints';
 import { showCustomSuccess, showErrorWarning } from '../../../api/messages';
-import type { AuthScreenProps } from '../../../app/navigation/types';
-import { useRequest } from '../../../app/useRequest';
+import type { AuthScreenProps } from '../../../flows/routes';
+import { useRequest } from '../../../flows/useRequest';
 import { IconInputField } from '../../../components/IconInputField';
 import { whitePill } from '../../../components/pills';
 import { mScale } from '../../../components/scale';

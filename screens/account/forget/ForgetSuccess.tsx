@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { changePass } from '../../../api/endpoints';
-import type { AuthScreenProps } from '../../../app/navigation/types';
-import { useRequest } from '../../../app/useRequest';
+import type { AuthScreenProps } from '../../../flows/routes';
+import { useRequest } from '../../../flows/useRequest';
 import { IconInputField } from '../../../components/IconInputField';
 import { whitePill } from '../../../components/pills';
 import { mScale } from '../../../components/scale';

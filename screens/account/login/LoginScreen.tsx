@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Ellipse } from 'react-native-svg';
 
-import type { AuthScreenProps } from '../../../app/navigation/types';
+import type { AuthScreenProps } from '../../../flows/routes';
 import { FacebookRoundButton, FacebookWideButton } from '../../../components/FacebookButtons';
 import { IconInputField } from '../../../components/IconInputField';
 import { appFrame } from '../../../components/frame';

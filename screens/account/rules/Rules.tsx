@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { TabAppScreenProps } from '../../../app/navigation/types';
+import type { TabAppScreenProps } from '../../../flows/routes';
 import { FormHeader } from '../../../components/FormHeader';
 import { accentPill } from '../../../components/pills';
 import { mScale } from '../../../components/scale';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import * as endpoints from '../../../api/endpoints';
 import * as messages from '../../../api/messages';
-import type { RootScreenProps } from '../../../app/navigation/types';
+import type { RootScreenProps } from '../../../flows/routes';
 import { makeTestStore } from '../../../test-support/testStore';
 import { MUST_AGREE_TEXT, ToS } from './ToS';
 

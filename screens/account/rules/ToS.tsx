@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { showErrorWarning } from '../../../api/messages';
-import type { RootScreenProps } from '../../../app/navigation/types';
+import type { RootScreenProps } from '../../../flows/routes';
 import { CheckBox } from '../../../components/CheckBox';
 import { OutlinedGlowButton, TextButton } from '../../../components/Button';
 import { accentPill } from '../../../components/pills';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '../../../app/navigation/types';
+import type { RootScreenProps } from '../../../flows/routes';
 import { FormHeader } from '../../../components/FormHeader';
 import { accentPill } from '../../../components/pills';
 import { mScale } from '../../../components/scale';

@@ -3,8 +3,8 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import type { ListRenderItemInfo } from 'react-native';
 
 import { getFriends } from '../../../api/endpoints';
-import type { TabAppScreenProps } from '../../../app/navigation/types';
-import { useRequest } from '../../../app/useRequest';
+import type { TabAppScreenProps } from '../../../flows/routes';
+import { useRequest } from '../../../flows/useRequest';
 import { FormHeader } from '../../../components/FormHeader';
 import { mScale } from '../../../components/scale';
 import { Screen, type BannerRef } from '../../../components/Screen';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
 import type { DonationRecord } from '../../../api/replies';
-import type { HomeParamList } from '../../../app/navigation/types';
+import type { HomeParamList } from '../../../flows/routes';
 import { mScale } from '../../../components/scale';
 import { fonts, palette } from '../../../components/theme';
 import { DonationHistoryRow } from './DonationHistoryRow';

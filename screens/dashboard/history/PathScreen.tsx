@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { readDonation } from '../../../api/records/donation';
 import type { DonationRecord } from '../../../api/replies';
-import type { HomeScreenProps } from '../../../app/navigation/types';
+import type { HomeScreenProps } from '../../../flows/routes';
 import { OutlinedGlowButton } from '../../../components/Button';
 import { mScale } from '../../../components/scale';
 import { Screen } from '../../../components/Screen';

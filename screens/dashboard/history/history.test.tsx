@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { readDonation } from '../../../api/records/donation';
 import type { DonationRecord } from '../../../api/replies';
-import type { HomeScreenProps } from '../../../app/navigation/types';
+import type { HomeScreenProps } from '../../../flows/routes';
 import { renderScreen, type RenderedScreen } from '../../../test-support/renderScreen';
 import { DonationHistoryList } from './DonationHistoryList';
 import { PathScreen } from './PathScreen';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ScrollViewProps } from 'react-native';
 
-import { onDonorLinkConfirmed } from '../../../app/donorLinkConfirmed';
-import type { HomeScreenProps } from '../../../app/navigation/types';
+import { onDonorLinkConfirmed } from '../../../flows/donorLinkConfirmed';
+import type { HomeScreenProps } from '../../../flows/routes';
 import { PullableScrollView } from '../../../components/PullableScrollView';
 import { Screen, type BannerRef } from '../../../components/Screen';
 import { palette } from '../../../components/theme';

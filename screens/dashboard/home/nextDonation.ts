@@ -1,4 +1,4 @@
-import { dayjs } from '../../../app/locale';
+import { dayjs } from '../../../components/locale';
 
 /** `unknown`: offline with no date ever received, so neither a countdown nor an invitation. */
 export type NextDonationView = 'countdown' | 'mayGiveNow' | 'registerOnly' | 'unknown';

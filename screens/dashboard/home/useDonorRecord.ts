@@ -4,8 +4,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import type { HomeScreenProps } from '../../../app/navigation/types';
-import { useRequest } from '../../../app/useRequest';
+import type { HomeScreenProps } from '../../../flows/routes';
+import { useRequest } from '../../../flows/useRequest';
 import type { BannerRef } from '../../../components/Screen';
 import { addDonorHistory, addEarliestDateTime } from '../../../store/actions/local';
 import { useAppDispatch } from '../../../store/hooks';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 
-import type { TabScreenProps } from '../../../app/navigation/types';
+import type { TabScreenProps } from '../../../flows/routes';
 import type { Center } from '../../../api/records/center';
 import { Screen } from '../../../components/Screen';
 import { TOP_INSET } from '../../../components/topInset';

@@ -1,7 +1,7 @@
 // The date and hours line of a mobile point in the centres list.
 import type { Center } from '../../../api/records/center';
 import { nonEmptyText } from '../../../api/records/fields';
-import { dayjs } from '../../../app/locale';
+import { dayjs } from '../../../components/locale';
 
 /** "hh:mm:ss" is written "hh:mm"; any other length stays as the server wrote it. */
 const FULL_TIME_LENGTH = 8;

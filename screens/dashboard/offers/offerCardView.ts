@@ -1,6 +1,6 @@
 // What one news card shows, worked out from the record and whether the card is open.
 import type { Offer } from '../../../api/replies';
-import { dayjs } from '../../../app/locale';
+import { dayjs } from '../../../components/locale';
 
 export type OfferLayout = 'collapsed' | 'imagePost' | 'imagelessPost';
 

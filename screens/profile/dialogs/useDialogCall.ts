@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { UNKNOWN_ERROR_TEXT } from '../../../api/messages';
 import type { CallResult } from '../../../api/reply';
-import { useRequest } from '../../../app/useRequest';
+import { useRequest } from '../../../flows/useRequest';
 import type { BannerRef } from '../../../components/Screen';
 
 /**

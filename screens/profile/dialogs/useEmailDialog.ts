@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { changeMail } from '../../../api/profileRequests';
-import { useRequest } from '../../../app/useRequest';
+import { useRequest } from '../../../flows/useRequest';
 import type { BannerRef } from '../../../components/Screen';
 import { confirmNewEmail } from '../../../store/actions/account';
 import { actionResult } from '../../../store/actions/actionResult';

@@ -1,5 +1,5 @@
 // The donor's "Priminimai" switch, on unless turned off, kept in plain storage.
-import type { PlainStorage } from '../../platform/plainStorage';
+import type { PlainStorage } from '../platform/plainStorage';
 
 export const SWITCH_KEY = 'remindersOn';
 const OFF = '0';

@@ -3,8 +3,9 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
-import { reminderSwitch } from './appSwitch';
-import { SWITCH_LABEL } from './texts';
+import { reminderSwitch } from '../../flows/appSwitch';
+
+const SWITCH_LABEL = 'Priminimai';
 
 /** The profile's "Priminimai" switch: off clears every reminder, on brings them back. */
 export function ReminderSwitchRow() {

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { plain } from '../store/plainActions';
 import { signIn } from '../test-support/signedInUser';
 import { makeTestStore } from '../test-support/testStore';
-import { ProfilePicture } from './navigation/ProfilePicture';
+import { ProfilePicture } from '../app/navigation/ProfilePicture';
 
 const PICTURE = 'https://pictures.test/777/picture?type=large';
 

@@ -4,7 +4,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 // One record of the server's donation history; fields are texts, missing ones show as empty.
-import type { DonationRecord } from '../../api/replies';
+import type { DonationRecord } from '../api/replies';
 
 export type LoginParams = { Mail?: string | null; ForceLogOut?: string } | undefined;
 

@@ -5,7 +5,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import type { AppDispatch } from '../store';
 import { logout } from '../store/actions/local';
 import { readLoginMail } from '../store/loginMail';
-import { switchToLogin } from './navigation/rootActions';
+import { switchToLogin } from './rootActions';
 
 /** Any screen's navigation object: the reset travels up to the top-level switch. */
 export type NavigationLike = { dispatch(action: NavigationAction): void };

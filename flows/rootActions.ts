@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import type { LoginParams, RootParamList } from './types';
+import type { LoginParams, RootParamList } from './routes';
 
 type RootRoute = keyof RootParamList;
 
