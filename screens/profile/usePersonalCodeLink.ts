@@ -2,14 +2,8 @@
 // what its result leads to. The server's own check finishes later and reports by push message.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import type { MessageOptions } from 'react-native-flash-message';
 
-import {
-  showCustomSuccess,
-  showErrorWarning,
-  validatePersonalCode,
-  type BannerHost,
-} from '../../api/messages';
+import { showCustomSuccess, showErrorWarning, validatePersonalCode } from '../../api/messages';
 import { updatePersonalCode } from '../../api/profileRequests';
 import { useRequest } from '../../flows/useRequest';
 import type { BannerRef } from '../../components/Screen';
@@ -18,6 +12,7 @@ import { push } from '../../platform/push';
 import { setDonorCode } from '../../store/actions/local';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { outcomeTexts } from './texts';
+import { timedBanner } from './timedBanner';
 
 /** How long this screen's banners show. */
 export const PERSONAL_CODE_BANNER_MS = 4000;
@@ -38,10 +33,7 @@ export function usePersonalCodeLink(banner: BannerRef) {
     [],
   );
 
-  const host: BannerHost = {
-    showMessage: (options: MessageOptions) =>
-      banner.current?.showMessage({ duration: PERSONAL_CODE_BANNER_MS, ...options }),
-  };
+  const host = timedBanner(banner, PERSONAL_CODE_BANNER_MS);
 
   const send = (personalCode: string) => {
     if (!validatePersonalCode(personalCode)) {

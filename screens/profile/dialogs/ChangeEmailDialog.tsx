@@ -2,14 +2,12 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { InfoBox } from '../../../components/InfoBox';
-import { OutlinedGlowButton } from '../../../components/Button';
 import { images } from '../../../src/assets';
 import { dialogTexts } from '../texts';
 import { CodeStep } from './CodeStep';
-import { enterSubmits } from '../../../components/enterSubmits';
-import { ErrorLine, MailField, PasswordField } from './DialogField';
 import { dialogStyles as styles } from './dialogStyles';
 import { DialogFrame } from './DialogFrame';
+import { NewMailStep } from './NewMailStep';
 import { DialogPicture, SuccessView } from './SuccessView';
 import { useCodeEntry } from './useCodeEntry';
 
@@ -46,7 +44,6 @@ export function ChangeEmailDialog(props: Props) {
 
   const stage = !wasCodeSent ? 1 : !isComplete ? 2 : 3;
   const sendMail = () => props.onSendEmail(mail, isPasswRequired ? password : '');
-  const sendOnEnter = enterSubmits(props.isSendingEmail ? undefined : sendMail);
   return (
     <DialogFrame
       visible={props.isVisible}
@@ -56,37 +53,16 @@ export function ChangeEmailDialog(props: Props) {
       testID="email-dialog"
     >
       {stage === 1 ? (
-        <>
-          <DialogPicture picture={images['mail-in-blood']} />
-          <InfoBox style={styles.info}>
-            <Text style={styles.infoText}>{T.info}</Text>
-          </InfoBox>
-          <MailField
-            label={T.mail}
-            value={mail}
-            onChange={setMail}
-            testID="email-dialog-mail"
-            {...(isPasswRequired ? {} : sendOnEnter)}
-          />
-          {isPasswRequired ? (
-            <PasswordField
-              purpose="current"
-              label={T.password}
-              value={password}
-              onChange={setPassword}
-              testID="email-dialog-password"
-              {...sendOnEnter}
-            />
-          ) : null}
-          <ErrorLine text={props.sendCodeError} testID="email-dialog-error" />
-          <OutlinedGlowButton
-            label={T.submit}
-            busy={props.isSendingEmail}
-            onPress={sendMail}
-            style={styles.button}
-            testID="email-dialog-submit"
-          />
-        </>
+        <NewMailStep
+          mail={mail}
+          onMailChange={setMail}
+          isPasswRequired={isPasswRequired}
+          password={password}
+          onPasswordChange={setPassword}
+          isSending={props.isSendingEmail}
+          error={props.sendCodeError}
+          onSend={sendMail}
+        />
       ) : stage === 2 ? (
         <>
           <DialogPicture picture={images['mail-in-blood']} />

@@ -1,25 +1,13 @@
 import { useState } from 'react';
 
-import type { Id } from '../../../api/replies';
-import { OutlinedGlowButton } from '../../../components/Button';
 import { images } from '../../../src/assets';
-import { getCityNameById, pickableCities, type ProfileDataFields } from '../profileRules';
+import type { ProfileDataFields } from '../profileRules';
 import { dialogTexts } from '../texts';
-import { CityPickerField } from './CityPickerField';
-import { enterSubmits } from '../../../components/enterSubmits';
-import { DialogField, DialogLabel, ErrorLine } from './DialogField';
 import { DialogFrame } from './DialogFrame';
-import { dialogStyles as styles } from './dialogStyles';
-import { DialogPicture, SuccessView } from './SuccessView';
+import { ProfileDataForm, type DataValues } from './ProfileDataForm';
+import { SuccessView } from './SuccessView';
 
-type Values = {
-  Name: string | null;
-  SurName: string | null;
-  CityId: Id | null;
-  Phone: string | null;
-};
-
-type Props = Values & {
+type Props = DataValues & {
   isVisible: boolean;
   isComplete: boolean;
   onClose: () => void;
@@ -34,13 +22,13 @@ const T = dialogTexts.data;
 
 /** Name, surname, city and phone, starting from the stored profile at each opening. */
 export function ProfileDataDialog(props: Props) {
-  const stored: Values = {
+  const stored: DataValues = {
     Name: props.Name,
     SurName: props.SurName,
     CityId: props.CityId,
     Phone: props.Phone,
   };
-  const [values, setValues] = useState<Values>(stored);
+  const [values, setValues] = useState<DataValues>(stored);
   const [isCityListOpen, setCityListOpen] = useState(false);
 
   // Each opening starts from the stored profile, also when it changed while the dialog was shut.
@@ -50,7 +38,6 @@ export function ProfileDataDialog(props: Props) {
     if (props.isVisible) setValues(stored);
   }
 
-  const change = (patch: Partial<Values>) => setValues((now) => ({ ...now, ...patch }));
   const close = () => {
     setValues(stored);
     setCityListOpen(false);
@@ -80,61 +67,16 @@ export function ProfileDataDialog(props: Props) {
           testID="data-dialog-done"
         />
       ) : (
-        <>
-          <DialogPicture picture={images['person-in-blood']} />
-          <DialogField
-            label={T.name}
-            value={values.Name ?? ''}
-            onChange={(Name) => change({ Name })}
-            placeholder={T.namePlaceholder}
-            autoCapitalize="words"
-            autoComplete="given-name"
-            textContentType="givenName"
-            maxLength={200}
-            testID="data-dialog-name"
-          />
-          <DialogField
-            label={T.surname}
-            value={values.SurName ?? ''}
-            onChange={(SurName) => change({ SurName })}
-            placeholder={T.surnamePlaceholder}
-            autoCapitalize="words"
-            autoComplete="family-name"
-            textContentType="familyName"
-            maxLength={200}
-            testID="data-dialog-surname"
-          />
-          <DialogLabel text={T.city} />
-          <CityPickerField
-            type="CityId"
-            displayName={getCityNameById(props.cities, values.CityId)}
-            placeholder={T.cityPlaceholder}
-            data={pickableCities(props.cities)}
-            isVisible={isCityListOpen}
-            toggleModal={() => setCityListOpen((open) => !open)}
-            handleChange={(CityId) => change({ CityId })}
-            testID="data-dialog-city"
-          />
-          <DialogField
-            label={T.phone}
-            value={values.Phone ?? ''}
-            onChange={(Phone) => change({ Phone })}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
-            maxLength={40}
-            {...enterSubmits(props.isUpdating ? undefined : submit)}
-            testID="data-dialog-phone"
-          />
-          <ErrorLine text={props.error} testID="data-dialog-error" />
-          <OutlinedGlowButton
-            label={T.submit}
-            busy={props.isUpdating}
-            onPress={submit}
-            style={styles.button}
-            testID="data-dialog-submit"
-          />
-        </>
+        <ProfileDataForm
+          values={values}
+          change={(patch) => setValues((now) => ({ ...now, ...patch }))}
+          cities={props.cities}
+          isCityListOpen={isCityListOpen}
+          toggleCityList={() => setCityListOpen((open) => !open)}
+          isUpdating={props.isUpdating}
+          error={props.error}
+          onSubmit={submit}
+        />
       )}
     </DialogFrame>
   );
