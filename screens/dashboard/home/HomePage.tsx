@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, type ScrollViewProps } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type ScrollViewProps } from 'react-native';
 
 import type { DonationRecord } from '../../../api/replies';
 import { PullableScrollView } from '../../../components/PullableScrollView';
+import { palette } from '../../../components/theme';
 import { TOP_INSET } from '../../../components/topInset';
 import { EXPANDED_WINDOW, PageSeparator, useHistoryRows } from '../history/DonationHistoryList';
 import type { OpensPath } from '../history/DonationHistoryList';
@@ -17,7 +18,8 @@ type Props = {
   /** Expanded: the history's rows are the page's items. */
   expanded: boolean;
   navigation: OpensPath;
-  refreshControl: ScrollViewProps['refreshControl'];
+  /** A pull from the top asks for a refresh; without it the page does not refresh. */
+  onPull: (() => void) | null;
   top: ReactElement;
   bottom: ReactElement;
 };
@@ -26,8 +28,16 @@ type Props = {
  * Home's scroller. Expanded, the page is one list: the history's rows are its items, windowed as
  * the page scrolls, with the record above them and the rest below.
  */
-export function HomePage({ history, expanded, navigation, refreshControl, top, bottom }: Props) {
+export function HomePage({ history, expanded, navigation, onPull, top, bottom }: Props) {
   const rows = useHistoryRows(history, navigation, true);
+  const refreshControl = onPull ? (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={onPull}
+      colors={[palette.accent]}
+      tintColor={palette.accent}
+    />
+  ) : undefined;
   if (expanded)
     return (
       <FlatList

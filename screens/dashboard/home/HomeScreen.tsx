@@ -1,9 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { RefreshControl } from 'react-native';
 
 import type { HomeScreenProps } from '../../../app/navigation/types';
 import { Screen, type BannerRef } from '../../../components/Screen';
-import { palette } from '../../../components/theme';
 import { useAppSelector } from '../../../store/hooks';
 import { BelowRecord } from './BelowRecord';
 import { DonorRecordSection } from './DonorRecordSection';
@@ -60,16 +58,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
         history={history}
         expanded={hasHistory && isListExpanded}
         navigation={navigation}
-        refreshControl={
-          linked ? (
-            <RefreshControl
-              refreshing={false}
-              onRefresh={onPull}
-              colors={[palette.accent]}
-              tintColor={palette.accent}
-            />
-          ) : undefined
-        }
+        onPull={linked ? onPull : null}
         top={
           <DonorRecordSection
             linked={linked}
