@@ -1,7 +1,7 @@
 // What the friends screen shows for each answer to its request, worked out without rendering.
 import { readFriends } from '../../../api/records/friend';
 import { isRecord, serverText } from '../../../api/records/fields';
-import { forcedLogOutOf, type ReplyResult } from '../../../api/reply';
+import { readReply, type ReplyResult } from '../../../api/reply';
 
 export const NO_CONNECTION_TEXT = 'Nėra interneto ryšio';
 export const NO_FRIENDS_TEXT = 'Nėra bendrų draugų, turinčių programėlę';
@@ -29,11 +29,13 @@ export const NO_ANSWER: FriendsShown = { friendsList: [], errorText: NO_CONNECTI
  */
 export function friendsResult(reply: unknown): ReplyResult<FriendsShown> {
   if (!isRecord(reply)) return { kind: 'ok', data: NO_ANSWER };
-  const errorText = serverText(reply.msg);
-  if (reply.success !== true) return { kind: 'ok', data: { friendsList: [], errorText } };
-  const forced = forcedLogOutOf(reply);
-  if (forced !== null) return { kind: 'loggedOut', ...forced };
-  const friendsList = readFriends(reply.friends).map((friend): FriendEntry => ({
+  const read = readReply<{ msg?: unknown; friends?: unknown }>(reply);
+  if (read.kind === 'refused')
+    return { kind: 'ok', data: { friendsList: [], errorText: read.text ?? '' } };
+  if (read.kind !== 'ok') return read;
+  const { msg, friends } = read.data;
+  const errorText = serverText(msg);
+  const friendsList = readFriends(friends).map((friend): FriendEntry => ({
     name: friend.name,
     photoUrl: friend.Image,
     donationCount: friend.DonationsCount,

@@ -39,10 +39,11 @@ export function historyResult(reply: unknown): ReplyResult<DonorHistory> {
 export function updateResult(reply: unknown): TextResult<null> {
   if (reply === undefined || reply === null) return { kind: 'failed', text: UNKNOWN_ERROR_TEXT };
   const read = readReply(reply);
-  if (read.kind === 'ok') return { kind: 'ok', data: null };
-  if (read.kind === 'loggedOut') return read;
-  const msg = isRecord(reply) ? reply.msg : undefined;
-  return { kind: 'refused', text: typeof msg === 'string' ? msg : UNKNOWN_ERROR };
+  if (read.kind === 'refused') {
+    const msg = isRecord(reply) ? reply.msg : undefined;
+    return { kind: 'refused', text: typeof msg === 'string' ? msg : UNKNOWN_ERROR };
+  }
+  return read.kind === 'ok' ? { kind: 'ok', data: null } : read;
 }
 
 /** One poll: true once the server says the refresh is over (the flag exactly false). */
