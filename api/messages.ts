@@ -76,6 +76,25 @@ export function showErrorWarning(host: BannerHost, message: string, duration?: n
   });
 }
 
+/**
+ * The danger banner "Klaida" with `message` (the server ending a session, a failed sign-in).
+ * `duration` in ms on a screen's host; the app-wide host, standing in for one not mounted, keeps
+ * the banner library's own.
+ */
+export function showErrorDanger(host: BannerHost, message: string, duration?: number): void {
+  if (!host) {
+    showGlobalError(ERROR_TITLE, message);
+    return;
+  }
+  host.showMessage({
+    message: ERROR_TITLE,
+    description: message,
+    type: 'danger',
+    icon: 'danger',
+    ...(duration === undefined ? null : { duration }),
+  });
+}
+
 export function showCustomSuccess(host: BannerHost, title: string, message: string): void {
   showOn(host, { message: title, description: message, type: 'success', icon: 'success' });
 }

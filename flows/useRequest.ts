@@ -1,7 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { showErrorWarning, UNKNOWN_ERROR_TEXT, userFriendlyMessage } from '../api/messages';
+import {
+  showErrorDanger,
+  showErrorWarning,
+  UNKNOWN_ERROR_TEXT,
+  userFriendlyMessage,
+} from '../api/messages';
 import type { CallResult } from '../api/reply';
 import type { BannerRef } from '../components/Screen';
 import { useAppDispatch } from '../store/hooks';
@@ -22,26 +27,37 @@ export type ResultHandlers<T> = {
   loggedOut?(text: string): void;
   /** How long the "Klaida" banners stay, in ms; the banner library's own when not given. */
   bannerMs?: number;
+  /**
+   * Before the result's own handling, whatever the result, unless it ended the session (the
+   * screen is leaving) or came too late: where a screen's own busy look ends, or what it shows
+   * when no answer came.
+   */
+  settled?(): void;
+  /**
+   * A call that runs beside others of the same runner (a poll, a fetch the screen makes on its
+   * own): it neither shows the runner busy nor is it ignored while another call is on its way.
+   */
+  beside?: true;
+};
+
+export type RequestOptions = {
+  /**
+   * Screens before a sign-in: no session to end, so the server ending one is only shown, as the
+   * danger banner "Klaida" with its text.
+   */
+  signedOut?: true;
+  /** The server ended the session: called once, before the log-out (stop the screen's timers). */
+  onSessionEnd?(): void;
 };
 
 export type RequestRunner = {
-  /** True while a request started by `run` is on its way: draw the pressed button busy. */
+  /** True while a call (not one `beside`) is on its way: draw the pressed button busy. */
   busy: boolean;
   /**
-   * Sends one request and hands its reply to `onReply`, unless the screen has gone or the session
-   * ended meanwhile. A request that fails (network, time-out, a thrown transport error) shows the
-   * warning banner "Klaida" with `userFriendlyMessage` on the screen's host and calls `onFailure`.
-   * While one is on its way, another `run` of the same runner is ignored (a double press).
-   */
-  run<T>(
-    send: () => Promise<T>,
-    onReply: (reply: T) => void,
-    onFailure?: (failure: unknown) => void,
-  ): Promise<void>;
-  /**
    * Sends one call that yields a result (a server-backed action, or a request read by
-   * `callServer`) and settles it with `handlers`, under the same busy flag, double-press guard
-   * and late-answer drop as `run`.
+   * `callServer`) and settles it with `handlers`, unless the screen has gone or the session ended
+   * meanwhile. A send that throws is a failed call. While one is on its way, another `call` of the
+   * same runner is ignored (a double press), unless either goes `beside`.
    */
   call<T>(send: () => Promise<CallResult<T>>, handlers: ResultHandlers<T>): Promise<void>;
   /** The server ended the session: log out, open `Login` with `ForceLogOut` and `Mail`. */
@@ -56,6 +72,7 @@ function settle<T>(
   handlers: ResultHandlers<T>,
   effects: { show(text: string): void; endSession(text: string): void },
 ): void {
+  if (result.kind !== 'loggedOut') handlers.settled?.();
   switch (result.kind) {
     case 'ok':
       handlers.ok(result.data);
@@ -89,7 +106,7 @@ function settle<T>(
  *
  * Two independent requests on one screen take one runner each.
  */
-export function useRequest(banner: BannerRef): RequestRunner {
+export function useRequest(banner: BannerRef, options: RequestOptions = {}): RequestRunner {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const [busy, setBusy] = useState(false);
@@ -101,9 +118,10 @@ export function useRequest(banner: BannerRef): RequestRunner {
     return () => void (live.current = false);
   }, []);
 
-  // The newest navigation object, read when a reply arrives rather than when it was asked.
-  const navigationRef = useRef<NavigationLike>(navigation);
-  useEffect(() => void (navigationRef.current = navigation), [navigation]);
+  // The newest navigation object and options, read when a reply arrives rather than when it was
+  // asked.
+  const latest = useRef({ navigation: navigation as NavigationLike, options });
+  useEffect(() => void (latest.current = { navigation, options }));
 
   const isLive = useCallback(() => live.current, []);
 
@@ -111,60 +129,40 @@ export function useRequest(banner: BannerRef): RequestRunner {
     async (text: string) => {
       if (!live.current) return;
       live.current = false;
-      await endSession(dispatch, navigationRef.current, text);
+      latest.current.options.onSessionEnd?.();
+      await endSession(dispatch, latest.current.navigation, text);
     },
     [dispatch],
   );
 
-  const run = useCallback(
-    async <T>(
-      send: () => Promise<T>,
-      onReply: (reply: T) => void,
-      onFailure?: (failure: unknown) => void,
-    ) => {
-      if (inFlight.current || !live.current) return;
-      inFlight.current = true;
-      setBusy(true);
-      let answer: { reply: T } | { failure: unknown };
-      try {
-        answer = { reply: await send() };
-      } catch (failure) {
-        answer = { failure };
-      }
-      inFlight.current = false;
-      if (!live.current) return;
-      setBusy(false);
-      if ('reply' in answer) onReply(answer.reply);
-      else {
-        showErrorWarning(banner.current, userFriendlyMessage(answer.failure));
-        onFailure?.(answer.failure);
-      }
-    },
-    [banner],
-  );
-
   const call = useCallback(
-    <T>(send: () => Promise<CallResult<T>>, handlers: ResultHandlers<T>) =>
-      run(
-        () =>
-          // A send that throws, even before its promise, is a failed call.
-          Promise.resolve()
-            .then(send)
-            .catch((failure): CallResult<T> => ({
-              kind: 'failed',
-              text: userFriendlyMessage(failure),
-            })),
-        (result) =>
-          settle(result, handlers, {
-            show: (text) => showErrorWarning(banner.current, text, handlers.bannerMs),
-            endSession: (text) => void forceLogOut(text),
-          }),
-      ),
-    [banner, run, forceLogOut],
+    async <T>(send: () => Promise<CallResult<T>>, handlers: ResultHandlers<T>) => {
+      const pressed = handlers.beside !== true;
+      if ((pressed && inFlight.current) || !live.current) return;
+      if (pressed) {
+        inFlight.current = true;
+        setBusy(true);
+      }
+      let result: CallResult<T>;
+      try {
+        result = await send();
+      } catch (failure) {
+        // A send that throws, even before its promise, is a failed call.
+        result = { kind: 'failed', text: userFriendlyMessage(failure) };
+      }
+      if (pressed) inFlight.current = false;
+      if (!live.current) return;
+      if (pressed) setBusy(false);
+      settle(result, handlers, {
+        show: (text) => showErrorWarning(banner.current, text, handlers.bannerMs),
+        endSession: (text) => {
+          if (latest.current.options.signedOut) showErrorDanger(banner.current, text);
+          else void forceLogOut(text);
+        },
+      });
+    },
+    [banner, forceLogOut],
   );
 
-  return useMemo(
-    () => ({ busy, run, call, forceLogOut, isLive }),
-    [busy, run, call, forceLogOut, isLive],
-  );
+  return useMemo(() => ({ busy, call, forceLogOut, isLive }), [busy, call, forceLogOut, isLive]);
 }

@@ -1,17 +1,3 @@
-import { ERROR_TITLE, showGlobalError } from '../../api/messages';
-import type { BannerHost } from '../../api/messages';
-
-/** A danger banner "Klaida" on a screen's host (the server ending a session, a failed sign-in). */
-export function showDanger(host: BannerHost, text: string, duration?: number): void {
-  if (!host) {
-    showGlobalError(ERROR_TITLE, text);
-    return;
-  }
-  host.showMessage({
-    message: ERROR_TITLE,
-    description: text,
-    type: 'danger',
-    icon: 'danger',
-    ...(duration === undefined ? {} : { duration }),
-  });
-}
+// The danger banner "Klaida" of the account screens (the server ending a session, a failed
+// sign-in), on a screen's host or, when it is not mounted, the app-wide one.
+export { showErrorDanger as showDanger } from '../../api/messages';

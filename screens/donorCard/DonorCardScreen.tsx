@@ -20,7 +20,7 @@ const QR_SIZE = mScale[280];
 export function DonorCardScreen({ navigation }: TabAppScreenProps<'DonorCard'>) {
   const user = useAppSelector((state) => state.user);
   const banner: BannerRef = useRef(null);
-  const { controller } = useDonorRecord(user.secret, banner);
+  const { submitPersonalCode } = useDonorRecord(user.secret, banner);
   const card = donorCardOf(user);
   const code = card.kind === 'card' ? card.code : null;
   useFullBrightness(code !== null);
@@ -33,10 +33,7 @@ export function DonorCardScreen({ navigation }: TabAppScreenProps<'DonorCard'>) 
         testID="donor-card-header"
       />
       {card.kind === 'notLinked' ? (
-        <NotLinkedInfo
-          onSubmit={() => void controller.submitPersonalCode()}
-          testID="donor-card-link"
-        />
+        <NotLinkedInfo onSubmit={() => void submitPersonalCode()} testID="donor-card-link" />
       ) : (
         <View style={styles.card}>
           <Text style={styles.name} accessibilityRole="header" testID="donor-card-name">

@@ -11,7 +11,6 @@ import { mScale } from '../../../components/scale';
 import type { BannerRef } from '../../../components/Screen';
 import { TextButton } from '../../../components/Button';
 import { fonts, palette } from '../../../components/theme';
-import { showDanger } from '../banners';
 import { CodeCells } from '../../../components/CodeCells';
 import { checkCodeOutcome, isCompleteCode, RETRY_TEXT, sendCodeOutcome } from './recovery';
 import { RecoveryFrame } from './RecoveryFrame';
@@ -19,8 +18,9 @@ import { RecoveryFrame } from './RecoveryFrame';
 /** Password recovery: the account's e-mail, then the five-character code sent to it. */
 export function Forget({ navigation }: AuthScreenProps<'Forget'>) {
   const banner: BannerRef = useRef(null);
-  const sending = useRequest(banner);
-  const checking = useRequest(banner);
+  // Nobody is signed in here: the server ending a session is only shown.
+  const sending = useRequest(banner, { signedOut: true });
+  const checking = useRequest(banner, { signedOut: true });
   const [mail, setMail] = useState('');
   const [wasEmailSent, setWasEmailSent] = useState(false);
   const [code, setCode] = useState('');
@@ -32,8 +32,6 @@ export function Forget({ navigation }: AuthScreenProps<'Forget'>) {
         showCustomSuccess(banner.current, 'Kodas išsiųstas!', '');
         setWasEmailSent(true);
       },
-      // Nobody is signed in here: a forced log-out is only shown.
-      loggedOut: (text) => showDanger(banner.current, text),
     });
 
   // The fifth character sends the check at once; a check on its way ignores a second one.
@@ -49,7 +47,6 @@ export function Forget({ navigation }: AuthScreenProps<'Forget'>) {
       {
         ok: ({ secret }) => navigation.navigate('ForgetSuccess', { secret, Mail: mail }),
         refused,
-        loggedOut: refused,
       },
     );
   }, [code, mail, navigation, callCheck]);

@@ -11,14 +11,14 @@ import type { BannerRef } from '../../../components/Screen';
 import { TextButton } from '../../../components/Button';
 import { fonts, palette } from '../../../components/theme';
 import { images } from '../../../src/assets';
-import { showDanger } from '../banners';
 import { changePassOutcome } from './recovery';
 import { RecoveryFrame } from './RecoveryFrame';
 
 /** Password recovery, last step: the new password, sent with the recovery token. */
 export function ForgetSuccess({ navigation, route }: AuthScreenProps<'ForgetSuccess'>) {
   const banner: BannerRef = useRef(null);
-  const posting = useRequest(banner);
+  // Nobody is signed in here: the server ending a session is only shown.
+  const posting = useRequest(banner, { signedOut: true });
   const [password, setPassword] = useState('');
   const [password2, setPassword2] = useState('');
   const [wasPasswChanged, setWasPasswChanged] = useState(false);
@@ -33,8 +33,6 @@ export function ForgetSuccess({ navigation, route }: AuthScreenProps<'ForgetSucc
         ),
       {
         ok: () => setWasPasswChanged(true),
-        // Nobody is signed in here: a forced log-out is only shown.
-        loggedOut: (text) => showDanger(banner.current, text),
       },
     );
 

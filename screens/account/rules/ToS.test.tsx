@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -12,6 +13,8 @@ import { MUST_AGREE_TEXT, ToS } from './ToS';
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
+// The rules fetch runs on the app's request hook, which needs a navigator around it; the screen's
+// own navigation is the fake.
 function navigationFake() {
   const navigate = jest.fn();
   return {
@@ -38,7 +41,9 @@ describe('ToS', () => {
     const { navigate, props } = navigationFake();
     render(
       <Provider store={store}>
-        <ToS {...props} />
+        <NavigationContainer>
+          <ToS {...props} />
+        </NavigationContainer>
       </Provider>,
     );
     expect(await screen.findByText('Taisyklių tekstas')).toBeTruthy();
@@ -70,7 +75,9 @@ describe('ToS', () => {
     const { store } = await makeTestStore();
     render(
       <Provider store={store}>
-        <ToS {...navigationFake().props} />
+        <NavigationContainer>
+          <ToS {...navigationFake().props} />
+        </NavigationContainer>
       </Provider>,
     );
     fireEvent.press(await screen.findByTestId('tos-retry'));

@@ -1,60 +1,63 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getAppRules } from '../../../api/endpoints';
-import { readReply } from '../../../api/reply';
+import { readReply, type ReplyResult } from '../../../api/reply';
+import { useRequest } from '../../../flows/useRequest';
+import type { BannerRef } from '../../../components/Screen';
 
 /** The rules text of a reply: only a successful reply with non-empty `rules` has one. */
-export function rulesOf(reply: unknown): string {
+export function rulesResult(reply: unknown): ReplyResult<string> {
   const read = readReply<{ rules?: unknown }>(reply, { ignoreForceLogOut: true });
-  if (read.kind !== 'ok') return '';
-  return typeof read.data.rules === 'string' ? read.data.rules : '';
+  if (read.kind !== 'ok') return read;
+  const { rules } = read.data;
+  return typeof rules === 'string' && rules !== ''
+    ? { kind: 'ok', data: rules }
+    : { kind: 'refused' };
 }
 
 /**
  * The rules, fetched when the screen is first shown and again whenever connectivity changes
- * while online and nothing has come yet. A failed fetch leaves the text empty.
+ * while online and nothing has come yet. A failed fetch leaves the text empty and shows nothing.
  */
 export function useRulesText(
   isConnected: boolean | null | undefined,
   load: () => Promise<unknown> = getAppRules,
 ) {
+  // The fetch shows no banner of its own.
+  const noHost: BannerRef = useRef(null);
+  const { call } = useRequest(noHost);
   const [tosText, setTosText] = useState('');
   const [isFetching, setIsFetching] = useState(true);
-  const inFlight = useRef(false);
   // Connectivity came back while a fetch was running: fetch once more if that one brings nothing.
   const fetchAgain = useRef(false);
-  const alive = useRef(true);
   const hasText = useRef(false);
   const lastConnected = useRef(isConnected);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const fetchRules = useCallback(async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setIsFetching(true);
-    let text = '';
-    do {
-      fetchAgain.current = false;
-      try {
-        text = rulesOf(await load());
-      } catch {
-        // No connection or an unreadable reply: the text stays empty.
-      }
-    } while (text === '' && fetchAgain.current && alive.current);
-    inFlight.current = false;
-    if (!alive.current) return;
-    if (text !== '') {
-      hasText.current = true;
-      setTosText(text);
+  const fetchRules = useCallback((): Promise<void> => {
+    // A fetch already on its way ignores this one (and so leaves `fetchAgain` as it is).
+    const fetchOnce = (): Promise<void> =>
+      call(
+        () => {
+          fetchAgain.current = false;
+          setIsFetching(true);
+          return load().then(rulesResult);
+        },
+        {
+          ok: (text) => {
+            hasText.current = true;
+            setTosText(text);
+            setIsFetching(false);
+          },
+          refused: nothingCame,
+          failed: nothingCame,
+        },
+      );
+    function nothingCame() {
+      if (fetchAgain.current) void fetchOnce();
+      else setIsFetching(false);
     }
-    setIsFetching(false);
-  }, [load]);
+    return fetchOnce();
+  }, [call, load]);
 
   // First show: fetch whatever the connectivity says.
   useEffect(() => {
@@ -66,8 +69,8 @@ export function useRulesText(
     if (lastConnected.current === isConnected) return;
     lastConnected.current = isConnected;
     if (isConnected !== true || hasText.current) return;
-    if (inFlight.current) fetchAgain.current = true;
-    else void fetchRules();
+    fetchAgain.current = true;
+    void fetchRules();
   }, [isConnected, fetchRules]);
 
   return { tosText, isFetching, retry: fetchRules };

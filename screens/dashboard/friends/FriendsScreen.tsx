@@ -13,13 +13,11 @@ import { useAppSelector } from '../../../store/hooks';
 import { FriendCard } from './FriendCard';
 import {
   emptyListText,
-  friendsFailure,
-  friendsOutcome,
+  friendsResult,
+  NO_ANSWER,
   type FriendEntry,
-  type FriendsOutcome,
+  type FriendsShown,
 } from './friendsReply';
-
-type FriendsState = { isFetching: boolean; friendsList: FriendEntry[]; errorText: string };
 
 const keyOf = (_friend: FriendEntry, position: number) => String(position);
 
@@ -42,45 +40,41 @@ export function FriendsScreen({ navigation }: TabAppScreenProps<'Friends'>) {
   const secret = useAppSelector((state) => state.user.secret);
   const banner: BannerRef = useRef(null);
   const request = useRequest(banner);
-  // Busy from the first frame: the request starts as soon as the screen shows.
-  const [state, setState] = useState<FriendsState>({
-    isFetching: true,
-    friendsList: [],
-    errorText: '',
-  });
+  // Null while the request is on its way: busy from the first frame, as the request starts as
+  // soon as the screen shows.
+  const [shown, setShown] = useState<FriendsShown | null>(null);
+  const isFetching = shown === null;
 
-  const show = (outcome: FriendsOutcome) => {
-    if (outcome.kind === 'forceLogOut') void request.forceLogOut(outcome.text);
-    else setState({ isFetching: false, ...outcome });
-  };
   const ask = useEffectEvent(() => {
-    void request.run(
-      () => getFriends({ secret }, banner.current),
-      (reply) => show(friendsOutcome(reply)),
-      () => show(friendsFailure()),
-    );
+    void request.call(() => getFriends({ secret }, banner.current).then(friendsResult), {
+      ok: setShown,
+      // No answer at all (no connection, a body that is not JSON): the hook's "Klaida" banner, and
+      // no connection in place of the list.
+      settled: () => setShown((now) => now ?? NO_ANSWER),
+    });
   });
   // One request per opening of the screen, whatever changes while it is shown.
   useEffect(() => ask(), []);
 
   // The list is the screen's scroller, so a long one draws only the cards near the window.
+  const errorText = shown?.errorText ?? '';
   const empty = useCallback(
     () =>
-      state.isFetching ? (
+      isFetching ? (
         <ActivityIndicator size="large" color={palette.accent} testID="friends-busy" />
       ) : (
         <Text style={styles.empty} testID="friends-empty">
-          {emptyListText(state.errorText)}
+          {emptyListText(errorText)}
         </Text>
       ),
-    [state.isFetching, state.errorText],
+    [isFetching, errorText],
   );
 
   return (
     <Screen ground="surfaceList" banner={banner} testID="friends-screen">
       <FlatList
         style={styles.fill}
-        data={state.isFetching ? NO_FRIENDS : state.friendsList}
+        data={shown?.friendsList ?? NO_FRIENDS}
         renderItem={renderFriend}
         keyExtractor={keyOf}
         initialNumToRender={8}

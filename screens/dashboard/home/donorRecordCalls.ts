@@ -4,7 +4,14 @@ import {
   getWaitingDonationStatus,
   updateDonorHistory,
 } from '../../../api/endpoints';
-import type { DonorRecordCalls } from './donorRecordController';
+
+/** The four donor-record calls, each already bound to the current session token. */
+export type DonorRecordCalls = {
+  getDonorHistory(): Promise<unknown>;
+  updateDonorHistory(): Promise<unknown>;
+  getWaitingDonationStatus(): Promise<unknown>;
+  getDonorCodeCheckStatus(): Promise<unknown>;
+};
 
 /** The four donor-record requests, each sending the token current at the time of the call. */
 export function donorRecordCalls(secret: () => string | null | undefined): DonorRecordCalls {

@@ -1,67 +1,68 @@
-// The home screen's donor-record flow, in three files that read as one: `donorRecordController`
-// (the flow itself, timers injected), `donorRecordCalls` (its four requests) and this hook, which
-// puts the flow on the screen: its busy flags, the store, the banner host and the forced log-out.
+// The home screen's conversation with the server about the donor record: the history fetch, the
+// refresh with its once-a-second polling, and the donor-code check, all on one runner of
+// `useRequest`, which settles every answer (the banners of a failed call, the server ending the
+// session, answers after the screen has gone).
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { HomeScreenProps } from '../../../flows/routes';
 import { useRequest } from '../../../flows/useRequest';
 import type { BannerRef } from '../../../components/Screen';
-import { addDonorHistory, addEarliestDateTime } from '../../../store/actions/local';
-import { useAppDispatch } from '../../../store/hooks';
-import { DonorRecordController } from './donorRecordController';
-import { donorRecordCalls } from './donorRecordCalls';
-
-export const SUCCESS_BANNER_MS = 1500;
+import { donorRecordCalls, type DonorRecordCalls } from './donorRecordCalls';
+import { globalTimers, type Timers } from './timers';
+import { useDonorCodeCheck } from './useDonorCodeCheck';
+import { useHistoryFetch } from './useHistoryFetch';
+import { useHistoryRefresh } from './useHistoryRefresh';
 
 type Navigation = HomeScreenProps<'Home'>['navigation'];
 
+export type DonorRecordOptions = {
+  /** The requests; those of the session token `secret` unless given. */
+  calls?: DonorRecordCalls;
+  timers?: Timers;
+};
+
 /**
- * The controller for the life of the screen. Replies are acted on with the newest token, navigation
- * and banner host, read when they arrive; the screen going away stops every timer.
+ * The donor record's requests for the life of the screen. They carry the newest token (a password
+ * change replaces it); the screen going away, or the server ending the session, stops every timer
+ * and drops later answers, so nothing reaches a store that has been emptied in between.
  */
-export function useDonorRecord(secret: string | null | undefined, banner: BannerRef) {
-  const dispatch = useAppDispatch();
+export function useDonorRecord(
+  secret: string | null | undefined,
+  banner: BannerRef,
+  options: DonorRecordOptions = {},
+) {
   const navigation = useNavigation<Navigation>();
-  const { forceLogOut } = useRequest(banner);
-  const [isRequesting, setRequesting] = useState(false);
-  const [isWaitingForNewData, setWaiting] = useState(false);
-
-  // Requests carry the newest token (a password change replaces it).
-  const [latest] = useState(() => ({ secret, navigation, forceLogOut }));
+  const onSessionEnd = useRef(() => undefined as void);
+  const request = useRequest(banner, { onSessionEnd: () => onSessionEnd.current() });
+  const [latest] = useState(() => ({ secret }));
   useEffect(() => {
-    Object.assign(latest, { secret, navigation, forceLogOut });
-  }, [latest, secret, navigation, forceLogOut]);
+    Object.assign(latest, { secret });
+  }, [latest, secret]);
+  const [calls] = useState(() => options.calls ?? donorRecordCalls(() => latest.secret));
+  const [timers] = useState(() => options.timers ?? globalTimers);
 
-  const [controller] = useState(
-    () =>
-      new DonorRecordController(
-        donorRecordCalls(() => latest.secret),
-        {
-          setRequesting,
-          setWaiting,
-          addEarliestDateTime: (date) => dispatch(addEarliestDateTime(date)),
-          addDonorHistory: (list, date) => dispatch(addDonorHistory(list, date)),
-          showSuccess: (message) =>
-            banner.current?.showMessage({
-              message,
-              type: 'success',
-              icon: 'success',
-              duration: SUCCESS_BANNER_MS,
-            }),
-          showDanger: (message, description) =>
-            banner.current?.showMessage({ message, description, type: 'danger', icon: 'danger' }),
-          forceLogOut: (text) => void latest.forceLogOut(text),
-          openPersonalCode: (isChecking) =>
-            latest.navigation.navigate('PersonalCode', { isChecking }),
-        },
-      ),
+  const fetchHistory = useHistoryFetch(request, calls, banner);
+  const refresh = useHistoryRefresh(request, calls, timers, fetchHistory, banner);
+  const codeCheck = useDonorCodeCheck(request, calls, timers, (isChecking) =>
+    navigation.navigate('PersonalCode', { isChecking }),
   );
-
+  const { stopWaiting } = refresh;
+  const { cancel } = codeCheck;
   useEffect(() => {
-    controller.attach();
-    return () => controller.dispose();
-  }, [controller]);
+    onSessionEnd.current = () => {
+      stopWaiting();
+      cancel();
+    };
+  }, [stopWaiting, cancel]);
 
-  return { controller, isRequesting, isWaitingForNewData };
+  return {
+    fetchHistory,
+    pressUpdate: refresh.press,
+    pullUpdate: refresh.pull,
+    stopWaiting,
+    submitPersonalCode: codeCheck.submit,
+    isRequesting: refresh.isRequesting,
+    isWaitingForNewData: refresh.isWaiting,
+  };
 }

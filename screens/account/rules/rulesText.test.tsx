@@ -1,6 +1,26 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
-import { rulesOf, useRulesText } from './rulesText';
+import type { AppStore } from '../../../store/makeStore';
+import { makeTestStore } from '../../../test-support/testStore';
+import { rulesResult, useRulesText } from './rulesText';
+
+// The fetch runs on the app's request hook, which needs the store and a navigator around it.
+let store: AppStore;
+beforeEach(async () => {
+  store = (await makeTestStore()).store;
+});
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <Provider store={store}>
+    <NavigationContainer>{children}</NavigationContainer>
+  </Provider>
+);
+const rulesOf = (reply: unknown) => {
+  const read = rulesResult(reply);
+  return read.kind === 'ok' ? read.data : '';
+};
 
 describe('rules text', () => {
   it.each<[string, unknown, string]>([
@@ -24,9 +44,7 @@ describe('rules text', () => {
       .mockResolvedValueOnce({ success: true, rules: 'Tekstas' });
     const { result, rerender } = renderHook(
       ({ online }: { online: boolean }) => useRulesText(online, load),
-      {
-        initialProps: { online: false },
-      },
+      { initialProps: { online: false }, wrapper },
     );
     await waitFor(() => expect(result.current.isFetching).toBe(false));
     expect(load).toHaveBeenCalledTimes(1);
@@ -51,9 +69,7 @@ describe('rules text', () => {
       .mockResolvedValueOnce({ success: true, rules: 'Po ryšio' });
     const { result, rerender } = renderHook(
       ({ online }: { online: boolean }) => useRulesText(online, load),
-      {
-        initialProps: { online: false },
-      },
+      { initialProps: { online: false }, wrapper },
     );
     rerender({ online: true });
     expect(load).toHaveBeenCalledTimes(1);
@@ -68,7 +84,7 @@ describe('rules text', () => {
       .fn<Promise<unknown>, []>()
       .mockResolvedValueOnce({ success: true })
       .mockResolvedValueOnce({ success: true, rules: 'Antras kartas' });
-    const { result } = renderHook(() => useRulesText(true, load));
+    const { result } = renderHook(() => useRulesText(true, load), { wrapper });
     await waitFor(() => expect(result.current.isFetching).toBe(false));
     expect(result.current.tosText).toBe('');
     await act(() => result.current.retry());

@@ -1,18 +1,32 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Home's donor-record requests over the real transport against a server on loopback: what goes
+// out, and the refresh's polling on a clock the test turns by hand.
+import { act } from '@testing-library/react-native';
+import { useEffect, useRef } from 'react';
+import type { MessageOptions } from 'react-native-flash-message';
+
 import { readDonations } from '../../../api/records/donation';
-import type { DonationRecord } from '../../../api/replies';
+import type { BannerRef } from '../../../components/Screen';
 import {
   realDelay,
   startLoopback,
   installNodeFetch,
   type Loopback,
 } from '../../../test-support/loopback';
-import type { DonorRecordEffects, TimerHandle, Timers } from './donorRecordController';
+import { renderScreen } from '../../../test-support/renderScreen';
+import { signIn } from '../../../test-support/signedInUser';
+import { makeTestStore } from '../../../test-support/testStore';
+import type { TimerHandle, Timers } from './timers';
+
+jest.mock('../../../platform/facebook.native', () => ({
+  facebook: { logIn: () => Promise.resolve({ kind: 'cancelled' }), logOut: () => undefined },
+}));
 
 // The server root is read once when the API modules load, so they are required after the
 // loopback server is up.
 type Modules = {
   calls: typeof import('./donorRecordCalls');
-  controller: typeof import('./donorRecordController');
+  record: typeof import('./useDonorRecord');
 };
 
 let server: Loopback;
@@ -23,10 +37,8 @@ beforeAll(async () => {
   server = await startLoopback();
   process.env.EXPO_PUBLIC_API_ROOT = server.root;
   modules = {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     calls: require('./donorRecordCalls') as Modules['calls'],
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    controller: require('./donorRecordController') as Modules['controller'],
+    record: require('./useDonorRecord') as Modules['record'],
   };
 });
 afterEach(() => server.reset());
@@ -53,24 +65,39 @@ function handClock() {
   };
 }
 
-function effectsLog() {
-  const history: { list: DonationRecord[]; date: string }[] = [];
-  const banners: string[] = [];
-  const effects: DonorRecordEffects = {
-    setRequesting: () => undefined,
-    setWaiting: () => undefined,
-    addEarliestDateTime: () => undefined,
-    addDonorHistory: (list, date) => void history.push({ list, date }),
-    showSuccess: (text) => void banners.push(text),
-    showDanger: (title, description) => void banners.push(`${title}: ${description}`),
-    forceLogOut: () => undefined,
-    openPersonalCode: () => undefined,
-  };
-  return { effects, history, banners };
+type Shown = { clock: ReturnType<typeof handClock>; banners: string[] };
+let shown: Shown;
+const probe = { pressUpdate: (): Promise<void> => Promise.resolve() };
+
+function Probe() {
+  const banner = useRef({
+    showMessage: (options: MessageOptions) =>
+      void shown.banners.push(
+        options.description === undefined
+          ? options.message
+          : `${options.message}: ${options.description}`,
+      ),
+  }) as unknown as BannerRef;
+  const record = modules.record.useDonorRecord('session-1', banner, {
+    timers: shown.clock.timers,
+  });
+  useEffect(() => {
+    probe.pressUpdate = record.pressUpdate;
+  });
+  return null;
+}
+
+/** Home's requests on display, signed in with the token "session-1", on a hand clock. */
+async function showHome() {
+  shown = { clock: handClock(), banners: [] };
+  const { store } = await makeTestStore();
+  signIn(store, { secret: 'session-1' });
+  const view = await renderScreen(Probe, { store, name: 'Home' });
+  return { ...view, ...shown };
 }
 
 /** Lets the replies on the sockets arrive and their handlers run. */
-const settle = () => realDelay(200);
+const settle = () => act(() => realDelay(200));
 
 it('sends the four requests with the token of the moment and PhoneKey "null"', async () => {
   let secret = 'session-1';
@@ -101,32 +128,28 @@ it('polls the server until the refresh is over, then brings the history in', asy
       BloodDonationInfoUpdated: '2024-06-01 12:30:45',
     },
   });
-  const clock = handClock();
-  const { effects, history, banners } = effectsLog();
-  const controller = new modules.controller.DonorRecordController(
-    modules.calls.donorRecordCalls(() => 'session-1'),
-    effects,
-    clock.timers,
-  );
+  const { clock, banners, store } = await showHome();
 
-  await controller.pressUpdate();
+  await act(() => probe.pressUpdate());
   expect(clock.running()).toBe(1);
-  clock.tick();
+  act(() => clock.tick());
   await settle();
   expect(clock.running()).toBe(1);
 
   waiting = false;
-  clock.tick();
+  act(() => clock.tick());
   await settle();
   expect(clock.running()).toBe(0);
-  expect(history).toEqual([
-    {
-      list: readDonations([{ taking_datetime: '2024-05-12 09:30:00' }]),
-      date: '2024-06-01 12:30:45',
-    },
-  ]);
+  const { donorHistory, donorHistoryDate } = store.getState().user;
+  expect({ donorHistory, donorHistoryDate }).toEqual({
+    donorHistory: readDonations([{ taking_datetime: '2024-05-12 09:30:00' }]),
+    donorHistoryDate: '2024-06-01 12:30:45',
+  });
   expect(banners).toEqual(['Gauti naujausi istorijos duomenys']);
-  expect(server.to('/api/get_waiting_donation_status')).toHaveLength(2);
+  expect(server.to('/api/get_waiting_donation_status').map((r) => r.body)).toEqual([
+    'secret=session-1',
+    'secret=session-1',
+  ]);
 });
 
 it('a 503 to the update request is a failure without any text', async () => {
@@ -135,14 +158,8 @@ it('a 503 to the update request is a failure without any text', async () => {
     statusText: 'Service Unavailable',
     body: 'down',
   });
-  const clock = handClock();
-  const { effects, banners } = effectsLog();
-  const controller = new modules.controller.DonorRecordController(
-    modules.calls.donorRecordCalls(() => 'session-1'),
-    effects,
-    clock.timers,
-  );
-  await controller.pressUpdate();
+  const { clock, banners } = await showHome();
+  await act(() => probe.pressUpdate());
   expect(banners).toEqual(['Klaida: Nežinoma klaida, bandykite dar kartą']);
   expect(clock.running()).toBe(0);
 });
