@@ -7,7 +7,7 @@ import * as endpoints from '../../api/endpoints';
 import { showErrorWarning, userFriendlyMessage, type BannerHost } from '../../api/messages';
 import { nonEmptyText } from '../../api/records/fields';
 import { readSecret, readUser } from '../../api/records/user';
-import { readReply } from '../../api/reply';
+import { readReply, type CallResult } from '../../api/reply';
 import { appendOpenBooking, loadDonorHistory, registerDevice } from './loginFollowUps';
 
 /** A login fails with nothing, or with the server's text when it ended the session at once. */
@@ -63,4 +63,21 @@ export function login(
     }
     appendOpenBooking(dispatch, bookingReply);
   };
+}
+
+/**
+ * A login's completion read as a call result: the server ending the session at once is
+ * `loggedOut` with its text; any other failure is `failed`, `shown` when the action has put it on
+ * a banner (it rejects with nothing then).
+ */
+export async function loginResult(completion: Promise<void>): Promise<CallResult<null>> {
+  try {
+    await completion;
+    return { kind: 'ok', data: null };
+  } catch (failure) {
+    if (typeof failure === 'string' && failure !== '') return { kind: 'loggedOut', text: failure };
+    return failure === undefined
+      ? { kind: 'failed', text: userFriendlyMessage(failure), shown: true }
+      : { kind: 'failed', text: userFriendlyMessage(failure) };
+  }
 }
