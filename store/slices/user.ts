@@ -104,7 +104,7 @@ function addSessionCases(builder: UserCases, pictureHost: string): void {
     .addCase(plain.LOGOUT, () => userInitialState);
 }
 
-/** The person's own changes to the account: data, Facebook link, password, e-mail. */
+/** The person's own changes to the account: data, Facebook link, e-mail. */
 function addAccountCases(builder: UserCases, pictureHost: string): void {
   builder
     .addCase(plain.SET_DONOR_CODE, (state, { payload }) => ({
@@ -128,27 +128,30 @@ function addAccountCases(builder: UserCases, pictureHost: string): void {
       FacebookId: payload.FacebookId,
       profilePic: facebookPicture(pictureHost, payload.FacebookId),
     }))
-    .addCase(plain.CHANGE_PASSWORD, (state) => ({ ...state, isChangingPassword: true }))
-    .addCase(plain.CHANGE_PASSWORD_SUCCESS, (state, { payload }) => ({
-      ...state,
-      secret: payload.secret,
-      NeedChangePass: false,
-      isChangingPassword: false,
-    }))
-    .addCase(plain.CHANGE_PASSWORD_FAIL, (state) => ({ ...state, isChangingPassword: false }))
-    .addCase(plain.CREATE_PASSWORD, (state) => ({ ...state, isChangingPassword: true }))
-    .addCase(plain.CREATE_PASSWORD_SUCCESS, (state, { payload }) => ({
-      ...state,
-      secret: payload.secret,
-      NeedChangePass: false,
-      isChangingPassword: false,
-    }))
-    .addCase(plain.CREATE_PASSWORD_FAIL, (state) => ({ ...state, isChangingPassword: false }))
     .addCase(plain.CONFIRM_NEW_EMAIL_SUCCESS, (state, { payload }) => ({
       ...state,
       Mail: payload.Mail,
       secret: payload.secret,
     }));
+}
+
+// Changing the password and creating one pass the same states; either hands over a new token.
+const PASSWORD_ACTIONS = [
+  [plain.CHANGE_PASSWORD, plain.CHANGE_PASSWORD_SUCCESS, plain.CHANGE_PASSWORD_FAIL],
+  [plain.CREATE_PASSWORD, plain.CREATE_PASSWORD_SUCCESS, plain.CREATE_PASSWORD_FAIL],
+] as const;
+
+function addPasswordCases(builder: UserCases): void {
+  for (const [start, success, fail] of PASSWORD_ACTIONS)
+    builder
+      .addCase(start, (state) => ({ ...state, isChangingPassword: true }))
+      .addCase(success, (state, { payload }) => ({
+        ...state,
+        secret: payload.secret,
+        NeedChangePass: false,
+        isChangingPassword: false,
+      }))
+      .addCase(fail, (state) => ({ ...state, isChangingPassword: false }));
 }
 
 /** What the server tells of the person as a donor: history, next date, password, blood group. */
@@ -184,6 +187,7 @@ export function createUserReducer(pictureHost: string) {
   return createReducer<UserState>(userInitialState, (builder) => {
     addSessionCases(builder, pictureHost);
     addAccountCases(builder, pictureHost);
+    addPasswordCases(builder);
     addDonorCases(builder);
   });
 }
