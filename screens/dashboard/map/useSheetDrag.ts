@@ -27,42 +27,21 @@ const CLICK_AFTER_DRAG_MS = 300;
 
 /** The drag's shared values, the sheet resting lowered. */
 function useSheetDragValues(stops: SheetStops): SheetDragValues {
-  const offset = useSharedValue(stops.lowered);
-  const rest = useSharedValue(stops.lowered);
-  const scrollY = useSharedValue(0);
-  const scrollAtStart = useSharedValue(0);
-  const counted = useSharedValue(0);
-  const downY = useSharedValue(0);
-  const samples = useSharedValue<PointerSample[]>([]);
-  const dragging = useSharedValue(false);
-  const lastDragEnd = useSharedValue(0);
-  const listNode = useAnimatedRef<FlatList<Center>>();
-  return useMemo(
-    () => ({
-      offset,
-      rest,
-      scrollY,
-      scrollAtStart,
-      counted,
-      downY,
-      samples,
-      dragging,
-      lastDragEnd,
-      listNode,
-    }),
-    [
-      offset,
-      rest,
-      scrollY,
-      scrollAtStart,
-      counted,
-      downY,
-      samples,
-      dragging,
-      lastDragEnd,
-      listNode,
-    ],
-  );
+  const values: SheetDragValues = {
+    offset: useSharedValue(stops.lowered),
+    rest: useSharedValue(stops.lowered),
+    scrollY: useSharedValue(0),
+    scrollAtStart: useSharedValue(0),
+    counted: useSharedValue(0),
+    downY: useSharedValue(0),
+    samples: useSharedValue<PointerSample[]>([]),
+    dragging: useSharedValue(false),
+    lastDragEnd: useSharedValue(0),
+    listNode: useAnimatedRef<FlatList<Center>>(),
+  };
+  // Shared values and animated refs stay the same for the screen's life: so does the first set.
+  const [first] = useState(values);
+  return first;
 }
 
 export function useSheetDrag(stops: SheetStops) {
