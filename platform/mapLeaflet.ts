@@ -1,11 +1,16 @@
 // The web map itself, on Leaflet. Only map.web.tsx loads this module, by a dynamic import, so
 // Leaflet and the outline reach the browser the first time a map is shown, never at start-up,
 // and phones never bundle them.
-import { Asset } from 'expo-asset';
 import L from 'leaflet';
-import type { ImageSourcePropType } from 'react-native';
 
 import type { BaseLayerColors, MapCamera, MapPin } from './map';
+import {
+  CALLOUT_CLASS,
+  keepShownInReach,
+  pinMarker,
+  type CalloutEvents,
+  type PlacedPin,
+} from './mapLeafletMarkers';
 import { leafletCss } from './mapLeafletStyles';
 import outlineData from './mapOutline.json';
 import type { MapOutline } from './mapOutlineTypes';
@@ -45,12 +50,6 @@ export type LeafletCentersMap = {
   destroy(): void;
 };
 
-function pictureUrl(source: ImageSourcePropType): string {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  if (Array.isArray(source)) return source[0]?.uri ?? '';
-  return source.uri ?? '';
-}
-
 function multiPolygon(coordinates: number[][][][]): GeoJSON.MultiPolygon {
   return { type: 'MultiPolygon', coordinates };
 }
@@ -78,26 +77,7 @@ function addBaseLayer(map: L.Map, colors: BaseLayerColors, withTiles: boolean): 
   }
 }
 
-function pinIcon(pin: MapPin): L.DivIcon {
-  const picture = document.createElement('img');
-  picture.src = pictureUrl(pin.imageSource);
-  picture.alt = '';
-  picture.draggable = false;
-  picture.style.cssText = `width:${pin.width}px;height:${pin.height}px;object-fit:contain;display:block;`;
-  return L.divIcon({
-    html: picture,
-    className: '',
-    iconSize: [pin.width, pin.height],
-    // The pin's tip is the bottom middle of the picture; the callout opens above it.
-    iconAnchor: [pin.width / 2, pin.height],
-    popupAnchor: [0, -pin.height],
-  });
-}
-
 const STYLE_ID = 'leaflet-styles';
-/** Above every other marker, as Leaflet raises the one under the pointer. */
-const FOCUSED_RISE = 1000;
-const CALLOUT_CLASS = 'centre-callout';
 
 /** Leaflet's own style sheet, added to the page once, when the first map is made. */
 function addLeafletStyles(): void {
@@ -112,11 +92,9 @@ function addLeafletStyles(): void {
 /** Markers put on the map per frame: each batch stays a short task. */
 const PINS_PER_FRAME = 100;
 
-export function createLeafletMap(
-  container: HTMLElement,
-  options: LeafletMapOptions,
-): LeafletCentersMap {
-  const { initialCamera, baseLayer, tileUrl, coveredTop } = options;
+/** The map on `container` at the first camera, its base layer drawn, no pins yet. */
+function openMap(container: HTMLElement, options: LeafletMapOptions): L.Map {
+  const { initialCamera, baseLayer, tileUrl } = options;
   addLeafletStyles();
   const map = L.map(container, {
     center: [initialCamera.center.latitude, initialCamera.center.longitude],
@@ -127,74 +105,40 @@ export function createLeafletMap(
   container.style.background = baseLayer.water;
   if (tileUrl) L.tileLayer(tileUrl, { maxZoom: 19 }).addTo(map);
   addBaseLayer(map, baseLayer, tileUrl !== '');
+  return map;
+}
+
+export function createLeafletMap(
+  container: HTMLElement,
+  options: LeafletMapOptions,
+): LeafletCentersMap {
+  const { coveredTop } = options;
+  const map = openMap(container, options);
   const pinLayer = L.layerGroup().addTo(map);
   // Leaflet measures its box once; a tab shown again or a resized window changes it.
   const resize = new ResizeObserver(() => map.invalidateSize());
   resize.observe(container);
   let openMarker: L.Marker | null = null;
-  let markers: { marker: L.Marker; pin: MapPin }[] = [];
+  let placed: PlacedPin[] = [];
+  map.on('moveend zoomend resize', () => keepShownInReach(map, placed, coveredTop));
 
-  // Tab reaches only the markers the map shows whole (below the header that lies over it); one
-  // beyond the map's edges is no stop until the map is moved to it. The list of centres beside
-  // the map reaches every centre.
-  const keepShownInReach = () => {
-    const size = map.getSize();
-    for (const { marker, pin } of markers) {
-      const element = marker.getElement();
-      if (!element) continue;
-      const tip = map.latLngToContainerPoint(marker.getLatLng());
-      const shown =
-        tip.x >= pin.width / 2 &&
-        tip.x <= size.x - pin.width / 2 &&
-        tip.y >= coveredTop + pin.height &&
-        tip.y <= size.y;
-      element.tabIndex = shown ? 0 : -1;
-    }
-  };
-  map.on('moveend zoomend resize', keepShownInReach);
-
-  let pinsRun = 0;
-
-  const addPin = (pin: MapPin) => {
-    const marker = L.marker([pin.coordinate.latitude, pin.coordinate.longitude], {
-      icon: pinIcon(pin),
-      title: pin.label,
-      keyboard: true,
-      riseOnHover: true,
-    });
-    const content = document.createElement('div');
-    marker.bindPopup(content, {
-      closeButton: false,
-      minWidth: 0,
-      maxWidth: 400,
-      className: CALLOUT_CLASS,
-      autoPanPaddingTopLeft: [10, coveredTop + 10],
-    });
-    marker.on('popupopen', () => {
+  const callouts: CalloutEvents = {
+    opened(marker, pin, content) {
       openMarker = marker;
       options.onCalloutOpen(pin.key, content);
-    });
-    marker.on('popupclose', () => {
+    },
+    closed(marker, pin) {
       if (openMarker === marker) openMarker = null;
       options.onCalloutClose(pin.key);
-    });
-    marker.on('add', () => {
-      const element = marker.getElement();
-      element?.setAttribute('data-testid', pin.testID);
-      element?.setAttribute('aria-label', pin.label);
-      // A focused marker is drawn above the markers around it, as one under the pointer.
-      element?.addEventListener('focus', () => marker.setZIndexOffset(FOCUSED_RISE));
-      element?.addEventListener('blur', () => marker.setZIndexOffset(0));
-    });
-    pinLayer.addLayer(marker);
-    markers.push({ marker, pin });
+    },
   };
+  let pinsRun = 0;
 
   return {
     setPins(pins) {
       pinLayer.clearLayers();
       openMarker = null;
-      markers = [];
+      placed = [];
       // A long list goes onto the map a batch per frame, so no one task holds the page; a newer
       // list stops the batches of the one before.
       pinsRun += 1;
@@ -202,8 +146,12 @@ export function createLeafletMap(
       const addFrom = (start: number) => {
         if (run !== pinsRun) return;
         const end = Math.min(start + PINS_PER_FRAME, pins.length);
-        for (let i = start; i < end; i += 1) addPin(pins[i]);
-        keepShownInReach();
+        for (let i = start; i < end; i += 1) {
+          const marker = pinMarker(pins[i], coveredTop, callouts);
+          pinLayer.addLayer(marker);
+          placed.push({ marker, pin: pins[i] });
+        }
+        keepShownInReach(map, placed, coveredTop);
         if (end < pins.length) requestAnimationFrame(() => addFrom(end));
       };
       addFrom(0);

@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FontAwesome5, type FontAwesome5Name } from '../../components/icons/FontAwesome5';
 import { MaterialIcons } from '../../components/icons/MaterialIcons';
 import { endSession } from '../../flows/endSession';
 import { OutOfReach } from '../../components/OutOfReach';
@@ -14,16 +13,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { LogOutDialog } from './LogOutDialog';
 import { useMenuKeyboard } from './menuKeyboard';
 import { MenuEmblem } from './MenuEmblem';
-import { ProfilePicture } from './ProfilePicture';
-import type { TabAppParamList } from '../../flows/routes';
-
-type MenuTarget = Extract<keyof TabAppParamList, 'Profile' | 'Friends' | 'Rules' | 'DonorCard'>;
-
-const entries: readonly { target: MenuTarget; label: string; icon: FontAwesome5Name }[] = [
-  { target: 'Friends', label: 'DRAUGAI', icon: 'user-friends' },
-  { target: 'Rules', label: 'SĄLYGOS', icon: 'clipboard' },
-  { target: 'DonorCard', label: 'DONORO KORTELĖ', icon: 'id-card' },
-];
+import { MenuEntries, type MenuTarget } from './MenuEntries';
+import { MenuPictureRow } from './MenuPictureRow';
 
 /** The side menu of the signed-in app: greeting, picture, log-out, friends and rules. */
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
@@ -61,51 +52,15 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
             >
               <MaterialIcons name="close" size={35} color={palette.menuClose} />
             </Pressable>
-            <View style={styles.pictureRow}>
-              <Pressable
-                onPress={() => openScreen('Profile')}
-                accessibilityRole="button"
-                accessibilityLabel="Profilio nustatymai"
-                testID="menu-profile"
-                style={styles.rowIcon}
-              >
-                <FontAwesome5 name="user-cog" size={mScale[24]} color={palette.onBrand} />
-              </Pressable>
-              <View style={styles.pictureFrame}>
-                <ProfilePicture size={mScale[80]} testID="menu-picture" />
-              </View>
-              <Pressable
-                onPress={() => setAsking(true)}
-                accessibilityRole="button"
-                accessibilityLabel="Atsijungti"
-                testID="menu-logout"
-                style={styles.rowIcon}
-              >
-                <FontAwesome5 name="sign-out-alt" size={mScale[24]} color={palette.onBrand} />
-              </Pressable>
-            </View>
+            <MenuPictureRow
+              onProfile={() => openScreen('Profile')}
+              onLogOut={() => setAsking(true)}
+            />
             <Text style={styles.greeting} testID="menu-greeting">
               {`Sveiki, ${name ?? ''}!`}
             </Text>
             <View style={styles.line} />
-            {entries.map((entry) => (
-              <Pressable
-                key={entry.target}
-                onPress={() => openScreen(entry.target)}
-                accessibilityRole="button"
-                accessibilityLabel={entry.label}
-                testID={`menu-${entry.target}`}
-                style={styles.entry}
-              >
-                <FontAwesome5
-                  name={entry.icon}
-                  size={mScale[20]}
-                  color={palette.onBrand}
-                  style={styles.entryIcon}
-                />
-                <Text style={styles.entryLabel}>{entry.label}</Text>
-              </Pressable>
-            ))}
+            <MenuEntries onOpen={openScreen} />
             <View style={styles.spacer} />
             <View style={styles.line} />
             <View style={styles.emblem}>
@@ -123,23 +78,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: mScale[16], paddingBottom: mScale[16] },
   close: { alignSelf: 'flex-end', padding: mScale[6] },
-  pictureRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: mScale[4],
-  },
-  rowIcon: { padding: mScale[8] },
-  pictureFrame: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    borderWidth: 8,
-    borderColor: palette.menuPictureBorder,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   greeting: {
     color: palette.onBrand,
     fontFamily: fonts.regular,
@@ -151,14 +89,6 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth * 2,
     backgroundColor: palette.onBrandSoft,
     marginVertical: mScale[8],
-  },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: mScale[12] },
-  entryIcon: { width: mScale[32] },
-  entryLabel: {
-    color: palette.onBrand,
-    fontFamily: fonts.regular,
-    fontSize: mScale[15],
-    letterSpacing: 1.1,
   },
   spacer: { flex: 1 },
   emblem: { alignItems: 'center', marginTop: mScale[12] },

@@ -1,43 +1,31 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { MESSAGE_DURATION } from '../../api/constants';
-import { registerBooking, visitOf } from '../../store/actions/booking';
 import { isShownCentre } from '../../api/records/center';
-import { bookingSucceeded } from '../../flows/bookingSignal';
-import { useRequest } from '../../flows/useRequest';
 import type { RegisterFormScreenProps } from '../../flows/routes';
 import { FormHeader } from '../../components/FormHeader';
 import { OutlinedGlowButton } from '../../components/Button';
 import { Screen, type BannerRef } from '../../components/Screen';
 import { mScale } from '../../components/scale';
-import { fonts, palette } from '../../components/theme';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { BookingStepIndicator } from './BookingStepIndicator';
-import { CLOSED_DAY_TEXT, NO_DAY_TEXT, showWarning } from './dayBanners';
 import { OptionPicker } from './OptionPicker';
 import { PostingOverlay } from './PostingOverlay';
-import {
-  chooseCentre,
-  chooseTime,
-  findCentre,
-  initialChoice,
-  isSelectedDayValid,
-  submitRefusal,
-} from './visitChoice';
-import { dayText, getTime, isEvent, shownTime, workDaysOf } from './visitDay';
-import { VisitDateField } from './VisitDateField';
+import { StepLabel } from './StepLabel';
+import { useBookingSubmit } from './useBookingSubmit';
+import { chooseCentre, chooseTime, initialChoice, isSelectedDayValid } from './visitChoice';
+import { workDaysOf } from './visitDay';
+import { VisitDaySection } from './VisitDaySection';
 import { VisitTimePicker } from './VisitTimePicker';
 import { WeekDays } from './WeekDays';
 
 /** The centre, the day and perhaps the time of the visit, and sending the booking. */
 export function FourthForm({ navigation }: RegisterFormScreenProps<'FourthStep'>) {
-  const dispatch = useAppDispatch();
   const allCentres = useAppSelector((state) => state.centers.centers);
   const preselected = useAppSelector((state) => state.centers.preselectedCenter);
   const holidays = useAppSelector((state) => state.holidays.holidays);
   const banner: BannerRef = useRef(null);
-  const request = useRequest(banner);
+  const booking = useBookingSubmit(banner, () => navigation.navigate('FinalStep'));
   // The centres the map shows are offered; the map's choice is read once, at creation.
   const centres = useMemo(() => allCentres.filter(isShownCentre), [allCentres]);
   const [choice, setChoice] = useState(() => initialChoice(preselected));
@@ -48,29 +36,6 @@ export function FourthForm({ navigation }: RegisterFormScreenProps<'FourthStep'>
     [centres, choice.visitLocation],
   );
 
-  const submit = () => {
-    const refusal = submitRefusal(centres, choice);
-    if (refusal || !choice.visitDate) {
-      showWarning(banner.current, refusal === 'closedDay' ? CLOSED_DAY_TEXT : NO_DAY_TEXT);
-      return;
-    }
-    const visit = visitOf(
-      findCentre(centres, choice.visitLocation),
-      dayText(choice.visitDate),
-      getTime(choice.visitTime.hours, choice.visitTime.minutes),
-    );
-    void request.call(
-      () => dispatch(registerBooking(choice.visitLocation, visit, banner.current)),
-      {
-        ok: () => {
-          bookingSucceeded();
-          navigation.navigate('FinalStep');
-        },
-        bannerMs: MESSAGE_DURATION.LONG,
-      },
-    );
-  };
-
   const weekDays = workDaysOf(centre);
   return (
     <Screen
@@ -79,11 +44,11 @@ export function FourthForm({ navigation }: RegisterFormScreenProps<'FourthStep'>
       bannerPosition="bottom"
       testID="booking-fourth"
       contentStyle={styles.content}
-      overlay={request.busy ? <PostingOverlay /> : null}
+      overlay={booking.busy ? <PostingOverlay /> : null}
     >
       <FormHeader title="ANKETA" onClose={() => navigation.goBack()} />
       <BookingStepIndicator position={2} />
-      <Text style={styles.label}>Vieta</Text>
+      <StepLabel>Vieta</StepLabel>
       <OptionPicker
         data={centres}
         value={choice.visitLocation}
@@ -95,36 +60,23 @@ export function FourthForm({ navigation }: RegisterFormScreenProps<'FourthStep'>
       />
       {weekDays.length > 0 ? (
         <>
-          <Text style={styles.label}>Darbo laikas</Text>
+          <StepLabel>Darbo laikas</StepLabel>
           <WeekDays weekDays={weekDays} />
         </>
       ) : null}
       {centre ? (
-        <>
-          <Text style={styles.label}>Data</Text>
-          {isEvent(centre) ? (
-            <View style={styles.event} testID="event-day">
-              <Text style={styles.eventDay}>
-                {choice.visitDate ? dayText(choice.visitDate) : ''}
-              </Text>
-              <Text style={styles.eventTime}>
-                {`${shownTime(centre.EventTimeFrom)} - ${shownTime(centre.EventTimeTo)}`}
-              </Text>
-            </View>
-          ) : (
-            <VisitDateField
-              visitDate={choice.visitDate}
-              holidays={holidays}
-              changeVisitDate={(day) => setChoice((c) => ({ ...c, visitDate: day }))}
-              isSelectedDayValid={dayValid}
-              banner={banner}
-            />
-          )}
-        </>
+        <VisitDaySection
+          centre={centre}
+          visitDate={choice.visitDate}
+          holidays={holidays}
+          changeVisitDate={(day) => setChoice((c) => ({ ...c, visitDate: day }))}
+          isSelectedDayValid={dayValid}
+          banner={banner}
+        />
       ) : null}
       {centre?.AllowSelectTime ? (
         <>
-          <Text style={styles.label}>Laikas</Text>
+          <StepLabel>Laikas</StepLabel>
           <VisitTimePicker
             time={choice.visitTime}
             onChange={(value, type) => setChoice((c) => chooseTime(c, type, value))}
@@ -133,7 +85,7 @@ export function FourthForm({ navigation }: RegisterFormScreenProps<'FourthStep'>
       ) : null}
       <OutlinedGlowButton
         label="REGISTRUOTIS"
-        onPress={submit}
+        onPress={() => booking.submit(centres, choice)}
         style={styles.submit}
         testID="booking-submit"
       />
@@ -143,16 +95,5 @@ export function FourthForm({ navigation }: RegisterFormScreenProps<'FourthStep'>
 
 const styles = StyleSheet.create({
   content: { paddingBottom: mScale[40] },
-  label: {
-    marginHorizontal: mScale[16],
-    marginTop: mScale[14],
-    marginBottom: mScale[4],
-    color: palette.heading,
-    fontFamily: fonts.medium,
-    fontSize: mScale[15],
-  },
-  event: { marginHorizontal: mScale[16] },
-  eventDay: { color: palette.brand, fontFamily: fonts.regular, fontSize: mScale[15] },
-  eventTime: { color: palette.text, fontFamily: fonts.regular, fontSize: mScale[14] },
   submit: { marginTop: mScale[28] },
 });

@@ -9,10 +9,10 @@ import { Calendar, LocaleConfig } from 'react-native-calendars';
 import { ModalCard } from '../../components/ModalCard';
 import { mScale } from '../../components/scale';
 import { fonts, palette } from '../../components/theme';
-import { CalendarDay, DayGridContext, type DayGrid } from './CalendarDay';
+import { CalendarDay, DayGridContext } from './CalendarDay';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
-import { dayAfterKey, dayInMonth, startingDay } from './dayGridKeys';
 import { DateLine } from './DateLine';
+import { useDayGrid } from './useDayGrid';
 import { useVisitDay } from './useVisitDay';
 import { dayText, parseDay } from './visitDay';
 import type { VisitDateFieldProps } from './VisitDateField';
@@ -75,39 +75,24 @@ const calendarTheme = {
   textDayHeaderFontFamily: fonts.regular,
 };
 
+/** The calendar's marks: a dot on each holiday, the chosen day selected. */
+function calendarMarks(holidays: VisitDateFieldProps['holidays'], visitDate: Date | null) {
+  const marks: Record<string, { marked?: boolean; selected?: boolean }> = {};
+  for (const holiday of holidays ?? []) marks[holiday.Date] = { marked: true };
+  if (visitDate) marks[dayText(visitDate)] = { ...marks[dayText(visitDate)], selected: true };
+  return marks;
+}
+
 export function VisitDateField(props: VisitDateFieldProps) {
   const { visitDate, holidays, changeVisitDate } = props;
   const { limits, take } = useVisitDay(props);
   const [open, setOpen] = useState(false);
-  // The grid's current day, and whether it takes the focus (on opening, after an arrow key; not
-  // when the month's arrows turn the month, which keep it).
-  const [current, setCurrent] = useState(() => startingDay(visitDate, limits));
-  const [focusCurrent, setFocusCurrent] = useState(true);
-  const grid = useMemo<DayGrid>(
-    () => ({
-      current,
-      focusCurrent,
-      onKey: (key, shift) => {
-        const next = dayAfterKey(current, key, shift, limits);
-        if (next === null) return false;
-        setCurrent(next);
-        setFocusCurrent(true);
-        return true;
-      },
-    }),
-    [current, focusCurrent, limits],
-  );
+  const { grid, current, restart, turnMonth } = useDayGrid(visitDate, limits);
   const openCalendar = () => {
-    setCurrent(startingDay(visitDate, limits));
-    setFocusCurrent(true);
+    restart();
     setOpen(true);
   };
-  const marked = useMemo(() => {
-    const marks: Record<string, { marked?: boolean; selected?: boolean }> = {};
-    for (const holiday of holidays ?? []) marks[holiday.Date] = { marked: true };
-    if (visitDate) marks[dayText(visitDate)] = { ...marks[dayText(visitDate)], selected: true };
-    return marks;
-  }, [holidays, visitDate]);
+  const marked = useMemo(() => calendarMarks(holidays, visitDate), [holidays, visitDate]);
 
   const choose = (dateString: string) => {
     const day = parseDay(dateString);
@@ -131,12 +116,7 @@ export function VisitDateField(props: VisitDateFieldProps) {
           <Calendar
             testID="visit-calendar"
             initialDate={current}
-            onMonthChange={(month) => {
-              const day = dayInMonth(current, month.dateString, limits);
-              if (day === current) return;
-              setCurrent(day);
-              setFocusCurrent(false);
-            }}
+            onMonthChange={(month) => turnMonth(month.dateString)}
             dayComponent={CalendarDay}
             minDate={dayText(limits.min)}
             maxDate={dayText(limits.max)}

@@ -264,3 +264,39 @@ describe('login', () => {
     ]);
   });
 });
+
+describe('loginResult', () => {
+  test.each([
+    ['a sign-in', { body: { success: true, ...USER } }, { kind: 'ok', data: null }],
+    [
+      'a refusal, already on the banner',
+      { body: { success: false, msg: 'Neteisingas slaptažodis' } },
+      { kind: 'failed', text: 'Nežinoma klaida, bandykite dar kartą', shown: true },
+    ],
+    [
+      'the server ending the session at once',
+      { body: { success: true, ForceLogOut: 'Jūsų paskyra užblokuota', ...USER } },
+      { kind: 'loggedOut', text: 'Jūsų paskyra užblokuota' },
+    ],
+    [
+      'an empty ForceLogOut text, read as a sign-in',
+      { body: { success: true, ForceLogOut: '', ...USER } },
+      { kind: 'ok', data: null },
+    ],
+  ])('%s', async (_name, reply, result) => {
+    server.on('/api/login', reply);
+    server.on('/api/get_blood_donation_registers', { body: { success: true, data: null } });
+    const store = await recordedStore();
+    const completion = store.run(actions.login(MAIL_LOGIN, recordingHost()));
+    await expect(actions.loginResult(completion)).resolves.toEqual(result);
+  });
+
+  test.each([
+    ['an empty text', '', { kind: 'failed', text: 'Nežinoma klaida, bandykite dar kartą' }],
+    ['a thrown error', new Error('no token'), { kind: 'failed', text: expect.any(String) }],
+  ])('a rejection with %s is a failure no banner has shown', async (_name, reason, result) => {
+    const read = await actions.loginResult(Promise.reject(reason));
+    expect(read).toEqual(result);
+    expect(read).not.toHaveProperty('shown');
+  });
+});

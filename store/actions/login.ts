@@ -1,19 +1,14 @@
 // The sign-in: the login call raced against its time-out, then the follow-ups that fill the
 // store (device registration, donation history, an open booking).
-import { device } from '../../platform/device';
-import { deviceToken } from '../../platform/deviceToken';
-import { push } from '../../platform/push';
 import type { AppThunk } from '../makeStore';
 import { plain } from '../plainActions';
 import { raceDeadline, timeout } from '../../api/constants';
 import * as endpoints from '../../api/endpoints';
 import { showErrorWarning, userFriendlyMessage, type BannerHost } from '../../api/messages';
-import { readBooking } from '../../api/records/booking';
-import { readDonations } from '../../api/records/donation';
-import { nonEmptyText, textOf } from '../../api/records/fields';
+import { nonEmptyText } from '../../api/records/fields';
 import { readSecret, readUser } from '../../api/records/user';
-import { readReply } from '../../api/reply';
-import { bookingForm } from './bookingForm';
+import { readReply, type CallResult } from '../../api/reply';
+import { appendOpenBooking, loadDonorHistory, registerDevice } from './loginFollowUps';
 
 /** A login fails with nothing, or with the server's text when it ended the session at once. */
 export type LoginFailure = string | undefined;
@@ -56,44 +51,8 @@ export function login(
     const user = readUser(read.data);
     dispatch(plain.LOGIN_SUCCESS({ ...user, secret }));
 
-    const PhoneKey = await deviceToken(push);
-    // Not waited for; its forced log-out is not looked at and its failure is ignored.
-    endpoints
-      .postUseApp({
-        secret,
-        PhoneKey,
-        PhoneOs: device.phoneOs,
-        OsVersion: device.osVersion(),
-        AppVersion: device.appVersion(),
-      })
-      .then((useReply) => {
-        const used = readReply(useReply, { ignoreForceLogOut: true });
-        if (used.kind !== 'ok') return;
-        const earliest = textOf(used.data.EarliestDateTimeNextDonation, 'date');
-        if (earliest !== '')
-          dispatch(plain.ADD_EARLIEST_DATETIME({ EarliestDateTimeNextDonation: earliest }));
-        if (used.data.hasPassword === true) dispatch(plain.ADD_HAS_PASSWORD({ hasPassword: true }));
-      })
-      .catch(() => undefined);
-
-    if (nonEmptyText(user.DonorCode)) {
-      endpoints
-        .getDonorHistory({ secret })
-        .then((historyReply) => {
-          const history = readReply(historyReply, {
-            shape: { data: 'list' },
-            ignoreForceLogOut: true,
-          });
-          if (history.kind !== 'ok' || !Array.isArray(history.data.data)) return;
-          dispatch(
-            plain.ADD_DONOR_HISTORY({
-              donorHistory: readDonations(history.data.data),
-              donorHistoryDate: textOf(history.data.BloodDonationInfoUpdated, 'date'),
-            }),
-          );
-        })
-        .catch(() => undefined);
-    }
+    await registerDevice(dispatch, secret);
+    if (nonEmptyText(user.DonorCode)) loadDonorHistory(dispatch, secret);
 
     // Waited for, so the booking form shows an open booking by the time the login completes.
     let bookingReply: unknown;
@@ -102,8 +61,23 @@ export function login(
     } catch (failure) {
       return fail(userFriendlyMessage(failure));
     }
-    const booking = readReply(bookingReply, { ignoreForceLogOut: true });
-    const visit = booking.kind === 'ok' ? readBooking(booking.data.data) : null;
-    if (visit) dispatch(plain.APPEND_FORM({ form: bookingForm(visit) }));
+    appendOpenBooking(dispatch, bookingReply);
   };
+}
+
+/**
+ * A login's completion read as a call result: the server ending the session at once is
+ * `loggedOut` with its text; any other failure is `failed`, `shown` when the action has put it on
+ * a banner (it rejects with nothing then).
+ */
+export async function loginResult(completion: Promise<void>): Promise<CallResult<null>> {
+  try {
+    await completion;
+    return { kind: 'ok', data: null };
+  } catch (failure) {
+    if (typeof failure === 'string' && failure !== '') return { kind: 'loggedOut', text: failure };
+    return failure === undefined
+      ? { kind: 'failed', text: userFriendlyMessage(failure), shown: true }
+      : { kind: 'failed', text: userFriendlyMessage(failure) };
+  }
 }

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { login } from '../../../store/actions';
+import { useRequest } from '../../../flows/useRequest';
+import { login, loginResult } from '../../../store/actions';
 import { MESSAGE_DURATION } from '../../../api/constants';
+import type { LoginFields } from '../../../api/endpoints';
 import { showErrorWarning } from '../../../api/messages';
-import type { BannerHost } from '../../../api/messages';
+import type { BannerRef } from '../../../components/Screen';
 import { appleAuth } from '../../../platform/appleAuth';
 import { facebook } from '../../../platform/facebook';
 import { push } from '../../../platform/push';
@@ -18,12 +20,21 @@ export const APPLE_FAILED_TEXT = 'Įvyko klaida, bandykite dar kartą';
 const OPEN_APP_AFTER_MS = 100;
 const APPLE_BANNER_AFTER_MS = 200;
 
+/** What one way in does beyond the login itself. */
+type SignInSteps = {
+  /** Before the app opens, under the spinner. */
+  signedIn?(): Promise<void>;
+  /** The login did not sign in; `text` is the server's when it ended the session at once. */
+  notSignedIn?(text: string | undefined): void;
+};
+
 /**
  * The three ways in, for the login screen. `spinner` is the full-screen wait overlay, shown from
  * the start of a login request to its end, so no second attempt can start meanwhile.
  */
-export function useSignIn(host: () => BannerHost, openApp: () => void) {
+export function useSignIn(banner: BannerRef, openApp: () => void) {
   const dispatch = useAppDispatch();
+  const request = useRequest(banner);
   const [spinner, setSpinner] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -36,57 +47,59 @@ export function useSignIn(host: () => BannerHost, openApp: () => void) {
     timers.current.push(setTimeout(run, ms));
   }, []);
 
+  // The login action shows its failures on the banner itself. Outside a session, the server
+  // ending one at once is no log-out: each way in says what it shows instead.
+  const signIn = useCallback(
+    (fields: LoginFields, isFbLogin: boolean, steps: SignInSteps = {}) => {
+      setSpinner(true);
+      const notSignedIn = (text?: string) => {
+        setSpinner(false);
+        steps.notSignedIn?.(text);
+      };
+      return request.call(() => loginResult(dispatch(login(fields, banner.current, isFbLogin))), {
+        ok: async () => {
+          await steps.signedIn?.();
+          setSpinner(false);
+          later(OPEN_APP_AFTER_MS, openApp);
+        },
+        failed: () => notSignedIn(undefined),
+        loggedOut: notSignedIn,
+      });
+    },
+    [banner, dispatch, later, openApp, request],
+  );
+
   const withEmail = useCallback(
     async (mail: string, password: string) => {
       if (mail.trim() === '' || password.trim() === '') {
-        showErrorWarning(host(), EMPTY_LOGIN_TEXT);
+        showErrorWarning(banner.current, EMPTY_LOGIN_TEXT);
         return;
       }
-      setSpinner(true);
-      try {
-        await dispatch(login({ Mail: mail, Password: password }, host(), false));
-      } catch {
-        // The login action has shown why; a forced log-out text is not shown here.
-        setSpinner(false);
-        return;
-      }
-      await writeLoginMail(mail).catch(() => undefined);
-      setSpinner(false);
-      later(OPEN_APP_AFTER_MS, openApp);
+      // A forced log-out text is not shown here.
+      await signIn({ Mail: mail, Password: password }, false, {
+        signedIn: () => writeLoginMail(mail).catch(() => undefined),
+      });
     },
-    [dispatch, host, later, openApp],
+    [banner, signIn],
   );
 
   const withFacebook = useCallback(async () => {
     const AccessToken = await facebookAccessToken(facebook);
     if (AccessToken === null) return;
     const PhoneKey = await deviceToken(push);
-    setSpinner(true);
-    try {
-      await dispatch(login({ AccessToken, PhoneKey }, host(), true));
-    } catch {
-      setSpinner(false);
-      return;
-    }
-    setSpinner(false);
-    later(OPEN_APP_AFTER_MS, openApp);
-  }, [dispatch, host, later, openApp]);
+    await signIn({ AccessToken, PhoneKey }, true);
+  }, [signIn]);
 
   const withApple = useCallback(async () => {
     const fields = await appleLoginFields(appleAuth, push);
     if (fields === null) return;
-    setSpinner(true);
-    try {
-      await dispatch(login(fields, host(), false));
-    } catch (failure) {
-      setSpinner(false);
-      const text = typeof failure === 'string' && failure !== '' ? failure : APPLE_FAILED_TEXT;
-      later(APPLE_BANNER_AFTER_MS, () => showDanger(host(), text, MESSAGE_DURATION.LONG));
-      return;
-    }
-    setSpinner(false);
-    later(OPEN_APP_AFTER_MS, openApp);
-  }, [dispatch, host, later, openApp]);
+    await signIn(fields, false, {
+      notSignedIn: (text) =>
+        later(APPLE_BANNER_AFTER_MS, () =>
+          showDanger(banner.current, text ?? APPLE_FAILED_TEXT, MESSAGE_DURATION.LONG),
+        ),
+    });
+  }, [banner, later, signIn]);
 
   return { spinner, withEmail, withFacebook, withApple };
 }
