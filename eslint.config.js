@@ -102,7 +102,7 @@ module.exports = defineConfig([
   })),
   // Colours come from the theme's palette by role; a literal elsewhere is a second palette.
   {
-    files: ['app/**', 'components/**', 'screens/**', 'store/**', 'api/**'],
+    files: ['app/**', 'flows/**', 'components/**', 'screens/**', 'store/**', 'api/**'],
     ignores: ['components/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [

@@ -26,7 +26,9 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       resolver: 'react-native-worklets/jest/resolver',
-      testMatch: ['<rootDir>/{app,components,store,api,platform,screens}/**/*.test.{ts,tsx}'],
+      testMatch: [
+        '<rootDir>/{app,flows,components,store,api,platform,screens,config}/**/*.test.{ts,tsx}',
+      ],
       transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
       setupFiles: [
         './node_modules/react-native-gesture-handler/jestSetup.js',
