@@ -8,6 +8,9 @@
 //   and a production web build none of `postcss-value-parser`, which only development style
 //   checks use; the app's own files get react-native-svg's drawing elements alone on the web,
 //   without its XML and CSS parsers (the app draws no SVG text, so it imports only elements);
+// - the web build gives the stack navigator its InteractionManager by a named import
+//   (platform/stackInteractionManager.web.js): its own module imports all of react-native, which
+//   on the web runs every export of react-native-web (lists, switches, pickers) at start;
 // - on the phones, the QR code package draws a logo through its web file (an SVG image) rather
 //   than its native one, which brings react-native-svg's CSS layer (css-tree, css-select and
 //   their DOM helpers, a sixth of the bundle); the donor card draws no logo;
@@ -52,6 +55,9 @@ const SVG_PACKAGE = `${path.sep}react-native-svg${path.sep}`;
 const STYLE_CHECK_PARSER = 'postcss-value-parser';
 const STYLE_CHECK_OFF = path.join(__dirname, 'platform', 'styleCheckOff.js');
 
+const STACK_INTERACTIONS = path.join(__dirname, 'platform', 'stackInteractionManager.web.js');
+const STACK_PACKAGE = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+
 const QR_PACKAGE = `${path.sep}react-native-qrcode-svg${path.sep}`;
 const QR_LOGO_WITHOUT_CSS = require.resolve('react-native-qrcode-svg/src/LogoSVG/index.js');
 
@@ -64,6 +70,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes('react-native-web')
   ) {
     return { type: 'sourceFile', filePath: STYLE_CHECK_OFF };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    context.originModulePath.includes(STACK_PACKAGE)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTIONS };
   }
   if (moduleName === './LogoSVG' && context.originModulePath.includes(QR_PACKAGE)) {
     return { type: 'sourceFile', filePath: QR_LOGO_WITHOUT_CSS };
