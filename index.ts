@@ -14,6 +14,7 @@ import { offlineShell } from './platform/offlineShell';
 import { push } from './platform/push';
 import { splash } from './platform/splash';
 import { updates } from './platform/updates';
+import { store } from './store';
 
 splash.keepUp();
 // Messages that arrive in the background need nothing from the app; the system shows them.
@@ -29,6 +30,9 @@ if (Platform.OS === 'web') {
   // The start-up's first request goes out before the stored state is read and the app drawn. (A
   // phone also runs this file for a message in the background, with no start-up to take it.)
   versionCheck.send();
+  // The store is made now too, so the stored state is read back beside the first render, which
+  // waits for it, rather than after it.
+  store.getState();
   AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
 } else {
   // Expo's generated native projects start the component registered as "main".
