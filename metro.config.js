@@ -8,6 +8,14 @@
 //   and a production web build none of `postcss-value-parser`, which only development style
 //   checks use; the app's own files get react-native-svg's drawing elements alone on the web,
 //   without its XML and CSS parsers (the app draws no SVG text, so it imports only elements);
+// - the web build gives the stack navigator its InteractionManager by a named import
+//   (platform/stackInteractionManager.web.js): its own module imports all of react-native, which
+//   on the web runs every export of react-native-web (lists, switches, pickers) at start;
+// - on the phones, the QR code package draws a logo through its web file (an SVG image) rather
+//   than its native one, which brings react-native-svg's CSS layer (css-tree, css-select and
+//   their DOM helpers, a sixth of the bundle); the donor card draws no logo;
+// - on the phones every import of react-native-svg gets its drawing elements alone (as the app's
+//   own files do on the web), without SvgXml, SvgUri and their XML parser, which nothing draws;
 // - requires are inlined, so a module runs when it is first used rather than at start.
 // Exports clear Metro's cache, so a changed setting is always seen.
 const path = require('node:path');
@@ -38,8 +46,20 @@ const replacedOnWeb = {
   fontfaceobserver: path.join(__dirname, 'platform', 'fontFaceObserver.web.ts'),
 };
 const SVG_ELEMENTS_WEB = require.resolve('react-native-svg/lib/module/elements.web.js');
+const SVG_ELEMENTS_NATIVE = path.join(
+  path.dirname(require.resolve('react-native-svg/package.json')),
+  'src',
+  'elements.ts',
+);
+const SVG_PACKAGE = `${path.sep}react-native-svg${path.sep}`;
 const STYLE_CHECK_PARSER = 'postcss-value-parser';
 const STYLE_CHECK_OFF = path.join(__dirname, 'platform', 'styleCheckOff.js');
+
+const STACK_INTERACTIONS = path.join(__dirname, 'platform', 'stackInteractionManager.web.js');
+const STACK_PACKAGE = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+
+const QR_PACKAGE = `${path.sep}react-native-qrcode-svg${path.sep}`;
+const QR_LOGO_WITHOUT_CSS = require.resolve('react-native-qrcode-svg/src/LogoSVG/index.js');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -53,10 +73,27 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (
     platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    context.originModulePath.includes(STACK_PACKAGE)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTIONS };
+  }
+  if (moduleName === './LogoSVG' && context.originModulePath.includes(QR_PACKAGE)) {
+    return { type: 'sourceFile', filePath: QR_LOGO_WITHOUT_CSS };
+  }
+  if (
+    platform === 'web' &&
     moduleName === 'react-native-svg' &&
     !context.originModulePath.includes('node_modules')
   ) {
     return { type: 'sourceFile', filePath: SVG_ELEMENTS_WEB };
+  }
+  if (
+    platform !== 'web' &&
+    moduleName === 'react-native-svg' &&
+    !context.originModulePath.includes(SVG_PACKAGE)
+  ) {
+    return { type: 'sourceFile', filePath: SVG_ELEMENTS_NATIVE };
   }
   const filePath =
     replaced[moduleName] ?? (platform === 'web' ? replacedOnWeb[moduleName] : undefined);

@@ -55,6 +55,7 @@ let server: Loopback;
 let endpoints: typeof import('../api/endpoints');
 let makeStoreModule: typeof import('../store/makeStore');
 let startup: typeof import('./startup');
+let versionCheckModule: typeof import('./versionCheck');
 let plain: typeof import('../store/plainActions').plain;
 let readLoginMail: typeof import('../store/loginMail').readLoginMail;
 
@@ -66,6 +67,7 @@ beforeAll(async () => {
   endpoints = require('../api/endpoints');
   makeStoreModule = require('../store/makeStore');
   startup = require('./startup');
+  versionCheckModule = require('./versionCheck');
   plain = (require('../store/plainActions') as typeof import('../store/plainActions')).plain;
   readLoginMail = (require('../store/loginMail') as typeof import('../store/loginMail'))
     .readLoginMail;
@@ -85,6 +87,8 @@ type Start = {
   agreed?: boolean;
   loginMail?: string;
   token?: string | null;
+  /** The version check the start-up takes its reply from, when one was sent ahead. */
+  versionCheck?: import('./versionCheck').VersionCheck;
 };
 
 async function startApp({
@@ -92,6 +96,7 @@ async function startApp({
   agreed = false,
   loginMail,
   token = 'push-token-1',
+  versionCheck,
 }: Start) {
   const plainStorage: MemoryStorage = createMemoryStorage(loginMail ? { loginMail } : {});
   const { store, persistor } = makeStoreModule.makeStore({
@@ -134,7 +139,8 @@ async function startApp({
     startup.runStartup({
       dispatch,
       getState: store.getState,
-      shouldUpdateApp: (fields) => endpoints.shouldUpdateApp(fields),
+      shouldUpdateApp: (fields) =>
+        versionCheck ? versionCheck.take(fields) : endpoints.shouldUpdateApp(fields),
       postUseApp: (fields) => endpoints.postUseApp(fields),
       pushToken: () => (token ? Promise.resolve(token) : Promise.reject(new Error('no token'))),
       device: { phoneOs: 'android', appVersion: () => '1.0.0', osVersion: () => '14' },
@@ -418,5 +424,57 @@ describe('the start does not wait past its bound', () => {
     await realDelay(200);
     expect(app.store.getState().user).toMatchObject({ secret: null });
     expect(app.store.getState().user.Name).not.toBe('Ona');
+  });
+});
+
+describe('a version check sent before the start-up runs', () => {
+  const WEB_FIELDS = { PhoneOs: 'web', AppVersion: '1.0.0' };
+  const sentAhead = () =>
+    versionCheckModule.createVersionCheck(
+      (fields) => endpoints.shouldUpdateApp(fields),
+      () => WEB_FIELDS,
+    );
+
+  it.each<[string, ScriptedReply, StartupOutcome, string[]]>([
+    ['a pass', { body: { success: true } }, { route: 'ToS' }, FETCH_PATHS],
+    ['a refusal', { body: { success: false } }, { route: 'Update' }, []],
+    ['a dropped connection', { destroy: true }, { route: 'ToS' }, FETCH_PATHS],
+  ])(
+    'is the one the start-up reads (%s), and nothing else goes out before its reply',
+    async (_case, reply, outcome, after) => {
+      const held = gate();
+      server.on('/api/should_update_app', { ...reply, held: held.opened });
+      const check = sentAhead();
+      check.send();
+      check.send();
+      await until(() => server.to('/api/should_update_app').length === 1);
+
+      const app = await startApp({ versionCheck: check });
+      const started = app.run();
+      await realDelay(100);
+      expect(paths()).toEqual(['/api/should_update_app']);
+      held.open();
+      await expect(started).resolves.toEqual(outcome);
+      expect(paths()[0]).toBe('/api/should_update_app');
+      expect(server.to('/api/should_update_app')).toHaveLength(1);
+      expect(fieldsOf('/api/should_update_app')).toEqual(WEB_FIELDS);
+      expect(paths().slice(1).sort()).toEqual([...after].sort());
+    },
+  );
+
+  it('is read once: a start-up after it (or without one sent) asks the server itself', async () => {
+    const check = sentAhead();
+    check.send();
+    await (await startApp({ versionCheck: check })).run();
+    server.reset();
+    for (const [path, body] of Object.entries(referenceReplies)) server.on(path, { body });
+
+    await expect((await startApp({ versionCheck: check })).run()).resolves.toEqual({
+      route: 'ToS',
+    });
+    expect(paths()[0]).toBe('/api/should_update_app');
+    expect(server.to('/api/should_update_app')).toHaveLength(1);
+    // The start-up's own fields, not the ones of the check sent ahead.
+    expect(fieldsOf('/api/should_update_app')).toEqual({ PhoneOs: 'android', AppVersion: '1.0.0' });
   });
 });

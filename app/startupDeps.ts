@@ -2,7 +2,7 @@
 // the navigation and the splash screen.
 import type { NavigationAction } from '@react-navigation/native';
 
-import { postUseApp, shouldUpdateApp } from '../api/endpoints';
+import { postUseApp } from '../api/endpoints';
 import { device } from '../platform/device';
 import { deviceToken } from '../platform/deviceToken';
 import { push } from '../platform/push';
@@ -10,6 +10,7 @@ import { splash } from '../platform/splash';
 import type { AppDispatch, RootState } from '../store';
 import { readLoginMail } from '../store/loginMail';
 import type { StartupDeps } from './startup';
+import { versionCheck } from './versionCheck';
 
 export function startupDeps(
   dispatch: AppDispatch,
@@ -19,8 +20,8 @@ export function startupDeps(
   return {
     dispatch,
     getState,
-    // The version check goes out without a banner host: its failures are silent.
-    shouldUpdateApp: (fields) => shouldUpdateApp(fields),
+    // The web sends it as the bundle starts (index.ts); a phone sends it here.
+    shouldUpdateApp: (fields) => versionCheck.take(fields),
     postUseApp: (fields) => postUseApp(fields),
     pushToken: () => deviceToken(push),
     device,

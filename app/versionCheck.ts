@@ -1,0 +1,40 @@
+// The start-up's version check, sent as the bundle starts rather than once the stored state is
+// back and the first screen is drawn: it needs neither, and every other request of the start-up
+// waits for its reply. The start-up then takes that request's reply instead of asking again.
+import { shouldUpdateApp } from '../api/endpoints';
+import { device } from '../platform/device';
+
+export type VersionFields = { PhoneOs: string; AppVersion: string };
+
+export type VersionCheck = {
+  /** Sends the check now, with this device's fields; later calls before `take` do nothing. */
+  send(): void;
+  /** The reply of the check sent ahead (once), else of a check sent now with these fields. */
+  take(fields: VersionFields): Promise<unknown>;
+};
+
+export function createVersionCheck(
+  check: (fields: VersionFields) => Promise<unknown>,
+  fieldsNow: () => VersionFields,
+): VersionCheck {
+  let ahead: Promise<unknown> | null = null;
+  return {
+    send() {
+      if (ahead) return;
+      ahead = check(fieldsNow());
+      // Nobody may be listening yet; the start-up reads a failure when it takes the reply.
+      ahead.catch(() => undefined);
+    },
+    take(fields) {
+      const reply = ahead ?? check(fields);
+      ahead = null;
+      return reply;
+    },
+  };
+}
+
+// The version check goes out without a banner host: its failures are silent.
+export const versionCheck = createVersionCheck(
+  (fields) => shouldUpdateApp(fields),
+  () => ({ PhoneOs: device.phoneOs, AppVersion: device.appVersion() }),
+);
