@@ -129,7 +129,7 @@ function row(label: string, runs: Scores[]): string {
   const of = (pick: (run: Scores) => number) => median(runs.map(pick));
   const category = (name: (typeof CATEGORIES)[number]) => score(of((run) => run.scores[name] ?? 0));
   return (
-    `  ${label.padEnd(34)} ${category('performance').padStart(4)} ${category('accessibility').padStart(5)} ` +
+    `  ${label.padEnd(40)} ${category('performance').padStart(4)} ${category('accessibility').padStart(5)} ` +
     `${category('best-practices').padStart(5)}  ${seconds(of((run) => run.fcpMs)).padStart(7)} ` +
     `${seconds(of((run) => run.speedIndexMs)).padStart(7)} ${seconds(of((run) => run.lcpMs)).padStart(7)} ` +
     `${`${of((run) => run.tbtMs).toFixed(0)} ms`.padStart(7)}  ${of((run) => run.cls).toFixed(3)}` +
@@ -155,7 +155,7 @@ async function main(): Promise<void> {
       `\nLighthouse 12.2.3, mobile preset (simulated slow 4G, CPU 4×), medians of ${RUNS} runs` +
         (beforeDir ? `, ${beforeDir}/ and ${WEB_DIR}/ taking turns` : `, export ${WEB_DIR}/`),
     );
-    console.log(`  ${'start'.padEnd(34)} perf  a11y    bp      FCP      SI     LCP     TBT    CLS`);
+    console.log(`  ${'start'.padEnd(40)} perf  a11y    bp      FCP      SI     LCP     TBT    CLS`);
     for (const start of STARTS) {
       const runs = exports.map(() => [] as Scores[]);
       for (let i = 0; i < RUNS; i += 1) {
