@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { FullScreenSpinner } from '../components/WaitSpinner';
+import { firstView } from '../platform/firstView';
 import { startupGate } from '../platform/startupGate';
 import type { RootState } from '../store';
 import { useAppDispatch } from '../store/hooks';
@@ -9,11 +10,16 @@ import type { RootScreenProps } from '../flows/routes';
 import { runStartup } from './startup';
 import { startupDeps } from './startupDeps';
 
-/** The first route: a spinner while the start-up decides where the app goes. */
+/**
+ * The first route: a spinner while the start-up decides where the app goes. Once drawn it takes
+ * the web page's first view away, which showed this same screen before the bundle ran.
+ */
 export function LoadingScreen({ navigation }: RootScreenProps<'Loading'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const started = useRef(false);
+
+  useEffect(() => firstView.drop(), []);
 
   useEffect(() => {
     // Once per start; the switch then discards this screen for good.

@@ -4,13 +4,16 @@
 // restored session (signed in beforehand, then the cache and the worker cleared but the stored
 // session kept, so the start is cold and lands on home). A Lighthouse user flow drives Debian's
 // Chromium through puppeteer-core, attached to the browser the sign-in ran in. Prints the
-// performance, accessibility and best-practices scores and LCP / TBT / CLS of the run with the
-// median performance of BENCH_RUNS (3), as its figures vary from run to run. A benchmark, not a
-// test: nothing here passes or fails, and `npm test` does not run it.
+// performance, accessibility and best-practices scores and FCP / Speed Index / LCP / TBT / CLS,
+// each the median of BENCH_RUNS (3) runs, as its figures vary from run to run, and the audits that
+// cost accessibility or best-practices points in the run of median performance. A benchmark, not
+// a test: nothing here passes or fails, and `npm test` does not run it.
 //
 //   npx tsx bench/lighthouse.ts                          (exports the web build to dist-bench/ first)
 //   BENCH_SKIP_EXPORT=1 BENCH_WEB_DIR=dist-e2e npx tsx bench/lighthouse.ts
 //   BENCH_REPORT_DIR=bench/out npx tsx bench/lighthouse.ts   (also writes each flow's HTML report)
+//   BENCH_BEFORE_DIR=dist-before ...                     (an earlier export beside this one, the
+//                                                         two taking turns run by run)
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -34,6 +37,8 @@ const STARTS: Start[] = [
 
 type Scores = {
   scores: Record<(typeof CATEGORIES)[number], number | null>;
+  fcpMs: number;
+  speedIndexMs: number;
   lcpMs: number;
   tbtMs: number;
   cls: number;
@@ -88,6 +93,8 @@ async function audit(url: string, start: Start): Promise<Scores> {
         scores: Object.fromEntries(
           CATEGORIES.map((name) => [name, lhr.categories[name]?.score ?? null]),
         ) as Scores['scores'],
+        fcpMs: audits['first-contentful-paint']?.numericValue ?? NaN,
+        speedIndexMs: audits['speed-index']?.numericValue ?? NaN,
         lcpMs: audits['largest-contentful-paint']?.numericValue ?? NaN,
         tbtMs: audits['total-blocking-time']?.numericValue ?? NaN,
         cls: audits['cumulative-layout-shift']?.numericValue ?? NaN,
@@ -109,47 +116,75 @@ async function audit(url: string, start: Start): Promise<Scores> {
 
 const score = (value: number | null) => (value === null ? '-' : String(Math.round(value * 100)));
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+/** One line of medians, the performance of each run after it. */
+function row(label: string, runs: Scores[]): string {
+  const of = (pick: (run: Scores) => number) => median(runs.map(pick));
+  const category = (name: (typeof CATEGORIES)[number]) => score(of((run) => run.scores[name] ?? 0));
+  return (
+    `  ${label.padEnd(40)} ${category('performance').padStart(4)} ${category('accessibility').padStart(5)} ` +
+    `${category('best-practices').padStart(5)}  ${seconds(of((run) => run.fcpMs)).padStart(7)} ` +
+    `${seconds(of((run) => run.speedIndexMs)).padStart(7)} ${seconds(of((run) => run.lcpMs)).padStart(7)} ` +
+    `${`${of((run) => run.tbtMs).toFixed(0)} ms`.padStart(7)}  ${of((run) => run.cls).toFixed(3)}` +
+    (runs.length > 1
+      ? `   performance of each: ${runs.map((run) => score(run.scores.performance)).join(', ')}`
+      : '')
+  );
+}
+
+type Export = { dir: string; baseUrl: string; stop(): Promise<void> };
+
 async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_EXPORT !== '1') await exportWeb(WEB_DIR);
-  const server = await startServer(WEB_DIR);
-  // The sign-in steps find the server by it.
-  process.env.E2E_BASE_URL = server.baseUrl;
+  // BENCH_BEFORE_DIR: an export of an earlier tree, measured in the same run for a side-by-side.
+  const beforeDir = process.env.BENCH_BEFORE_DIR;
+  const exports: Export[] = [];
+  for (const dir of beforeDir ? [beforeDir, WEB_DIR] : [WEB_DIR]) {
+    exports.push({ dir, ...(await startServer(dir)) });
+  }
   const reportDir = process.env.BENCH_REPORT_DIR;
   try {
     console.log(
-      `\nLighthouse 12.2.3, mobile preset (simulated slow 4G, CPU 4×), export ${WEB_DIR}/, ` +
-        `the median run of ${RUNS} by performance`,
+      `\nLighthouse 12.2.3, mobile preset (simulated slow 4G, CPU 4×), medians of ${RUNS} runs` +
+        (beforeDir ? `, ${beforeDir}/ and ${WEB_DIR}/ taking turns` : `, export ${WEB_DIR}/`),
     );
-    console.log(
-      '  start                      performance  accessibility  best practices   LCP       TBT     CLS',
-    );
+    console.log(`  ${'start'.padEnd(40)} perf  a11y    bp      FCP      SI     LCP     TBT    CLS`);
     for (const start of STARTS) {
-      const runs: Scores[] = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await audit(`${server.baseUrl}/`, start));
-      const byPerformance = [...runs].sort(
-        (a, b) => (a.scores.performance ?? 0) - (b.scores.performance ?? 0),
-      );
-      const middle = byPerformance[Math.floor((byPerformance.length - 1) / 2)];
-      console.log(
-        `  ${start.name.padEnd(26)} ${score(middle.scores.performance).padStart(11)}  ` +
-          `${score(middle.scores.accessibility).padStart(13)}  ${score(middle.scores['best-practices']).padStart(14)}   ` +
-          `${(middle.lcpMs / 1000).toFixed(2).padStart(5)} s  ${middle.tbtMs.toFixed(0).padStart(4)} ms  ${middle.cls.toFixed(3)}` +
-          (RUNS > 1
-            ? `   performance of each: ${runs.map((run) => score(run.scores.performance)).join(', ')}`
-            : ''),
-      );
-      for (const line of middle.failing) console.log(`      ${line}`);
-      if (reportDir) {
-        mkdirSync(reportDir, { recursive: true });
-        const file = path.join(reportDir, `lighthouse-${start.signIn ? 'home' : 'rules'}.html`);
-        writeFileSync(file, middle.html);
+      const runs = exports.map(() => [] as Scores[]);
+      for (let i = 0; i < RUNS; i += 1) {
+        for (const [index, served] of exports.entries()) {
+          // The sign-in steps find the server by it.
+          process.env.E2E_BASE_URL = served.baseUrl;
+          runs[index].push(await audit(`${served.baseUrl}/`, start));
+        }
+      }
+      for (const [index, served] of exports.entries()) {
+        const label = exports.length > 1 ? `${start.name}, ${served.dir}` : start.name;
+        console.log(row(label, runs[index]));
+        const byPerformance = [...runs[index]].sort(
+          (a, b) => (a.scores.performance ?? 0) - (b.scores.performance ?? 0),
+        );
+        const middle = byPerformance[Math.floor((byPerformance.length - 1) / 2)];
+        for (const line of middle.failing) console.log(`      ${line}`);
+        if (reportDir) {
+          mkdirSync(reportDir, { recursive: true });
+          const name = `lighthouse-${start.signIn ? 'home' : 'rules'}${exports.length > 1 ? `-${path.basename(served.dir)}` : ''}.html`;
+          writeFileSync(path.join(reportDir, name), middle.html);
+        }
       }
     }
     console.log(
       '\ngoal for a first start: performance ≥ 95, accessibility 100, best practices 100',
     );
   } finally {
-    await server.stop();
+    for (const served of exports) await served.stop();
   }
 }
 

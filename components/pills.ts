@@ -27,7 +27,7 @@ export const accentPill = StyleSheet.create({
     width: mScale[200],
     height: mScale[44],
     borderRadius: mScale[22],
-    backgroundColor: palette.accent,
+    backgroundColor: palette.accentText,
   },
   text: {
     color: palette.onBrand,

@@ -12,8 +12,16 @@ import { Mitr_700Bold } from '@expo-google-fonts/mitr/700Bold';
 export const palette = {
   /** Busy spinners, form titles, back controls, pill labels. */
   accent: '#e81753',
+  /**
+   * The accent a shade darker where it carries small text: accent words on a light ground and the
+   * ground under the accent pill's white label. The plain accent falls just short of 4.5:1 there
+   * (4.49 on white, 4.34 on `surfaceSoft`); this one reads 4.70 and 4.54.
+   */
+  accentText: '#e21750',
   /** The kit's buttons (border, glow, label) and the solid drops. */
   brand: '#F21D55',
+  /** Words in the brand colour on white: a shade darker than `brand` (4.13:1) for 4.58:1. */
+  brandText: '#e41c51',
   /** The soft glow around a white pill. */
   brandGlow: 'rgba(242, 29, 85, 0.6)',
   /** Text, icons and outlines drawn on the brand gradient or another red ground. */

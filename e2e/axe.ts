@@ -131,6 +131,42 @@ async function runAxe(page: Page): Promise<Violation[]> {
   });
 }
 
+/** A text that falls short of WCAG AA contrast: what it says, its ratio, and where it sits. */
+export type ContrastFinding = { text: string; summary: string; testIds: string[] };
+
+/**
+ * The texts on the page whose contrast with their ground falls short of WCAG AA (axe's
+ * color-contrast rule alone), each with the test ids of the element and its ancestors.
+ */
+export async function contrastFindings(page: Page): Promise<ContrastFinding[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.evaluate(AXE_SOURCE);
+  return page.evaluate(async () => {
+    const engine = (
+      window as unknown as { axe: { run(c: Document, o: unknown): Promise<AxeResults> } }
+    ).axe;
+    const results = await engine.run(document, {
+      runOnly: { type: 'rule', values: ['color-contrast'] },
+      resultTypes: ['violations'],
+      elementRef: true,
+    });
+    return results.violations.flatMap((v) =>
+      v.nodes.map((n) => {
+        const ids: string[] = [];
+        for (let at = n.element ?? null; at; at = at.parentElement) {
+          const id = at.getAttribute('data-testid');
+          if (id) ids.push(id);
+        }
+        return {
+          text: (n.element?.textContent ?? '').trim(),
+          summary: (n.failureSummary ?? '').split('\n').slice(1).join(' ').trim(),
+          testIds: ids,
+        };
+      }),
+    );
+  });
+}
+
 function report(screen: string, violations: Violation[]): string {
   const lines = violations.flatMap((v) => [
     `${v.id} (${v.impact}): ${v.help}`,

@@ -1,7 +1,8 @@
 // `node --import tsx scripts/finishWebExport.ts <export folder>`: what the web export needs after
 // `expo export` to start fast on a real network, run by the export steps (`npm start`, the
 // browser suite, the benchmarks): the subset WOFF2 fonts, the app's icons and manifest, the page's
-// preloads and font faces, the service worker, then the brotli and gzip copies of it all.
+// preloads and font faces, its first view, the service worker, then the brotli and gzip copies of
+// it all.
 // Running it again over a finished export gives the same files.
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -10,7 +11,8 @@ import { precompressFolder } from './precompress';
 import { writeWebFonts } from './web/fonts';
 import { dropIcon } from './web/icons';
 import { ICONS, THEME_COLOR, webAppManifest } from './web/manifest';
-import { scriptsOf, shellBlock, withShell } from './web/page';
+import { firstViewMarkup } from './web/firstView';
+import { scriptsOf, shellBlock, withFirstView, withShell } from './web/page';
 import { writeServiceWorker } from './web/serviceWorker';
 
 const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -33,7 +35,7 @@ export async function finishWebExport(webDir: string): Promise<void> {
     manifest: '/manifest.webmanifest',
     touchIcon: `/${ICONS[0].file}`,
   });
-  await writeFile(pagePath, withShell(page, block));
+  await writeFile(pagePath, withFirstView(withShell(page, block), firstViewMarkup()));
 
   const worker = await writeServiceWorker(webDir);
   const compressed = await precompressFolder(webDir);

@@ -1,4 +1,5 @@
-import { scriptsOf, shellBlock, withShell, type Shell } from './page';
+import { FIRST_VIEW_ID, firstViewMarkup } from './firstView';
+import { scriptsOf, shellBlock, withFirstView, withShell, type Shell } from './page';
 
 const EXPORTED = `<!DOCTYPE html>
 <html lang="lt">
@@ -69,5 +70,23 @@ describe('page shell', () => {
     expect(twice.match(/<!-- web app shell -->/g)).toHaveLength(1);
     expect(twice).not.toContain('aaaaaaaa');
     expect(twice).toBe(withShell(EXPORTED, shellBlock(shell('bbbbbbbb'))));
+  });
+});
+
+describe('first view', () => {
+  it('goes just before the app’s root, with no script for the policy to refuse', () => {
+    const page = withFirstView(EXPORTED, firstViewMarkup());
+    const view = page.indexOf(`id="${FIRST_VIEW_ID}"`);
+    expect(view).toBeGreaterThan(page.indexOf('<body>'));
+    expect(view).toBeLessThan(page.indexOf('<div id="root">'));
+    expect(page.slice(view, page.indexOf('<div id="root">'))).not.toMatch(/<script/i);
+  });
+
+  it('run again over a finished page, replaces it instead of adding one', () => {
+    const once = withFirstView(EXPORTED, firstViewMarkup());
+    const twice = withFirstView(once, '<div id="first-view">changed</div>');
+    expect(twice.match(/id="first-view"/g)).toHaveLength(1);
+    expect(twice).toContain('changed');
+    expect(twice).toBe(withFirstView(EXPORTED, '<div id="first-view">changed</div>'));
   });
 });

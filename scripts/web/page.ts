@@ -57,21 +57,48 @@ export function shellBlock(shell: Shell): string {
   return lines.join('\n    ');
 }
 
+/** The html with `block` between the markers in place of an earlier one, or inserted at `at`. */
+function marked(
+  html: string,
+  markers: { start: string; end: string },
+  block: string,
+  at: () => number,
+): string {
+  const start = html.indexOf(markers.start);
+  if (start >= 0) {
+    const end = html.indexOf(markers.end, start);
+    if (end < 0) throw new Error(`the page has ${markers.start} but not its end`);
+    return html.slice(0, start) + block + html.slice(end + markers.end.length);
+  }
+  const index = at();
+  return `${html.slice(0, index)}\n    ${block}${html.slice(index)}`;
+}
+
 /** The page with the block at the top of its head, in place of an earlier one. */
 export function withShell(html: string, block: string): string {
-  const start = html.indexOf(START);
-  if (start >= 0) {
-    const end = html.indexOf(END, start);
-    if (end < 0) throw new Error('the page has the start of a shell block but not its end');
-    return html.slice(0, start) + block + html.slice(end + END.length);
-  }
-  const head = html.match(/<head[^>]*>/);
-  if (!head || head.index === undefined) throw new Error('the page has no <head>');
-  // After the charset and viewport, which must come first.
-  const viewport = html.match(/<meta name="viewport"[^>]*>/);
-  const at =
-    viewport?.index !== undefined
+  return marked(html, { start: START, end: END }, block, () => {
+    const head = html.match(/<head[^>]*>/);
+    if (!head || head.index === undefined) throw new Error('the page has no <head>');
+    // After the charset and viewport, which must come first.
+    const viewport = html.match(/<meta name="viewport"[^>]*>/);
+    return viewport?.index !== undefined
       ? viewport.index + viewport[0].length
       : head.index + head[0].length;
-  return `${html.slice(0, at)}\n    ${block}${html.slice(at)}`;
+  });
+}
+
+const FIRST_VIEW_START = '<!-- first view -->';
+const FIRST_VIEW_END = '<!-- /first view -->';
+
+/**
+ * The page with the first view (scripts/web/firstView.ts) just before the app's root, in place of
+ * an earlier one: the browser draws it as soon as it has read that far.
+ */
+export function withFirstView(html: string, markup: string): string {
+  const block = `${FIRST_VIEW_START}${markup}${FIRST_VIEW_END}`;
+  return marked(html, { start: FIRST_VIEW_START, end: FIRST_VIEW_END }, block, () => {
+    const root = html.indexOf('<div id="root">');
+    if (root < 0) throw new Error('the page has no <div id="root">');
+    return root;
+  });
 }

@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   agreeText: {
     flex: 1,
     marginLeft: mScale[10],
-    color: palette.accent,
+    color: palette.accentText,
     fontFamily: fonts.regular,
     fontSize: mScale[14],
   },

@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: mScale[16],
     letterSpacing: 1.3,
-    color: palette.accent,
+    color: palette.accentText,
     marginBottom: mScale[6],
   },
   list: {

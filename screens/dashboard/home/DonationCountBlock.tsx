@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
   word: {
     fontFamily: fonts.regular,
     fontSize: mScale[18],
-    color: palette.brand,
+    color: palette.brandText,
   },
 });

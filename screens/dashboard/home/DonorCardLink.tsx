@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
     marginHorizontal: mScale[4],
     fontFamily: fonts.regular,
     fontSize: mScale[13],
-    color: palette.accent,
+    color: palette.accentText,
   },
 });

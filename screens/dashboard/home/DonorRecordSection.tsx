@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   toggleText: {
     fontFamily: fonts.regular,
     fontSize: mScale[14],
-    color: palette.accent,
+    color: palette.accentText,
     textDecorationLine: 'underline',
   },
 });
