@@ -61,6 +61,8 @@ describe('the Tab walk of every screen', () => {
     flow('tabwalk-account', async ({ page }) => {
       await openApp(page);
       await visible(page, 'tos-agree');
+      // The start-up's spinner slides away over the rules first, as any switch's old screen does.
+      await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
       await walkScreen(page, 'rules (first start)');
       await press(page, 'tos-agree');
       await press(page, 'tos-next');
