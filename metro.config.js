@@ -7,7 +7,8 @@
 // - the web build gets a small stand-in for `fontfaceobserver` (platform/fontFaceObserver.web.ts),
 //   and a production web build none of `postcss-value-parser`, which only development style
 //   checks use; the app's own files get react-native-svg's drawing elements alone on the web,
-//   without its XML and CSS parsers (the app draws no SVG text, so it imports only elements);
+//   without its XML and CSS parsers (the app draws no SVG text, so it imports only elements), and
+//   no parsers of transform strings (platform/svgTransformParserOff.js: the browser reads them);
 // - the web build gives the stack navigator its InteractionManager by a named import
 //   (platform/stackInteractionManager.web.js): its own module imports all of react-native, which
 //   on the web runs every export of react-native-web (lists, switches, pickers) at start;
@@ -52,6 +53,16 @@ const SVG_ELEMENTS_NATIVE = path.join(
   'elements.ts',
 );
 const SVG_PACKAGE = `${path.sep}react-native-svg${path.sep}`;
+const SVG_TRANSFORM_MODULE = path.join(
+  SVG_PACKAGE,
+  'lib',
+  'module',
+  'lib',
+  'extract',
+  'extractTransform.js',
+);
+const SVG_TRANSFORM_PARSERS = new Set(['./transform', './transformToRn']);
+const SVG_TRANSFORM_PARSER_OFF = path.join(__dirname, 'platform', 'svgTransformParserOff.js');
 const STYLE_CHECK_PARSER = 'postcss-value-parser';
 const STYLE_CHECK_OFF = path.join(__dirname, 'platform', 'styleCheckOff.js');
 
@@ -77,6 +88,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(STACK_PACKAGE)
   ) {
     return { type: 'sourceFile', filePath: STACK_INTERACTIONS };
+  }
+  if (
+    platform === 'web' &&
+    SVG_TRANSFORM_PARSERS.has(moduleName) &&
+    context.originModulePath.endsWith(SVG_TRANSFORM_MODULE)
+  ) {
+    return { type: 'sourceFile', filePath: SVG_TRANSFORM_PARSER_OFF };
   }
   if (moduleName === './LogoSVG' && context.originModulePath.includes(QR_PACKAGE)) {
     return { type: 'sourceFile', filePath: QR_LOGO_WITHOUT_CSS };

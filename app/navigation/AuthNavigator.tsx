@@ -1,8 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-// One chunk of code fetched when the Auth route first opens (RootNavigator): a restored session
-// never shows these screens, and the web bundler moves what two fetched chunks share into the
-// start-up's common file, so the four screens and their controls are fetched together.
+// Fetched when the Auth route first opens, in one chunk with the profile screens
+// (accountScreens.ts): a restored session never shows these screens.
 import { ForgetSuccess } from '../../screens/account/forget/ForgetSuccess';
 import { Forget } from '../../screens/account/forget/Forget';
 import { LoginScreen } from '../../screens/account/login/LoginScreen';

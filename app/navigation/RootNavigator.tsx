@@ -15,8 +15,9 @@ import type { RootParamList } from '../../flows/routes';
 
 const Switch = createStackNavigator<RootParamList>();
 
-// Login, registration and recovery are fetched when Auth first opens, or once the start is done.
-const AuthNavigator = lazyScreen(() => import('./AuthNavigator').then((m) => m.AuthNavigator));
+// Login, registration and recovery (with the profile screens, one chunk) are fetched when Auth
+// first opens, or once the start is done.
+const AuthNavigator = lazyScreen(() => import('./accountScreens').then((m) => m.AuthNavigator));
 
 // The other routes' modules run when they are first drawn (whenDrawn).
 const ToSRoute = whenDrawn(() => ToS);

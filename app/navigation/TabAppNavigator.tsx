@@ -12,11 +12,10 @@ const Stack = createStackNavigator<TabAppParamList>();
 
 // The screens above the tabs are fetched when first opened.
 const Rules = lazyScreen(() => import('../../screens/account/rules/Rules').then((m) => m.Rules));
-const ProfileScreen = lazyScreen(() =>
-  import('../../screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
-);
+// The profile screens come in one chunk with the sign-in screens (accountScreens.ts).
+const ProfileScreen = lazyScreen(() => import('./accountScreens').then((m) => m.ProfileScreen));
 const PersonalCodeScreen = lazyScreen(() =>
-  import('../../screens/profile/PersonalCodeScreen').then((m) => m.PersonalCodeScreen),
+  import('./accountScreens').then((m) => m.PersonalCodeScreen),
 );
 const DonorCardScreen = lazyScreen(() =>
   import('../../screens/donorCard/DonorCardScreen').then((m) => m.DonorCardScreen),
