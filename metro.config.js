@@ -16,6 +16,14 @@
 //   their DOM helpers, a sixth of the bundle); the donor card draws no logo;
 // - on the phones every import of react-native-svg gets its drawing elements alone (as the app's
 //   own files do on the web), without SvgXml, SvgUri and their XML parser, which nothing draws;
+// - on the phones, reanimated's web and test-only modules (its layout animations' DOM side, its
+//   JavaScript module for web, web style helpers, jest helpers) give way to one stand-in
+//   (platform/reanimatedWebOff.js): the library calls them only behind its IS_WEB and
+//   SHOULD_BE_USE_WEB checks, false on a phone;
+// - on the phones, expo-calendar's deprecated names of its old API (each only warns and throws)
+//   give way to an empty stand-in (platform/calendarLegacyWarningsOff.js);
+// - on the phones, redux-persist's `require('redux')` gets the same ES module build of redux as
+//   the toolkit's import, so the bundle carries one copy of redux rather than two;
 // - requires are inlined, so a module runs when it is first used rather than at start.
 // Exports clear Metro's cache, so a changed setting is always seen.
 const path = require('node:path');
@@ -45,6 +53,11 @@ const replacedOnWeb = {
   immer: path.join(__dirname, 'node_modules', 'immer', 'dist', 'immer.mjs'),
   fontfaceobserver: path.join(__dirname, 'platform', 'fontFaceObserver.web.ts'),
 };
+/** Files that replace a module in the phone builds, by the name it is imported as. */
+const replacedOnPhones = {
+  // The toolkit imports redux's ES module build; a `require` would get its CommonJS copy.
+  redux: path.join(path.dirname(require.resolve('redux/package.json')), 'dist', 'redux.mjs'),
+};
 const SVG_ELEMENTS_WEB = require.resolve('react-native-svg/lib/module/elements.web.js');
 const SVG_ELEMENTS_NATIVE = path.join(
   path.dirname(require.resolve('react-native-svg/package.json')),
@@ -60,6 +73,34 @@ const STACK_PACKAGE = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
 
 const QR_PACKAGE = `${path.sep}react-native-qrcode-svg${path.sep}`;
 const QR_LOGO_WITHOUT_CSS = require.resolve('react-native-qrcode-svg/src/LogoSVG/index.js');
+
+const REANIMATED_SRC = path.join(
+  path.dirname(require.resolve('react-native-reanimated/package.json')),
+  'src',
+);
+const REANIMATED_WEB_OFF = path.join(__dirname, 'platform', 'reanimatedWebOff.js');
+/** Reanimated's imports of web and test-only modules, by importing file (under src/). */
+const reanimatedWebOnly = {
+  'index.ts': ['./jestUtils'],
+  'updateProps/updateProps.ts': ['../common/web', '../ReanimatedModule/js-reanimated'],
+  'ReanimatedModule/reanimatedModuleInstance.ts': ['./js-reanimated'],
+  'createAnimatedComponent/AnimatedComponent.tsx': [
+    '../layoutReanimation/web',
+    '../layoutReanimation/web/domUtils',
+  ],
+};
+const isReanimatedWebOnly = (origin, moduleName) =>
+  origin.startsWith(REANIMATED_SRC + path.sep) &&
+  (
+    reanimatedWebOnly[path.relative(REANIMATED_SRC, origin).split(path.sep).join('/')] ?? []
+  ).includes(moduleName);
+
+const CALENDAR_MODULE = path.join(
+  path.dirname(require.resolve('expo-calendar/package.json')),
+  'src',
+  'Calendar.ts',
+);
+const CALENDAR_WARNINGS_OFF = path.join(__dirname, 'platform', 'calendarLegacyWarningsOff.js');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -95,8 +136,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: SVG_ELEMENTS_NATIVE };
   }
+  if (platform !== 'web' && isReanimatedWebOnly(context.originModulePath, moduleName)) {
+    return { type: 'sourceFile', filePath: REANIMATED_WEB_OFF };
+  }
+  if (
+    platform !== 'web' &&
+    moduleName === './legacyWarnings' &&
+    context.originModulePath === CALENDAR_MODULE
+  ) {
+    return { type: 'sourceFile', filePath: CALENDAR_WARNINGS_OFF };
+  }
   const filePath =
-    replaced[moduleName] ?? (platform === 'web' ? replacedOnWeb[moduleName] : undefined);
+    replaced[moduleName] ?? (platform === 'web' ? replacedOnWeb : replacedOnPhones)[moduleName];
   if (filePath) return { type: 'sourceFile', filePath };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
