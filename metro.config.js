@@ -16,12 +16,11 @@
 //   their DOM helpers, a sixth of the bundle); the donor card draws no logo;
 // - on the phones every import of react-native-svg gets its drawing elements alone (as the app's
 //   own files do on the web), without SvgXml, SvgUri and their XML parser, which nothing draws;
-// - on the phones, reanimated's web and test-only modules (its layout animations' DOM side, its
-//   JavaScript module for web, web style helpers, jest helpers) give way to one stand-in
-//   (platform/reanimatedWebOff.js): the library calls them only behind its IS_WEB and
-//   SHOULD_BE_USE_WEB checks, false on a phone;
-// - on the phones, expo-calendar's deprecated names of its old API (each only warns and throws)
-//   give way to an empty stand-in (platform/calendarLegacyWarningsOff.js);
+// - the phone builds leave out, by a table of imports (`phoneCuts`) and stand-ins in platform/,
+//   code they never run: reanimated's web and jest modules (called only behind its web checks),
+//   expo-calendar's deprecated old-API names (each only throws), gesture-handler's own
+//   touchables, Pressable, Swipeable and DrawerLayout (nothing draws them), and in release builds
+//   regenerator (generators stay native there);
 // - on the phones, redux-persist's `require('redux')` gets the same ES module build of redux as
 //   the toolkit's import, so the bundle carries one copy of redux rather than two;
 // - requires are inlined, so a module runs when it is first used rather than at start.
@@ -74,33 +73,55 @@ const STACK_PACKAGE = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
 const QR_PACKAGE = `${path.sep}react-native-qrcode-svg${path.sep}`;
 const QR_LOGO_WITHOUT_CSS = require.resolve('react-native-qrcode-svg/src/LogoSVG/index.js');
 
-const REANIMATED_SRC = path.join(
-  path.dirname(require.resolve('react-native-reanimated/package.json')),
-  'src',
-);
-const REANIMATED_WEB_OFF = path.join(__dirname, 'platform', 'reanimatedWebOff.js');
-/** Reanimated's imports of web and test-only modules, by importing file (under src/). */
-const reanimatedWebOnly = {
-  'index.ts': ['./jestUtils'],
-  'updateProps/updateProps.ts': ['../common/web', '../ReanimatedModule/js-reanimated'],
-  'ReanimatedModule/reanimatedModuleInstance.ts': ['./js-reanimated'],
-  'createAnimatedComponent/AnimatedComponent.tsx': [
-    '../layoutReanimation/web',
-    '../layoutReanimation/web/domUtils',
-  ],
-};
-const isReanimatedWebOnly = (origin, moduleName) =>
-  origin.startsWith(REANIMATED_SRC + path.sep) &&
-  (
-    reanimatedWebOnly[path.relative(REANIMATED_SRC, origin).split(path.sep).join('/')] ?? []
-  ).includes(moduleName);
+const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
+const standIn = (file) => path.join(__dirname, 'platform', file);
 
-const CALENDAR_MODULE = path.join(
-  path.dirname(require.resolve('expo-calendar/package.json')),
-  'src',
-  'Calendar.ts',
-);
-const CALENDAR_WARNINGS_OFF = path.join(__dirname, 'platform', 'calendarLegacyWarningsOff.js');
+/**
+ * Imports the phone builds leave out, each a file of a package and what it imports, with the
+ * stand-in it gets; `release` ones only in builds that are not for development.
+ */
+const phoneCuts = [
+  // Reanimated calls its web and jest modules only behind IS_WEB and SHOULD_BE_USE_WEB.
+  ...[
+    ['index.ts', './jestUtils'],
+    ['updateProps/updateProps.ts', '../common/web'],
+    ['updateProps/updateProps.ts', '../ReanimatedModule/js-reanimated'],
+    ['ReanimatedModule/reanimatedModuleInstance.ts', './js-reanimated'],
+    ['createAnimatedComponent/AnimatedComponent.tsx', '../layoutReanimation/web'],
+    ['createAnimatedComponent/AnimatedComponent.tsx', '../layoutReanimation/web/domUtils'],
+  ].map(([file, imported]) => ({
+    file: path.join(packageDir('react-native-reanimated'), 'src', file),
+    imported,
+    to: standIn('reanimatedWebOff.js'),
+  })),
+  // Deprecated names of expo-calendar's old API, each of which only warns and throws.
+  {
+    file: path.join(packageDir('expo-calendar'), 'src', 'Calendar.ts'),
+    imported: './legacyWarnings',
+    to: standIn('calendarLegacyWarningsOff.js'),
+  },
+  // Gesture-handler's own touchables, Pressable, Swipeable and DrawerLayout: only its index
+  // imports them, and neither the app nor the navigators use them (they draw React Native's).
+  ...[
+    './components/touchables',
+    './components/Pressable',
+    './components/Swipeable',
+    './components/DrawerLayout',
+  ].map((imported) => ({
+    file: path.join(packageDir('react-native-gesture-handler'), 'src', 'index.ts'),
+    imported,
+    to: standIn('gestureComponentsOff.js'),
+  })),
+  // React Native loads regenerator only when generators were compiled away, which Expo's Hermes
+  // preset does in development builds alone.
+  {
+    file: path.join(packageDir('react-native'), 'Libraries', 'Core', 'setUpRegeneratorRuntime.js'),
+    imported: 'regenerator-runtime/runtime',
+    to: standIn('regeneratorOff.js'),
+    release: true,
+  },
+];
+const phoneCutOf = new Map(phoneCuts.map((cut) => [`${cut.file}\0${cut.imported}`, cut]));
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -136,16 +157,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: SVG_ELEMENTS_NATIVE };
   }
-  if (platform !== 'web' && isReanimatedWebOnly(context.originModulePath, moduleName)) {
-    return { type: 'sourceFile', filePath: REANIMATED_WEB_OFF };
-  }
-  if (
-    platform !== 'web' &&
-    moduleName === './legacyWarnings' &&
-    context.originModulePath === CALENDAR_MODULE
-  ) {
-    return { type: 'sourceFile', filePath: CALENDAR_WARNINGS_OFF };
-  }
+  const cut =
+    platform === 'web' ? undefined : phoneCutOf.get(`${context.originModulePath}\0${moduleName}`);
+  if (cut && !(cut.release && context.dev)) return { type: 'sourceFile', filePath: cut.to };
   const filePath =
     replaced[moduleName] ?? (platform === 'web' ? replacedOnWeb : replacedOnPhones)[moduleName];
   if (filePath) return { type: 'sourceFile', filePath };
