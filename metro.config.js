@@ -19,7 +19,7 @@
 // - the phone builds leave out, by a table of imports (`phoneCuts`) and stand-ins in platform/,
 //   code they never run: reanimated's web and jest modules (called only behind its web checks),
 //   expo-calendar's deprecated old-API names (each only throws), gesture-handler's own
-//   touchables, Pressable, Swipeable and DrawerLayout (nothing draws them), and in release builds
+//   components (nothing draws them; the app and navigators take its gestures alone), and in release builds
 //   regenerator (generators stay native there);
 // - on the phones, redux-persist's `require('redux')` gets the same ES module build of redux as
 //   the toolkit's import, so the bundle carries one copy of redux rather than two;
@@ -100,10 +100,15 @@ const phoneCuts = [
     imported: './legacyWarnings',
     to: standIn('calendarLegacyWarningsOff.js'),
   },
-  // Gesture-handler's own touchables, Pressable, Swipeable and DrawerLayout: only its index
-  // imports them, and neither the app nor the navigators use them (they draw React Native's).
+  // Gesture-handler's own components (touchables, buttons, Pressable, Swipeable, DrawerLayout,
+  // wrapped lists and text, the root as a wrapper): only its index imports them, and neither the
+  // app nor the navigators use them (they take its root view, gestures and detector alone).
   ...[
+    './components/gestureHandlerRootHOC',
     './components/touchables',
+    './components/GestureButtons',
+    './components/GestureComponents',
+    './components/Text',
     './components/Pressable',
     './components/Swipeable',
     './components/DrawerLayout',
