@@ -19,8 +19,9 @@
 // - the phone builds leave out, by a table of imports (`phoneCuts`) and stand-ins in platform/,
 //   code they never run: reanimated's web and jest modules (called only behind its web checks),
 //   expo-calendar's deprecated old-API names (each only throws), gesture-handler's own
-//   components (nothing draws them; the app and navigators take its gestures alone), and in release builds
-//   regenerator (generators stay native there);
+//   components (nothing draws them; the app and navigators take its gestures alone), the parts of
+//   react-native-maps the map does not draw, and in release builds regenerator (generators stay
+//   native there);
 // - on the phones, redux-persist's `require('redux')` gets the same ES module build of redux as
 //   the toolkit's import, so the bundle carries one copy of redux rather than two;
 // - requires are inlined, so a module runs when it is first used rather than at start.
@@ -117,6 +118,12 @@ const phoneCuts = [
     imported,
     to: standIn('gestureComponentsOff.js'),
   })),
+  // The phone map draws a view, markers and callouts: it gets those files of react-native-maps.
+  {
+    file: path.join(__dirname, 'platform', 'map.native.tsx'),
+    imported: 'react-native-maps',
+    to: standIn('mapsParts.js'),
+  },
   // React Native loads regenerator only when generators were compiled away, which Expo's Hermes
   // preset does in development builds alone.
   {
