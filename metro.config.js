@@ -17,6 +17,14 @@
 //   their DOM helpers, a sixth of the bundle); the donor card draws no logo;
 // - on the phones every import of react-native-svg gets its drawing elements alone (as the app's
 //   own files do on the web), without SvgXml, SvgUri and their XML parser, which nothing draws;
+// - the phone builds leave out, by a table of imports (`phoneCuts`) and stand-ins in platform/,
+//   code they never run: reanimated's web and jest modules (called only behind its web checks),
+//   expo-calendar's deprecated old-API names (each only throws), gesture-handler's own
+//   components (nothing draws them; the app and navigators take its gestures alone), the parts of
+//   react-native-maps the map does not draw, and in release builds regenerator (generators stay
+//   native there);
+// - on the phones, redux-persist's `require('redux')` gets the same ES module build of redux as
+//   the toolkit's import, so the bundle carries one copy of redux rather than two;
 // - requires are inlined, so a module runs when it is first used rather than at start.
 // Exports clear Metro's cache, so a changed setting is always seen.
 const path = require('node:path');
@@ -46,6 +54,11 @@ const replacedOnWeb = {
   immer: path.join(__dirname, 'node_modules', 'immer', 'dist', 'immer.mjs'),
   fontfaceobserver: path.join(__dirname, 'platform', 'fontFaceObserver.web.ts'),
 };
+/** Files that replace a module in the phone builds, by the name it is imported as. */
+const replacedOnPhones = {
+  // The toolkit imports redux's ES module build; a `require` would get its CommonJS copy.
+  redux: path.join(path.dirname(require.resolve('redux/package.json')), 'dist', 'redux.mjs'),
+};
 const SVG_ELEMENTS_WEB = require.resolve('react-native-svg/lib/module/elements.web.js');
 const SVG_ELEMENTS_NATIVE = path.join(
   path.dirname(require.resolve('react-native-svg/package.json')),
@@ -71,6 +84,67 @@ const STACK_PACKAGE = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
 
 const QR_PACKAGE = `${path.sep}react-native-qrcode-svg${path.sep}`;
 const QR_LOGO_WITHOUT_CSS = require.resolve('react-native-qrcode-svg/src/LogoSVG/index.js');
+
+const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
+const standIn = (file) => path.join(__dirname, 'platform', file);
+
+/**
+ * Imports the phone builds leave out, each a file of a package and what it imports, with the
+ * stand-in it gets; `release` ones only in builds that are not for development.
+ */
+const phoneCuts = [
+  // Reanimated calls its web and jest modules only behind IS_WEB and SHOULD_BE_USE_WEB.
+  ...[
+    ['index.ts', './jestUtils'],
+    ['updateProps/updateProps.ts', '../common/web'],
+    ['updateProps/updateProps.ts', '../ReanimatedModule/js-reanimated'],
+    ['ReanimatedModule/reanimatedModuleInstance.ts', './js-reanimated'],
+    ['createAnimatedComponent/AnimatedComponent.tsx', '../layoutReanimation/web'],
+    ['createAnimatedComponent/AnimatedComponent.tsx', '../layoutReanimation/web/domUtils'],
+  ].map(([file, imported]) => ({
+    file: path.join(packageDir('react-native-reanimated'), 'src', file),
+    imported,
+    to: standIn('reanimatedWebOff.js'),
+  })),
+  // Deprecated names of expo-calendar's old API, each of which only warns and throws.
+  {
+    file: path.join(packageDir('expo-calendar'), 'src', 'Calendar.ts'),
+    imported: './legacyWarnings',
+    to: standIn('calendarLegacyWarningsOff.js'),
+  },
+  // Gesture-handler's own components (touchables, buttons, Pressable, Swipeable, DrawerLayout,
+  // wrapped lists and text, the root as a wrapper): only its index imports them, and neither the
+  // app nor the navigators use them (they take its root view, gestures and detector alone).
+  ...[
+    './components/gestureHandlerRootHOC',
+    './components/touchables',
+    './components/GestureButtons',
+    './components/GestureComponents',
+    './components/Text',
+    './components/Pressable',
+    './components/Swipeable',
+    './components/DrawerLayout',
+  ].map((imported) => ({
+    file: path.join(packageDir('react-native-gesture-handler'), 'src', 'index.ts'),
+    imported,
+    to: standIn('gestureComponentsOff.js'),
+  })),
+  // The phone map draws a view, markers and callouts: it gets those files of react-native-maps.
+  {
+    file: path.join(__dirname, 'platform', 'map.native.tsx'),
+    imported: 'react-native-maps',
+    to: standIn('mapsParts.js'),
+  },
+  // React Native loads regenerator only when generators were compiled away, which Expo's Hermes
+  // preset does in development builds alone.
+  {
+    file: path.join(packageDir('react-native'), 'Libraries', 'Core', 'setUpRegeneratorRuntime.js'),
+    imported: 'regenerator-runtime/runtime',
+    to: standIn('regeneratorOff.js'),
+    release: true,
+  },
+];
+const phoneCutOf = new Map(phoneCuts.map((cut) => [`${cut.file}\0${cut.imported}`, cut]));
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -113,8 +187,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: SVG_ELEMENTS_NATIVE };
   }
+  const cut =
+    platform === 'web' ? undefined : phoneCutOf.get(`${context.originModulePath}\0${moduleName}`);
+  if (cut && !(cut.release && context.dev)) return { type: 'sourceFile', filePath: cut.to };
   const filePath =
-    replaced[moduleName] ?? (platform === 'web' ? replacedOnWeb[moduleName] : undefined);
+    replaced[moduleName] ?? (platform === 'web' ? replacedOnWeb : replacedOnPhones)[moduleName];
   if (filePath) return { type: 'sourceFile', filePath };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,6 +1,7 @@
 // Phones draw the platform's own map (Google Maps on Android, Apple Maps on iOS).
 import { memo, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
+// The phone builds give this import the view, marker and callout alone (platform/mapsParts.js).
 import MapView, { Callout, Marker } from 'react-native-maps';
 
 import type { CentersMapComponent, CentersMapProps, MapPin } from './map';
