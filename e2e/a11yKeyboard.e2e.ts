@@ -225,6 +225,16 @@ describe('the app by keyboard: menu, screens, forms and the calendar', () => {
       assert.equal((await focused(page)).id, 'header-menu');
     }));
 
+  it('Enter in the personal-code field sends it', () =>
+    flow('keyboard-enter-personal-code', async ({ page }) => {
+      await signedIn(page, 'ona@example.lt');
+      await press(page, 'personal-code-submit');
+      await visible(page, 'personal-code-entry');
+      await type(page, 'personal-code-input', '123');
+      await page.keyboard.press('Enter');
+      await textShows(page, 'Neteisingas asmens kodas');
+    }));
+
   it('the side menu takes the focus, keeps Tab inside, closes by Escape and hands the focus back', () =>
     flow('keyboard-menu', async ({ page }) => {
       await signedIn(page, 'jonas@example.lt');

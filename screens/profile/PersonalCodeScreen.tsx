@@ -11,6 +11,7 @@ import { images } from '../../src/assets';
 import { usePersonalCodeLink } from './usePersonalCodeLink';
 import { personalCodeTexts as T } from './texts';
 import { FIELD_TEXT_INSET } from '../../components/fieldInset';
+import { enterSubmits } from '../../components/enterSubmits';
 
 /** The personal code that links the account to the donor record, or the wait for its check. */
 export function PersonalCodeScreen({ navigation, route }: TabAppScreenProps<'PersonalCode'>) {
@@ -51,6 +52,7 @@ export function PersonalCodeScreen({ navigation, route }: TabAppScreenProps<'Per
             style={styles.input}
             testID="personal-code-input"
             accessibilityLabel={T.label}
+            {...enterSubmits(link.busy ? undefined : () => link.send(personalCode))}
           />
           {link.busy ? (
             <ActivityIndicator
