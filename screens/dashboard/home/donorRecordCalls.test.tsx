@@ -7,12 +7,7 @@ import type { MessageOptions } from 'react-native-flash-message';
 
 import { readDonations } from '../../../api/records/donation';
 import type { BannerRef } from '../../../components/Screen';
-import {
-  realDelay,
-  startLoopback,
-  installNodeFetch,
-  type Loopback,
-} from '../../../test-support/loopback';
+import { loopbackSuite, realDelay } from '../../../test-support/loopback';
 import { renderScreen } from '../../../test-support/renderScreen';
 import { signIn } from '../../../test-support/signedInUser';
 import { makeTestStore } from '../../../test-support/testStore';
@@ -29,20 +24,10 @@ type Modules = {
   record: typeof import('./useDonorRecord');
 };
 
-let server: Loopback;
-let modules: Modules;
-
-beforeAll(async () => {
-  installNodeFetch();
-  server = await startLoopback();
-  process.env.EXPO_PUBLIC_API_ROOT = server.root;
-  modules = {
-    calls: require('./donorRecordCalls') as Modules['calls'],
-    record: require('./useDonorRecord') as Modules['record'],
-  };
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+const suite = loopbackSuite<Modules>(() => ({
+  calls: require('./donorRecordCalls') as Modules['calls'],
+  record: require('./useDonorRecord') as Modules['record'],
+}));
 
 /** A clock the test turns by hand: each `tick` fires every running interval once. */
 function handClock() {
@@ -78,7 +63,7 @@ function Probe() {
           : `${options.message}: ${options.description}`,
       ),
   }) as unknown as BannerRef;
-  const record = modules.record.useDonorRecord('session-1', banner, {
+  const record = suite.modules.record.useDonorRecord('session-1', banner, {
     timers: shown.clock.timers,
   });
   useEffect(() => {
@@ -101,14 +86,14 @@ const settle = () => act(() => realDelay(200));
 
 it('sends the four requests with the token of the moment and PhoneKey "null"', async () => {
   let secret = 'session-1';
-  const calls = modules.calls.donorRecordCalls(() => secret);
+  const calls = suite.modules.calls.donorRecordCalls(() => secret);
   await calls.updateDonorHistory();
   secret = 'session-2';
   await calls.getWaitingDonationStatus();
   await calls.getDonorHistory();
   await calls.getDonorCodeCheckStatus();
 
-  expect(server.requests.map((request) => [request.path, request.body])).toEqual([
+  expect(suite.server.requests.map((request) => [request.path, request.body])).toEqual([
     ['/api/update_donor_history', 'secret=session-1&PhoneKey=null'],
     ['/api/get_waiting_donation_status', 'secret=session-2'],
     ['/api/get_donor_history', 'secret=session-2'],
@@ -118,10 +103,10 @@ it('sends the four requests with the token of the moment and PhoneKey "null"', a
 
 it('polls the server until the refresh is over, then brings the history in', async () => {
   let waiting = true;
-  server.on('/api/get_waiting_donation_status', () => ({
+  suite.server.on('/api/get_waiting_donation_status', () => ({
     body: { success: true, WaitingForDonationsHistoryUpdates: waiting },
   }));
-  server.on('/api/get_donor_history', {
+  suite.server.on('/api/get_donor_history', {
     body: {
       success: true,
       data: [{ taking_datetime: '2024-05-12 09:30:00' }],
@@ -146,14 +131,14 @@ it('polls the server until the refresh is over, then brings the history in', asy
     donorHistoryDate: '2024-06-01 12:30:45',
   });
   expect(banners).toEqual(['Gauti naujausi istorijos duomenys']);
-  expect(server.to('/api/get_waiting_donation_status').map((r) => r.body)).toEqual([
+  expect(suite.server.to('/api/get_waiting_donation_status').map((r) => r.body)).toEqual([
     'secret=session-1',
     'secret=session-1',
   ]);
 });
 
 it('a 503 to the update request is a failure without any text', async () => {
-  server.on('/api/update_donor_history', {
+  suite.server.on('/api/update_donor_history', {
     status: 503,
     statusText: 'Service Unavailable',
     body: 'down',
