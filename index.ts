@@ -1,5 +1,7 @@
-// The entry: the Lithuanian date locale before anything else, the background push handler,
-// crash reporting, then the root registered as "drova" (on the web, after the version check).
+// The entry: the web start-up's first requests (which need no dates), the Lithuanian date locale
+// before anything else, the background push handler, crash reporting, then the root registered as
+// "drova".
+import './app/earlyRequests';
 import './components/locale';
 import 'expo';
 
@@ -8,7 +10,6 @@ import { AppRegistry, Platform } from 'react-native';
 import { settings } from './config/settings';
 import { App } from './app/App';
 import { appInfo } from './app/appInfo';
-import { versionCheck } from './app/versionCheck';
 import { crash } from './platform/crash';
 import { offlineShell } from './platform/offlineShell';
 import { push } from './platform/push';
@@ -27,11 +28,8 @@ const Root = updates.wrap(App);
 AppRegistry.registerComponent(appInfo.name, () => Root);
 
 if (Platform.OS === 'web') {
-  // The start-up's first request goes out before the stored state is read and the app drawn. (A
-  // phone also runs this file for a message in the background, with no start-up to take it.)
-  versionCheck.send();
-  // The store is made now too, so the stored state is read back beside the first render, which
-  // waits for it, rather than after it.
+  // The store is made before the first render, so the stored state is read back beside that
+  // render, which waits for it, rather than after it.
   store.getState();
   AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
 } else {

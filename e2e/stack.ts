@@ -25,12 +25,11 @@ function run(command: string, args: string[], env: Record<string, string> = {}):
 }
 
 /** A fresh web export into `outDir` (relative to the repository). */
-export async function exportWeb(outDir: string): Promise<void> {
+export async function exportWeb(outDir: string, { sourceMaps = false } = {}): Promise<void> {
   rmSync(path.join(ROOT_DIR, outDir), { recursive: true, force: true });
   // --clear: Metro's cache does not notice a changed app config, whose settings the bundle embeds.
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    CI: '1',
-  });
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  await run('npx', sourceMaps ? [...args, '--source-maps'] : args, { CI: '1' });
   // Fonts, manifest, preloads, service worker and the brotli and gzip copies, as `npm start` makes them.
   await run(process.execPath, ['--import', 'tsx', 'scripts/finishWebExport.ts', outDir]);
 }

@@ -32,6 +32,7 @@ export async function finishWebExport(webDir: string): Promise<void> {
     fonts,
     scripts: scriptsOf(page),
     themeColor: THEME_COLOR,
+    icon: dropIcon(32),
     manifest: '/manifest.webmanifest',
     touchIcon: `/${ICONS[0].file}`,
   });

@@ -1,10 +1,10 @@
 // The web build's fonts: WOFF2 copies of the packages' own TTFs cut down to what the app draws,
 // each icon font to the glyphs in components/icons/glyphs.ts and each Mitr face in two: the
 // characters of the app's texts and the server's data (Latin, the Lithuanian letters, digits and
-// punctuation), preloaded, and the rest of Latin-1 and Latin Extended-A behind a `unicode-range`,
-// which a browser fetches only for a page that draws one of them (a name from elsewhere in
-// Europe, say). Written into the export with a content hash in the name, so the server lets
-// browsers keep them for good.
+// punctuation), loaded as the bundle starts, and the rest of Latin-1 and Latin Extended-A behind a
+// `unicode-range`, which a browser fetches only for a page that draws one of them (a name from
+// elsewhere in Europe, say). Text faces are written into the export with a content hash in the
+// name, so the server lets browsers keep them for good; the icon cuts go into the page itself.
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -25,7 +25,7 @@ export const TEXT_FACES: Record<string, string> = {
 };
 
 /**
- * The faces the first screens (the rules, home) draw, preloaded with the bundle; the others are
+ * The faces the first screens (the rules, home) draw, loaded as the bundle starts; the others are
  * fetched when a screen first draws them (a face left off here still shows, a little later).
  */
 export const FIRST_SCREEN_FACES: ReadonlySet<string> = new Set([
@@ -80,7 +80,7 @@ export type WebFont = {
   bytes: number;
   /** The characters this file serves, when not all of the family's. */
   unicodeRange?: string;
-  /** Fetched by the page's head ahead of the bundle (the faces the first screen draws). */
+  /** Loaded as the bundle starts (the faces the first screen draws). */
   preload: boolean;
 };
 
@@ -90,12 +90,22 @@ export function iconCharacters(family: IconFamily): string {
     .join('');
 }
 
-type Cut = { characters: string; unicodeRange?: string; preload: boolean; suffix: string };
+type Cut = {
+  characters: string;
+  unicodeRange?: string;
+  preload: boolean;
+  suffix: string;
+  /** Written into the page as a data address rather than a file of its own. */
+  inline?: boolean;
+};
 
+// An icon cut is a few hundred bytes, less than the headers of a reply of its own, and the first
+// screens draw them all: in the page, they cost no request and no connection.
 const ICON_CUT = (family: IconFamily): Cut => ({
   characters: iconCharacters(family),
-  preload: true,
+  preload: false,
   suffix: '',
+  inline: true,
 });
 const TEXT_CUTS: Cut[] = [
   {
@@ -123,6 +133,14 @@ async function writeSubset(
   // cuts takes the same height; `font-display: auto` hides text until its face is in, so nothing
   // jumps when it arrives.
   const woff2 = await subsetFont(ttf, cut.characters, { targetFormat: 'woff2' });
+  if (cut.inline) {
+    return {
+      family,
+      href: `data:font/woff2;base64,${woff2.toString('base64')}`,
+      bytes: woff2.length,
+      preload: false,
+    };
+  }
   const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 16);
   const name = `${family}${cut.suffix}.${hash}.woff2`;
   await writeFile(path.join(outDir, name), woff2);

@@ -1,4 +1,5 @@
 import { FIRST_VIEW_ID, firstViewMarkup } from './firstView';
+import { FIRST_FONTS_META } from '../../platform/firstFonts.web';
 import { scriptsOf, shellBlock, withFirstView, withShell, type Shell } from './page';
 
 const EXPORTED = `<!DOCTYPE html>
@@ -7,7 +8,7 @@ const EXPORTED = `<!DOCTYPE html>
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <title>drova</title>
-  </head>
+  <link rel="icon" href="/favicon.ico"/></head>
   <body>
     <div id="root"></div>
   <script src="/_expo/static/js/web/__common-1a0d453d.js" defer></script>
@@ -34,12 +35,13 @@ const shell = (fontHash: string): Shell => ({
   ],
   scripts: scriptsOf(EXPORTED),
   themeColor: '#e81753',
+  icon: Buffer.from([0x89, 0x50, 0x4e, 0x47]),
   manifest: '/manifest.webmanifest',
   touchIcon: '/icons/drop-192.png',
 });
 
 describe('page shell', () => {
-  it('goes after the viewport, preloading the page’s scripts in order and its fonts', () => {
+  it('goes after the viewport, preloading the page’s scripts in order, naming its first fonts for the bundle', () => {
     const page = withShell(EXPORTED, shellBlock(shell('aaaaaaaa')));
     const head = page.slice(0, page.indexOf('</head>'));
     expect(head.indexOf('name="viewport"')).toBeLessThan(head.indexOf('rel="preload"'));
@@ -49,11 +51,10 @@ describe('page shell', () => {
       '/_expo/static/js/web/__common-1a0d453d.js',
       '/_expo/static/js/web/index-11fc2e87.js',
     ]);
-    expect(head).toContain(
-      '<link rel="preload" href="/fonts/Mitr-Regular.aaaaaaaa.woff2" as="font" type="font/woff2" crossorigin />',
-    );
-    // The rest of the family is declared but left to the browser to fetch when a page needs it.
-    expect(head).not.toContain('rel="preload" href="/fonts/Mitr-Regular-more');
+    // The page fetches no face itself: the first screens' families are named for the bundle to
+    // load, once each; the rest of the family is left to the browser to fetch when a page needs it.
+    expect(head).not.toContain('as="font"');
+    expect(head).toContain('<meta name="first-screen-fonts" content="Mitr-Regular" />');
     // The rules as Expo's font loader writes and looks for them (the family quoted, display
     // auto), each file with the characters it serves.
     expect(head).toContain(
@@ -62,6 +63,19 @@ describe('page shell', () => {
         '@font-face{font-family:"Mitr-Regular";src:url("/fonts/Mitr-Regular-more.aaaaaaaa.woff2") format("woff2");font-display:auto;unicode-range:U+C0-FF}' +
         '</style>',
     );
+  });
+
+  it('gives the tab its icon in the page instead of the export’s icon file', () => {
+    const page = withShell(EXPORTED, shellBlock(shell('aaaaaaaa')));
+    expect(page).not.toContain('favicon.ico');
+    expect([...page.matchAll(/<link rel="icon"[^>]*>/g)].map((m) => m[0])).toEqual([
+      '<link rel="icon" type="image/png" href="data:image/png;base64,iVBORw==" />',
+    ]);
+  });
+
+  it('names the first faces where the bundle looks for them', () => {
+    const page = withShell(EXPORTED, shellBlock(shell('aaaaaaaa')));
+    expect(page).toContain(`<meta name="${FIRST_FONTS_META}" content=`);
   });
 
   it('run again over a finished page, replaces its block instead of adding one', () => {

@@ -1,6 +1,6 @@
 // The page's head as the export leaves it, plus what lets the first screen draw without a second
-// wait: the scripts and the fonts preloaded (found in the first bytes of the page rather than
-// after the bundle has run), the fonts declared in the very style element that Expo's font loader
+// wait: the scripts preloaded (found in the first bytes of the page rather than after the bundle
+// has run), the first screens' faces named for the bundle to load, the fonts declared in the very style element that Expo's font loader
 // looks in (it then takes them as loaded and never fetches the TTFs), the manifest and the
 // theme colour. The block sits between markers, so running the step again replaces it.
 import type { WebFont } from './fonts';
@@ -13,6 +13,8 @@ export type Shell = {
   /** The page's own script addresses, in order. */
   scripts: string[];
   themeColor: string;
+  /** The tab's icon, a small PNG written into the page: no request of its own. */
+  icon: Buffer;
   manifest: string;
   touchIcon: string;
 };
@@ -38,19 +40,24 @@ export function fontFaces(fonts: WebFont[]): string {
     .join('');
 }
 
+/**
+ * The name of the meta element that lists the first screens' faces. The page fetches none of them
+ * itself: the bundle, far its largest file, has the connection to itself, and once it runs it
+ * loads these (platform/firstFonts.web.ts), so they come in during the start-up's first requests,
+ * well before its first screen draws text.
+ */
+export const FIRST_FONTS_META = 'first-screen-fonts';
+
 export function shellBlock(shell: Shell): string {
+  const first = [...new Set(shell.fonts.filter((font) => font.preload).map((font) => font.family))];
   const lines = [
     START,
     `<meta name="theme-color" content="${attribute(shell.themeColor)}" />`,
     `<link rel="manifest" href="${attribute(shell.manifest)}" />`,
     `<link rel="apple-touch-icon" href="${attribute(shell.touchIcon)}" />`,
+    `<link rel="icon" type="image/png" href="data:image/png;base64,${shell.icon.toString('base64')}" />`,
     ...shell.scripts.map((src) => `<link rel="preload" href="${attribute(src)}" as="script" />`),
-    ...shell.fonts
-      .filter((font) => font.preload)
-      .map(
-        (font) =>
-          `<link rel="preload" href="${attribute(font.href)}" as="font" type="font/woff2" crossorigin />`,
-      ),
+    `<meta name="${FIRST_FONTS_META}" content="${attribute(first.join(','))}" />`,
     `<style id="expo-generated-fonts">${fontFaces(shell.fonts)}</style>`,
     END,
   ];
@@ -74,8 +81,13 @@ function marked(
   return `${html.slice(0, index)}\n    ${block}${html.slice(index)}`;
 }
 
+// The export's own icon link: the browser would fetch it while the start-up's requests are out,
+// taking one of its six connections to the server.
+const EXPORT_ICON = /\s*<link rel="icon" href="\/favicon\.ico"\s*\/?>/;
+
 /** The page with the block at the top of its head, in place of an earlier one. */
-export function withShell(html: string, block: string): string {
+export function withShell(exported: string, block: string): string {
+  const html = exported.replace(EXPORT_ICON, '');
   return marked(html, { start: START, end: END }, block, () => {
     const head = html.match(/<head[^>]*>/);
     if (!head || head.index === undefined) throw new Error('the page has no <head>');

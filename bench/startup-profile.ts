@@ -1,0 +1,204 @@
+// Where a restored start's main thread goes, on loopback: a sampled CPU profile (CDP Profiler) of
+// the web export from navigation to the first home screen, its self time summed by package (app
+// code by folder) through the bundles' source maps, the median of BENCH_RUNS (3) runs, and the
+// longest functions by self time. Figures only.
+//
+//   npx tsx bench/startup-profile.ts      (exports the web build with source maps to dist-profile/)
+//   BENCH_SKIP_EXPORT=1 BENCH_WEB_DIR=<an export made with --source-maps> ...
+//   BENCH_CPU=4 ...                        (the CPU slowed 4× while profiling)
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext } from 'playwright-core';
+import { SourceMapConsumer } from 'source-map-js';
+
+import {
+  acceptRules,
+  DEMO_PASSWORD,
+  inMainApp,
+  login,
+  SESSION_KEY,
+  storageSettled,
+  stored,
+} from '../e2e/harness';
+import { exportWeb, ROOT_DIR } from '../e2e/stack';
+import { benchRuns, median, ms, runBench, withWebStack } from './harness';
+
+const RUNS = benchRuns(3);
+const WEB_DIR = process.env.BENCH_WEB_DIR ?? 'dist-profile';
+const CPU = Number(process.env.BENCH_CPU ?? 1);
+const VIEWPORT = { width: 390, height: 844 };
+
+type CallFrame = { functionName: string; url: string; lineNumber: number; columnNumber: number };
+type ProfileNode = { id: number; callFrame: CallFrame };
+type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+
+/** Reads bundle positions back to their sources, one consumer per served script. */
+function sourceFinder(webDir: string): (frame: CallFrame) => string {
+  const consumers = new Map<string, SourceMapConsumer | null>();
+  const consumerOf = (url: string) => {
+    if (!consumers.has(url)) {
+      const file = path.join(ROOT_DIR, webDir, new URL(url).pathname);
+      const map = `${file}.map`;
+      consumers.set(
+        url,
+        existsSync(map) ? new SourceMapConsumer(JSON.parse(readFileSync(map, 'utf8'))) : null,
+      );
+    }
+    return consumers.get(url) ?? null;
+  };
+  return (frame) => {
+    if (!frame.url) return `(${frame.functionName || 'browser'})`;
+    if (!frame.url.includes('/_expo/')) return `(page) ${new URL(frame.url).pathname}`;
+    const consumer = consumerOf(frame.url);
+    const at = consumer?.originalPositionFor({
+      line: frame.lineNumber + 1,
+      column: frame.columnNumber,
+    });
+    return at?.source ?? '(unmapped)';
+  };
+}
+
+/** node_modules/<package> or the app's top folder. */
+function owner(source: string): string {
+  const cut = source.lastIndexOf('node_modules/');
+  if (cut >= 0) {
+    const parts = source.slice(cut + 'node_modules/'.length).split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  if (source.startsWith('(')) return source;
+  const inApp = path.relative(ROOT_DIR, path.resolve(ROOT_DIR, source.replace(/^\/+/, '/')));
+  return `app ${inApp.split(path.sep)[0]}/`;
+}
+
+function selfTimes(profile: Profile, sourceOf: (frame: CallFrame) => string) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const byOwner = new Map<string, number>();
+  const byFunction = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const node = byId.get(id);
+    if (!node) return;
+    const dt = (profile.timeDeltas[i] ?? 0) / 1000;
+    const source = sourceOf(node.callFrame);
+    const key = owner(source);
+    byOwner.set(key, (byOwner.get(key) ?? 0) + dt);
+    const fn = `${node.callFrame.functionName || '(anonymous)'} ${source.replace(/^.*node_modules\//, '')}`;
+    byFunction.set(fn, (byFunction.get(fn) ?? 0) + dt);
+  });
+  return { byOwner, byFunction };
+}
+
+async function signedInContext(browser: Browser, url: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(url);
+  await acceptRules(page);
+  const before = await stored(page, SESSION_KEY);
+  await login(page, 'jonas@example.lt', DEMO_PASSWORD);
+  await inMainApp(page);
+  await storageSettled(page, SESSION_KEY, before);
+  await page.close();
+  return context;
+}
+
+async function profileOnce(context: BrowserContext, url: string): Promise<Profile> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.setBypassServiceWorker', { bypass: true });
+  if (CPU !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+  await cdp.send('Profiler.start');
+  await page.goto(url);
+  await page.getByTestId('home-screen').first().waitFor({ state: 'visible', timeout: 60000 });
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+  await page.close();
+  return profile;
+}
+
+/** The profile's busy stretches (split where the page idles 3 ms or more), each by package. */
+function busyBlocks(profile: Profile, sourceOf: (frame: CallFrame) => string): string[] {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const lines: string[] = [];
+  let at = 0;
+  let block: { start: number; busy: number; owners: Map<string, number> } | null = null;
+  let idleRun = 0;
+  const flush = () => {
+    if (block && block.busy > 8) {
+      const top = [...block.owners].sort((a, b) => b[1] - a[1]).slice(0, 6);
+      lines.push(
+        `  @${block.start.toFixed(0).padStart(5)} ms  ${ms(block.busy).padStart(7)}  ` +
+          top.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', '),
+      );
+    }
+    block = null;
+  };
+  profile.samples.forEach((id, i) => {
+    const dt = (profile.timeDeltas[i] ?? 0) / 1000;
+    at += dt;
+    const node = byId.get(id);
+    if (!node) return;
+    const idle = node.callFrame.functionName === '(idle)';
+    if (idle) {
+      idleRun += dt;
+      if (idleRun >= 3) flush();
+      return;
+    }
+    idleRun = 0;
+    block ??= { start: at, busy: 0, owners: new Map() };
+    block.busy += dt;
+    const key = owner(sourceOf(node.callFrame));
+    block.owners.set(key, (block.owners.get(key) ?? 0) + dt);
+  });
+  flush();
+  return lines;
+}
+
+function table(runs: Map<string, number>[], top: number): string[] {
+  const keys = new Set(runs.flatMap((byKey) => [...byKey.keys()]));
+  return [...keys]
+    .map((key) => [key, median(runs.map((byKey) => byKey.get(key) ?? 0))] as const)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([key, value]) => `${ms(value).padStart(8)}  ${key}`);
+}
+
+async function main() {
+  if (process.env.BENCH_SKIP_EXPORT !== '1') {
+    console.log(`exporting the web build with source maps to ${WEB_DIR}/ ...`);
+    await exportWeb(WEB_DIR, { sourceMaps: true });
+  }
+  process.env.BENCH_SKIP_EXPORT = '1';
+  process.env.BENCH_WEB_DIR = WEB_DIR;
+  await withWebStack(WEB_DIR, async ({ browser, baseUrl, webDir }) => {
+    const sourceOf = sourceFinder(webDir);
+    const context = await signedInContext(browser, baseUrl);
+    const owners: Map<string, number>[] = [];
+    const functions: Map<string, number>[] = [];
+    const totals: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const profile = await profileOnce(context, baseUrl);
+      if (i === RUNS - 1) {
+        console.log(`busy stretches of the last run (ms from the profile's start, top packages):`);
+        for (const line of busyBlocks(profile, sourceOf)) console.log(line);
+      }
+      const { byOwner, byFunction } = selfTimes(profile, sourceOf);
+      owners.push(byOwner);
+      functions.push(byFunction);
+      totals.push(
+        [...byOwner].filter(([key]) => key !== '(idle)').reduce((sum, [, v]) => sum + v, 0),
+      );
+    }
+    await context.close();
+    console.log(
+      `restored start to home, loopback, CPU ${CPU}×: busy ${ms(median(totals))} (median of ${RUNS}, idle left out)`,
+    );
+    console.log('\nself time by package:');
+    for (const line of table(owners, 30)) console.log(line);
+    console.log('\nself time by function:');
+    for (const line of table(functions, 40)) console.log(line);
+  });
+}
+
+runBench(main);
