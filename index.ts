@@ -15,7 +15,9 @@ import { offlineShell } from './platform/offlineShell';
 import { push } from './platform/push';
 import { splash } from './platform/splash';
 import { updates } from './platform/updates';
-import { store } from './store';
+import { navigateRoot, startupAhead } from './app/startupAhead';
+import { startupDeps } from './app/startupDeps';
+import { persistor, store, whenRestored } from './store';
 
 splash.keepUp();
 // Messages that arrive in the background need nothing from the app; the system shows them.
@@ -31,6 +33,10 @@ if (Platform.OS === 'web') {
   // The store is made before the first render, so the stored state is read back beside that
   // render, which waits for it, rather than after it.
   store.getState();
+  // The start-up's decision begins once that state is back, not once the Loading screen is drawn.
+  void whenRestored(persistor).then(() =>
+    startupAhead.begin(startupDeps(store.dispatch, store.getState, navigateRoot)),
+  );
   AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
 } else {
   // Expo's generated native projects start the component registered as "main".

@@ -4,40 +4,11 @@
 import { ROOT } from './constants';
 import { orderedFields, type FieldInput, type FieldRecord, type FieldValue } from './fields';
 import type { BannerHost } from './messages';
-import { xget, xpost, type ExtraFields } from './transport';
+import { encodeBody } from './formBody';
+import { PATHS, SHOULD_UPDATE_APP_ORDER } from './paths';
+import { postReply, xget, xpost, type ExtraFields } from './transport';
 
-export const PATHS = {
-  shouldUpdateApp: '/api/should_update_app',
-  login: '/api/login',
-  useApp: '/api/use_app',
-  register: '/api/register',
-  getCenters: '/api/get_centers',
-  getCities: '/api/get_cities',
-  getQuestionnareQuestions: '/api/get_questionnare_questions',
-  getOffers: '/api/get_offers',
-  getStatistic: '/api/get_statistic',
-  getHolidays: '/api/get_holidays',
-  getAppRules: '/api/get_app_rules',
-  registerBloodDonation: '/api/register_blood_donation',
-  getBloodDonationRegisters: '/api/get_blood_donation_registers',
-  cancelBloodDonationRegister: '/api/cancel_blood_donation_register',
-  getDonorHistory: '/api/get_donor_history',
-  updateDonorHistory: '/api/update_donor_history',
-  getWaitingDonationStatus: '/api/get_waiting_donation_status',
-  getDonorCodeCheckStatus: '/api/get_donor_code_check_status',
-  updatePersonalCode2: '/api/update_personal_code2',
-  getCode: '/api/get_code',
-  checkSecretCode: '/api/check_secret_code',
-  updateUser: '/api/update_user',
-  changeMail: '/api/change_mail',
-  changeMailConfirmation: '/api/change_mail_confirmation',
-  addFacebookAuth: '/api/add_facebook_auth',
-  getFriends: '/api/get_friends',
-  changePass: '/api/change_pass',
-  createPass: '/api/create_pass',
-  sendChangePassCode: '/api/send_change_pass_code',
-  checkChangePassCode: '/api/check_change_pass_code',
-} as const;
+export { PATHS };
 
 export type Path = (typeof PATHS)[keyof typeof PATHS];
 
@@ -74,7 +45,23 @@ export const REGISTER_ORDER = [
 type RegisterField = (typeof REGISTER_ORDER)[number];
 
 export function shouldUpdateApp(fields: Fields<'PhoneOs' | 'AppVersion'>, host?: BannerHost) {
-  return post(PATHS.shouldUpdateApp, fields, ['PhoneOs', 'AppVersion'], host);
+  return post(PATHS.shouldUpdateApp, fields, SHOULD_UPDATE_APP_ORDER, host);
+}
+
+/** A request sent before the app ran, given up when it is the one asked for (address and body). */
+export type SentAhead = (url: string, body: string) => Promise<Response> | null;
+
+/**
+ * The version check the web page sent itself, read as `shouldUpdateApp` reads its own reply; null
+ * when the page sent none, or not with these fields.
+ */
+export function shouldUpdateAppSentAhead(
+  fields: Fields<'PhoneOs' | 'AppVersion'>,
+  sentAhead: SentAhead,
+): Promise<unknown> | null {
+  const url = urlOf(PATHS.shouldUpdateApp);
+  const sent = sentAhead(url, encodeBody(orderedFields(fields, SHOULD_UPDATE_APP_ORDER)));
+  return sent && postReply(url, sent);
 }
 
 /** The fields of `/api/login`, by sign-in kind. */

@@ -7,7 +7,8 @@ import {
 } from '../test-support/loopback';
 import { fieldsOf, type FieldMap } from './fields';
 import { UNKNOWN_ERROR_TEXT, userFriendlyMessage } from './messages';
-import { xget, xpost, type ExtraFields } from './transport';
+import { shouldUpdateAppSentAhead } from './endpoints';
+import { postReply, xget, xpost, type ExtraFields } from './transport';
 
 let server: Loopback;
 
@@ -139,6 +140,45 @@ describe('xpost failures', () => {
     expect((failure as Error).message).toBe('Network request failed');
     expect(userFriendlyMessage(failure)).toBe('Ryšio klaida, patikrinkite interneto prieigą');
     await expect(xget(url)).rejects.toThrow('Network request failed');
+  });
+});
+
+describe('a POST sent before the app ran (the web page’s version check)', () => {
+  const sentBy = (url: string) =>
+    fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'PhoneOs=web&AppVersion=1.0.0',
+    });
+
+  test('its reply reads as xpost reads its own: JSON, no reply on a bad status, the same failures', async () => {
+    const url = `${server.root}/api/x`;
+    server.on('/api/x', { body: { success: false } });
+    await expect(postReply(url, sentBy(url))).resolves.toEqual({ success: false });
+    server.on('/api/x', { status: 500, body: 'oops' });
+    await expect(postReply(url, sentBy(url))).resolves.toBeUndefined();
+    server.on('/api/x', { body: '<html>proxy error</html>' });
+    await expect(postReply(url, sentBy(url))).rejects.toBeInstanceOf(SyntaxError);
+    const refused = await refusedUrl();
+    await expect(postReply(refused, sentBy(refused))).rejects.toThrow('Network request failed');
+  });
+
+  test('the version check takes it only for its own address and body, and sends nothing itself', async () => {
+    server.on('/api/should_update_app', { body: { success: true } });
+    const asked: [string, string][] = [];
+    // The page sent it to this server; the app asks by its own root's address.
+    const sent = sentBy(`${server.root}/api/should_update_app`);
+    const take = (at: string, body: string) => {
+      asked.push([at, body]);
+      return body === 'PhoneOs=web&AppVersion=1.0.0' ? sent : null;
+    };
+    const reply = shouldUpdateAppSentAhead({ AppVersion: '1.0.0', PhoneOs: 'web' }, take);
+    await expect(reply).resolves.toEqual({ success: true });
+    expect(asked).toEqual([
+      [expect.stringMatching(/\/api\/should_update_app$/), 'PhoneOs=web&AppVersion=1.0.0'],
+    ]);
+    expect(shouldUpdateAppSentAhead({ PhoneOs: 'web', AppVersion: '1.0.1' }, take)).toBeNull();
+    expect(server.to('/api/should_update_app')).toHaveLength(1);
   });
 });
 

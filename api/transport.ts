@@ -1,89 +1,10 @@
 // The two ways the app talks to the server: a form-encoded POST and a GET, each reading a JSON
 // reply. The transport sets no time-out of its own; callers race one where they need it.
-import type { FieldMap, FieldValue } from './fields';
-import type { AnswerRecord } from './records/answer';
+import type { FieldMap } from './fields';
+import { encodeBody, REQUEST_HEADERS, type ExtraFields } from './formBody';
 import { NETWORK_ERROR, UNKNOWN_ERROR_TEXT, type BannerHost } from './messages';
 
-/** Plain values sent after the typed fields (the booking form). */
-export type ExtraFields = Record<string, unknown>;
-
-export const REQUEST_HEADERS = {
-  Accept: 'application/json',
-  'Content-Type': 'application/x-www-form-urlencoded',
-} as const;
-
-/** A lone surrogate cannot be written as UTF-8 (and would make encodeURIComponent throw). */
-function wellFormed(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        out += text[i] + text[i + 1];
-        i++;
-      } else out += '\ufffd';
-    } else if (code >= 0xdc00 && code <= 0xdfff) out += '\ufffd';
-    else out += text[i];
-  }
-  return out;
-}
-
-/**
- * Percent-encoding of form names and values: letters, digits and - _ . ! ~ * ' ( ) stay as they
- * are, every other character becomes the upper-case escapes of its UTF-8 bytes (a blank is %20).
- * That is exactly the set encodeURIComponent keeps.
- */
-export function percentEncode(text: string): string {
-  return encodeURIComponent(wellFormed(text));
-}
-
-/** A value as text: texts unchanged, numbers in decimal, booleans as words, missing as "null". */
-export function valueText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  try {
-    return JSON.stringify(value) ?? 'null';
-  } catch {
-    return 'null';
-  }
-}
-
-function answerText(value: unknown): string {
-  if (typeof value === 'string') return percentEncode(value.replace(/'/g, "''"));
-  return value === true ? '1' : '0';
-}
-
-function answerElements(answers: readonly unknown[]): string[] {
-  return answers.map((answer, i) => {
-    const record =
-      typeof answer === 'object' && answer !== null ? (answer as Partial<AnswerRecord>) : {};
-    const id = percentEncode(valueText(record.QuestionnaireQuestionId));
-    return (
-      `QuestionnaireAnswers[${i}][QuestionnaireQuestionId]=${id}` +
-      `&QuestionnaireAnswers[${i}][value]=${answerText(record.value)}`
-    );
-  });
-}
-
-/** The form body of a POST: the typed fields in map order, then the extra fields. */
-export function encodeBody(fields: FieldMap, extra?: ExtraFields): string {
-  const elements: string[] = [];
-  for (const [name, record] of Object.entries(fields)) {
-    const value: FieldValue = record?.value;
-    elements.push(`${percentEncode(name)}=${percentEncode(valueText(value))}`);
-  }
-  if (extra) {
-    for (const [name, value] of Object.entries(extra)) {
-      if (name === 'QuestionnaireAnswers' && Array.isArray(value))
-        elements.push(...answerElements(value));
-      else elements.push(`${percentEncode(name)}=${percentEncode(valueText(value))}`);
-    }
-  }
-  return elements.join('&');
-}
+export type { ExtraFields } from './formBody';
 
 /** The platform's network error; every engine words it differently, the app reads this one. */
 function networkError(): TypeError {
@@ -135,10 +56,25 @@ export async function xpost(
   host?: BannerHost,
   extra?: ExtraFields,
 ): Promise<unknown> {
-  const response = await send(url, {
+  const sent = send(url, {
     method: 'POST',
     headers: REQUEST_HEADERS,
     body: encodeBody(fields, extra),
+  });
+  return postReply(url, sent, host);
+}
+
+/**
+ * The reply of a form-encoded POST to `url` already sent (by the web page, say), read as `xpost`
+ * reads its own: a failed request is "Network request failed".
+ */
+export async function postReply(
+  url: string,
+  sent: Promise<Response>,
+  host?: BannerHost,
+): Promise<unknown> {
+  const response = await sent.catch(() => {
+    throw networkError();
   });
   if (response.status < 200 || response.status > 299) {
     if (host) host.showMessage(statusBannerOf(url, response));

@@ -8,6 +8,7 @@ import type { RootState } from '../store';
 import { useAppDispatch } from '../store/hooks';
 import type { RootScreenProps } from '../flows/routes';
 import { runStartup } from './startup';
+import { startupAhead } from './startupAhead';
 import { startupDeps } from './startupDeps';
 
 /**
@@ -26,9 +27,8 @@ export function LoadingScreen({ navigation }: RootScreenProps<'Loading'>) {
     if (started.current) return;
     started.current = true;
     // Work that waits for the start-up's requests (the web's push stream) may go on after it.
-    void runStartup(startupDeps(dispatch, store.getState, navigation.dispatch)).finally(
-      startupGate.open,
-    );
+    const deps = startupDeps(dispatch, store.getState, navigation.dispatch);
+    void runStartup(deps, startupAhead.take()).finally(startupGate.open);
   }, [dispatch, store, navigation]);
 
   return <FullScreenSpinner testID="loading-screen" />;

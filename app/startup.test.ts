@@ -135,21 +135,22 @@ async function startApp({
 
   const navigations: NavigationAction[] = [];
   let splashHides = 0;
-  const run = (limits?: StartupDeps['limits']) =>
-    startup.runStartup({
-      dispatch,
-      getState: store.getState,
-      shouldUpdateApp: (fields) =>
-        versionCheck ? versionCheck.take(fields) : endpoints.shouldUpdateApp(fields),
-      postUseApp: (fields) => endpoints.postUseApp(fields),
-      pushToken: () => (token ? Promise.resolve(token) : Promise.reject(new Error('no token'))),
-      device: { phoneOs: 'android', appVersion: () => '1.0.0', osVersion: () => '14' },
-      readLoginMail: () => readLoginMail(plainStorage),
-      navigate: (action) => navigations.push(action),
-      hideSplash: () => (splashHides += 1),
-      limits,
-    });
-  return { store, run, actions, navigations, splashHides: () => splashHides };
+  const deps = (limits?: StartupDeps['limits']): StartupDeps => ({
+    dispatch,
+    getState: store.getState,
+    shouldUpdateApp: (fields) =>
+      versionCheck ? versionCheck.take(fields) : endpoints.shouldUpdateApp(fields),
+    postUseApp: (fields) => endpoints.postUseApp(fields),
+    pushToken: () => (token ? Promise.resolve(token) : Promise.reject(new Error('no token'))),
+    device: { phoneOs: 'android', appVersion: () => '1.0.0', osVersion: () => '14' },
+    readLoginMail: () => readLoginMail(plainStorage),
+    navigate: (action) => navigations.push(action),
+    hideSplash: () => (splashHides += 1),
+    limits,
+  });
+  const run = (limits?: StartupDeps['limits'], decided?: Promise<StartupOutcome> | null) =>
+    startup.runStartup(deps(limits), decided);
+  return { store, deps, run, actions, navigations, splashHides: () => splashHides };
 }
 
 const paths = () => server.requests.map((request) => request.path);
@@ -476,5 +477,42 @@ describe('a version check sent before the start-up runs', () => {
     expect(server.to('/api/should_update_app')).toHaveLength(1);
     // The start-up's own fields, not the ones of the check sent ahead.
     expect(fieldsOf('/api/should_update_app')).toEqual({ PhoneOs: 'android', AppVersion: '1.0.0' });
+  });
+});
+
+describe('a decision begun ahead (the web, before the first render)', () => {
+  let ahead: typeof import('./startupAhead');
+  beforeAll(() => {
+    ahead = require('./startupAhead');
+  });
+
+  it('is the one the Loading screen runs: each request once, the route opened once', async () => {
+    const app = await startApp({ agreed: true, loginMail: 'jonas@example.lt' });
+    const decide = jest.fn(startup.decideStartup);
+    const decision = ahead.createStartupAhead(decide);
+    decision.begin(app.deps());
+    decision.begin(app.deps());
+    expect(decide).toHaveBeenCalledTimes(1);
+    await expect(app.run(undefined, decision.take())).resolves.toEqual({
+      route: 'Login',
+      Mail: 'jonas@example.lt',
+    });
+    expect(paths()[0]).toBe('/api/should_update_app');
+    expect([...paths()].sort()).toEqual(['/api/should_update_app', ...FETCH_PATHS].sort());
+    expect(app.navigations).toHaveLength(1);
+    expect(app.splashHides()).toBe(1);
+    // Taken once: a second start-up would decide for itself.
+    expect(decision.take()).toBeNull();
+  });
+
+  it('is never begun once the Loading screen has decided for itself', async () => {
+    const app = await startApp({});
+    const decide = jest.fn(startup.decideStartup);
+    const decision = ahead.createStartupAhead(decide);
+    await expect(app.run(undefined, decision.take())).resolves.toEqual({ route: 'ToS' });
+    decision.begin(app.deps());
+    expect(decide).not.toHaveBeenCalled();
+    expect(decision.take()).toBeNull();
+    expect(server.to('/api/should_update_app')).toHaveLength(1);
   });
 });

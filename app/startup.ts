@@ -105,7 +105,8 @@ async function takeLateUseApp(deps: StartupDeps, secret: string, reply: unknown)
   else if (read.kind === 'loggedOut') deps.navigate(actionFor(await forcedOut(deps, read.text)));
 }
 
-async function decide(deps: StartupDeps): Promise<StartupOutcome> {
+/** Where the start-up goes: the version check, the reference data and the session's check. */
+export async function decideStartup(deps: StartupDeps): Promise<StartupOutcome> {
   const appVersion = deps.device.appVersion();
   const verdict = await replyWithin(
     deps.limits?.versionCheckMs ?? VERSION_CHECK_LIMIT_MS,
@@ -169,9 +170,15 @@ function actionFor(outcome: StartupOutcome): NavigationAction {
   }
 }
 
-/** Runs the decision, opens the chosen route and hides the splash screen (without a fade). */
-export async function runStartup(deps: StartupDeps): Promise<StartupOutcome> {
-  const outcome = await decide(deps);
+/**
+ * Runs the decision (or takes one begun ahead: app/startupAhead.ts), opens the chosen route and
+ * hides the splash screen (without a fade).
+ */
+export async function runStartup(
+  deps: StartupDeps,
+  decided: Promise<StartupOutcome> | null = null,
+): Promise<StartupOutcome> {
+  const outcome = await (decided ?? decideStartup(deps));
   deps.navigate(actionFor(outcome));
   deps.hideSplash();
   return outcome;

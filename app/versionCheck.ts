@@ -1,8 +1,9 @@
 // The start-up's version check, sent as the bundle starts rather than once the stored state is
 // back and the first screen is drawn: it needs neither, and every other request of the start-up
 // waits for its reply. The start-up then takes that request's reply instead of asking again.
-import { shouldUpdateApp } from '../api/endpoints';
+import { shouldUpdateApp, shouldUpdateAppSentAhead } from '../api/endpoints';
 import { device } from '../platform/device';
+import { sentAhead } from '../platform/sentAhead';
 
 export type VersionFields = { PhoneOs: string; AppVersion: string };
 
@@ -33,8 +34,9 @@ export function createVersionCheck(
   };
 }
 
-// The version check goes out without a banner host: its failures are silent.
+// The version check goes out without a banner host: its failures are silent. On the web the page
+// has usually sent it already, before the bundle arrived (scripts/web/sentAhead.ts).
 export const versionCheck = createVersionCheck(
-  (fields) => shouldUpdateApp(fields),
+  (fields) => shouldUpdateAppSentAhead(fields, sentAhead.take) ?? shouldUpdateApp(fields),
   () => ({ PhoneOs: device.phoneOs, AppVersion: device.appVersion() }),
 );

@@ -28,6 +28,7 @@ const RUNS = benchRuns(3);
 const WEB_DIR = process.env.BENCH_WEB_DIR ?? 'dist-profile';
 const CPU = Number(process.env.BENCH_CPU ?? 1);
 const VIEWPORT = { width: 390, height: 844 };
+const NOT_SCRIPT = new Set(['((program))', '((idle))']);
 
 type CallFrame = { functionName: string; url: string; lineNumber: number; columnNumber: number };
 type ProfileNode = { id: number; callFrame: CallFrame };
@@ -117,44 +118,6 @@ async function profileOnce(context: BrowserContext, url: string): Promise<Profil
   return profile;
 }
 
-/** The profile's busy stretches (split where the page idles 3 ms or more), each by package. */
-function busyBlocks(profile: Profile, sourceOf: (frame: CallFrame) => string): string[] {
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  const lines: string[] = [];
-  let at = 0;
-  let block: { start: number; busy: number; owners: Map<string, number> } | null = null;
-  let idleRun = 0;
-  const flush = () => {
-    if (block && block.busy > 8) {
-      const top = [...block.owners].sort((a, b) => b[1] - a[1]).slice(0, 6);
-      lines.push(
-        `  @${block.start.toFixed(0).padStart(5)} ms  ${ms(block.busy).padStart(7)}  ` +
-          top.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', '),
-      );
-    }
-    block = null;
-  };
-  profile.samples.forEach((id, i) => {
-    const dt = (profile.timeDeltas[i] ?? 0) / 1000;
-    at += dt;
-    const node = byId.get(id);
-    if (!node) return;
-    const idle = node.callFrame.functionName === '(idle)';
-    if (idle) {
-      idleRun += dt;
-      if (idleRun >= 3) flush();
-      return;
-    }
-    idleRun = 0;
-    block ??= { start: at, busy: 0, owners: new Map() };
-    block.busy += dt;
-    const key = owner(sourceOf(node.callFrame));
-    block.owners.set(key, (block.owners.get(key) ?? 0) + dt);
-  });
-  flush();
-  return lines;
-}
-
 function table(runs: Map<string, number>[], top: number): string[] {
   const keys = new Set(runs.flatMap((byKey) => [...byKey.keys()]));
   return [...keys]
@@ -178,21 +141,18 @@ async function main() {
     const functions: Map<string, number>[] = [];
     const totals: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
-      const profile = await profileOnce(context, baseUrl);
-      if (i === RUNS - 1) {
-        console.log(`busy stretches of the last run (ms from the profile's start, top packages):`);
-        for (const line of busyBlocks(profile, sourceOf)) console.log(line);
-      }
-      const { byOwner, byFunction } = selfTimes(profile, sourceOf);
+      const { byOwner, byFunction } = selfTimes(await profileOnce(context, baseUrl), sourceOf);
       owners.push(byOwner);
       functions.push(byFunction);
+      // The profiler's "(program)" is the browser's own work (parsing, style, layout, paint) and
+      // the profiler's; "(idle)" is waiting. Neither is the page's script.
       totals.push(
-        [...byOwner].filter(([key]) => key !== '(idle)').reduce((sum, [, v]) => sum + v, 0),
+        [...byOwner].filter(([key]) => !NOT_SCRIPT.has(key)).reduce((sum, [, v]) => sum + v, 0),
       );
     }
     await context.close();
     console.log(
-      `restored start to home, loopback, CPU ${CPU}×: busy ${ms(median(totals))} (median of ${RUNS}, idle left out)`,
+      `restored start to home, loopback, CPU ${CPU}×: script ${ms(median(totals))} (median of ${RUNS}; the browser's own work and idle apart)`,
     );
     console.log('\nself time by package:');
     for (const line of table(owners, 30)) console.log(line);

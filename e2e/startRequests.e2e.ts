@@ -1,5 +1,6 @@
-// What a cold start asks the server for, and in which order: the bundle comes in alone, the first
-// screen's faces go out only once it has (each once, and in place by the time the screen shows),
+// What a cold start asks the server for, and in which order: the page sends the version check
+// itself, once, while the bundle comes in alone; the first screen's faces go out only once it has
+// (each once, and in place by the time the screen shows),
 // the icon faces and the tab's icon cost no request, and nothing but the start-up's own requests
 // is out while the reference lists are fetched (a browser keeps six connections to a server).
 import assert from 'node:assert/strict';
@@ -62,6 +63,10 @@ async function coldStart(page: Page, screen: string) {
 function assertStartOrder(notes: Noted[], faces: string[]): void {
   const bundle = notes.find((note) => MAIN_BUNDLE.test(note.path));
   assert.ok(bundle?.done, 'the main bundle did not come in before the screen');
+  // The page sends the version check itself, before the bundle is in; the app takes its reply.
+  const checks = notes.filter((note) => note.path === '/api/should_update_app');
+  assert.equal(checks.length, 1, 'the version check not sent exactly once');
+  assert.ok(checks[0].sent < (bundle.done ?? 0), 'the version check waited for the bundle');
   const fonts = notes.filter((note) => note.path.startsWith('/fonts/'));
   assert.deepEqual(
     fonts.filter((note) => note.sent < (bundle.done ?? 0)).map((note) => note.path),

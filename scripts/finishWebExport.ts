@@ -1,11 +1,14 @@
 // `node --import tsx scripts/finishWebExport.ts <export folder>`: what the web export needs after
 // `expo export` to start fast on a real network, run by the export steps (`npm start`, the
 // browser suite, the benchmarks): the subset WOFF2 fonts, the app's icons and manifest, the page's
-// preloads and font faces, its first view, the service worker, then the brotli and gzip copies of
+// preloads and font faces, the version check it sends itself, its first view, the service worker,
+// then the brotli and gzip copies of
 // it all.
 // Running it again over a finished export gives the same files.
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+
+import type { ConfigContext } from 'expo/config';
 
 import { precompressFolder } from './precompress';
 import { writeWebFonts } from './web/fonts';
@@ -13,7 +16,14 @@ import { dropIcon } from './web/icons';
 import { ICONS, THEME_COLOR, webAppManifest } from './web/manifest';
 import { firstViewMarkup } from './web/firstView';
 import { scriptsOf, shellBlock, withFirstView, withShell } from './web/page';
+import { sentAheadScript } from './web/sentAhead';
 import { writeServiceWorker } from './web/serviceWorker';
+import appConfig from '../app.config';
+
+/** The app's version as the bundle has it (app.config.ts). */
+function appVersion(): string {
+  return appConfig({ config: {} } as ConfigContext).version ?? '1.0.0';
+}
 
 const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
@@ -33,6 +43,8 @@ export async function finishWebExport(webDir: string): Promise<void> {
     scripts: scriptsOf(page),
     themeColor: THEME_COLOR,
     icon: dropIcon(32),
+    // A build for another API root talks to that server, not the page's: it sends its own check.
+    firstScript: process.env.EXPO_PUBLIC_API_ROOT ? undefined : sentAheadScript(appVersion()),
     manifest: '/manifest.webmanifest',
     touchIcon: `/${ICONS[0].file}`,
   });

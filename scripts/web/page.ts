@@ -13,6 +13,8 @@ export type Shell = {
   /** The page's own script addresses, in order. */
   scripts: string[];
   themeColor: string;
+  /** A script the page runs from its head (scripts/web/sentAhead.ts), when there is one. */
+  firstScript?: string;
   /** The tab's icon, a small PNG written into the page: no request of its own. */
   icon: Buffer;
   manifest: string;
@@ -52,6 +54,7 @@ export function shellBlock(shell: Shell): string {
   const first = [...new Set(shell.fonts.filter((font) => font.preload).map((font) => font.family))];
   const lines = [
     START,
+    ...(shell.firstScript ? [`<script>${shell.firstScript}</script>`] : []),
     `<meta name="theme-color" content="${attribute(shell.themeColor)}" />`,
     `<link rel="manifest" href="${attribute(shell.manifest)}" />`,
     `<link rel="apple-touch-icon" href="${attribute(shell.touchIcon)}" />`,
