@@ -20,7 +20,7 @@ export function startupDeps(
   return {
     dispatch,
     getState,
-    // The web sends it as the bundle starts (index.ts); a phone sends it here.
+    // The web has it under way before the bundle runs (app/earlyRequests.ts); a phone sends it here.
     shouldUpdateApp: (fields) => versionCheck.take(fields),
     postUseApp: (fields) => postUseApp(fields),
     pushToken: () => deviceToken(push),

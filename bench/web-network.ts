@@ -18,12 +18,12 @@
 // screen differ from the median of its row by more than 10 % is rejected and run again.
 //
 // The floor is what no build of this start-up sequence can beat on that network and processor: its
-// sequential round trips (the document and the bundle on a cold start, none of the page's own on a
-// warm one, then the version check, the six reference fetches in parallel, /api/use_app and the
-// history fetch; a first start asks the push channel for an id and then shows the rules' text)
-// times the latency, plus the bytes the run needed before its screen over the bandwidth, plus the
-// page's main-thread time of the same start measured unthrottled (loopback, traced, in this run)
-// times the profile's CPU slow-down. The worker's own fetches are not throttled by Chromium; a warm
+// sequential round trips (the document and the bundle on a cold start, the version check beside
+// the bundle, none of the page's own on a warm one, where the version check is the first; then the
+// six reference fetches in parallel, /api/use_app and the history fetch; a first start asks the
+// push channel for an id and then shows the rules' text) times the latency, plus the bytes the run
+// needed before its screen over the bandwidth, plus the page's main-thread time of the same start
+// measured unthrottled (loopback, traced, in this run) times the profile's CPU slow-down. The worker's own fetches are not throttled by Chromium; a warm
 // start served by the worker makes none before its screen, so that does not flatter the figures.
 import { chromium, type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
 
@@ -82,20 +82,23 @@ type Scenario = {
   apiRoundTrips: Record<Cache, number>;
 };
 
+// The page sends the version check itself as its head is read: on a cold start it travels beside
+// the bundle, so it is no round trip of its own; a warm start's page comes from the worker at
+// once, and the check is its first trip.
 const SCENARIOS: Scenario[] = [
-  // Version check, a push id (a browser that opened the app before keeps its own), the six
+  // (Version check,) a push id (a browser that opened the app before keeps its own), the six
   // reference fetches, then the rules screen's text.
-  { name: 'first start to the rules', target: 'tos-text', apiRoundTrips: { cold: 4, warm: 3 } },
-  // Version check, the six reference fetches, /api/use_app, then the home screen's history fetch.
+  { name: 'first start to the rules', target: 'tos-text', apiRoundTrips: { cold: 3, warm: 3 } },
+  // (Version check,) the six reference fetches, /api/use_app, then the home screen's history.
   {
     name: 'restored session to home',
     target: 'home-screen',
     thenReply: '/api/get_donor_history',
-    apiRoundTrips: { cold: 4, warm: 4 },
+    apiRoundTrips: { cold: 3, warm: 4 },
   },
 ];
 
-/** The document and the bundle (its fonts preloaded beside it). */
+/** The document and the bundle (the version check beside it). */
 const PAGE_ROUND_TRIPS: Record<Cache, number> = { cold: 2, warm: 0 };
 
 const WATCH = watchFirstSeen(SCENARIOS.map((scenario) => scenario.target));
