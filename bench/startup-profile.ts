@@ -68,7 +68,10 @@ function owner(source: string): string {
     return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
   }
   if (source.startsWith('(')) return source;
-  const inApp = path.relative(ROOT_DIR, path.resolve(ROOT_DIR, source.replace(/^\/+/, '/')));
+  // The bundler names the app's files from the project's root ("/app/startup.ts").
+  const inApp = source.startsWith(ROOT_DIR)
+    ? path.relative(ROOT_DIR, source)
+    : source.replace(/^\/+/, '');
   return `app ${inApp.split(path.sep)[0]}/`;
 }
 
