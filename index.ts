@@ -1,6 +1,6 @@
-// The entry: the web start-up's first requests (which need no dates), the Lithuanian date locale
-// before anything else, the background push handler, crash reporting, then the root registered as
-// "drova".
+// The entry: the web start-up's first requests (which format no dates), the Lithuanian date locale
+// before anything that does, the background push handler, crash reporting, then the root
+// registered as "drova".
 import './app/earlyRequests';
 import './components/locale';
 import 'expo';

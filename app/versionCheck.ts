@@ -1,6 +1,7 @@
-// The start-up's version check, sent as the bundle starts rather than once the stored state is
-// back and the first screen is drawn: it needs neither, and every other request of the start-up
-// waits for its reply. The start-up then takes that request's reply instead of asking again.
+// The start-up's version check, under way before the stored state is back and the first screen is
+// drawn (on the web sent by the page itself, else as the bundle starts): it needs neither, and
+// every other request of the start-up waits for its reply. The start-up then takes that request's
+// reply instead of asking again.
 import { shouldUpdateApp, shouldUpdateAppSentAhead } from '../api/endpoints';
 import { device } from '../platform/device';
 import { sentAhead } from '../platform/sentAhead';
