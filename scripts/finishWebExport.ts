@@ -2,8 +2,7 @@
 // `expo export` to start fast on a real network, run by the export steps (`npm start`, the
 // browser suite, the benchmarks): the subset WOFF2 fonts, the app's icons and manifest, the page's
 // preloads and font faces, the version check it sends itself, its first view, the service worker,
-// then the brotli and gzip copies of
-// it all.
+// then the brotli and gzip copies of it all.
 // Running it again over a finished export gives the same files.
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';

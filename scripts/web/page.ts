@@ -1,8 +1,9 @@
 // The page's head as the export leaves it, plus what lets the first screen draw without a second
-// wait: the scripts preloaded (found in the first bytes of the page rather than after the bundle
-// has run), the first screens' faces named for the bundle to load, the fonts declared in the very style element that Expo's font loader
-// looks in (it then takes them as loaded and never fetches the TTFs), the manifest and the
-// theme colour. The block sits between markers, so running the step again replaces it.
+// wait: the version check sent from the page (scripts/web/sentAhead.ts), the scripts preloaded
+// (found in the first bytes of the page rather than after the bundle has run), the first screens'
+// faces named for the bundle to load, the fonts declared in the very style element that Expo's
+// font loader looks in (it then takes them as loaded and never fetches the TTFs), the tab's icon,
+// the manifest and the theme colour. The block sits between markers, so running the step again replaces it.
 import type { WebFont } from './fonts';
 
 const START = '<!-- web app shell -->';
