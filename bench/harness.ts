@@ -1,10 +1,43 @@
 // What the browser benchmarks share: the web export and the reference server they measure, one
 // headless Chromium, a fresh phone-sized page per run, the page's own clock for when a screen
-// first shows, and the medians they print. Signing in is the browser tests' (e2e/harness.ts).
+// first shows, a signed-in profile, and the medians they print. The sign-in steps are the browser
+// tests' (e2e/harness.ts).
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { resetServer, VIEWPORT } from '../e2e/harness';
+import {
+  acceptRules,
+  DEMO_PASSWORD,
+  inMainApp,
+  login,
+  resetServer,
+  SESSION_KEY,
+  storageSettled,
+  stored,
+  VIEWPORT,
+} from '../e2e/harness';
 import { exportWeb, findChromium, startServer } from '../e2e/stack';
+
+/**
+ * A phone-sized browser profile past the rules and signed in as the demo donor (its stored
+ * session), with `initScript` run in each of its pages.
+ */
+export async function signedInContext(
+  browser: Browser,
+  url: string,
+  initScript?: string,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  if (initScript) await context.addInitScript(initScript);
+  const page = await context.newPage();
+  await page.goto(url);
+  await acceptRules(page);
+  const before = await stored(page, SESSION_KEY);
+  await login(page, 'jonas@example.lt', DEMO_PASSWORD);
+  await inMainApp(page);
+  await storageSettled(page, SESSION_KEY, before);
+  await page.close();
+  return context;
+}
 
 /** BENCH_RUNS, else the benchmark's own count. */
 export function benchRuns(fallback: number): number {

@@ -9,25 +9,15 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 
-import {
-  acceptRules,
-  DEMO_PASSWORD,
-  inMainApp,
-  login,
-  SESSION_KEY,
-  storageSettled,
-  stored,
-} from '../e2e/harness';
 import { exportWeb, ROOT_DIR } from '../e2e/stack';
-import { benchRuns, median, ms, runBench, withWebStack } from './harness';
+import { benchRuns, median, ms, runBench, signedInContext, withWebStack } from './harness';
 
 const RUNS = benchRuns(3);
 const WEB_DIR = process.env.BENCH_WEB_DIR ?? 'dist-profile';
 const CPU = Number(process.env.BENCH_CPU ?? 1);
-const VIEWPORT = { width: 390, height: 844 };
 const NOT_SCRIPT = new Set(['((program))', '((idle))']);
 
 type CallFrame = { functionName: string; url: string; lineNumber: number; columnNumber: number };
@@ -90,19 +80,6 @@ function selfTimes(profile: Profile, sourceOf: (frame: CallFrame) => string) {
     byFunction.set(fn, (byFunction.get(fn) ?? 0) + dt);
   });
   return { byOwner, byFunction };
-}
-
-async function signedInContext(browser: Browser, url: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.goto(url);
-  await acceptRules(page);
-  const before = await stored(page, SESSION_KEY);
-  await login(page, 'jonas@example.lt', DEMO_PASSWORD);
-  await inMainApp(page);
-  await storageSettled(page, SESSION_KEY, before);
-  await page.close();
-  return context;
 }
 
 async function profileOnce(context: BrowserContext, url: string): Promise<Profile> {

@@ -27,17 +27,16 @@
 // start served by the worker makes none before its screen, so that does not flatter the figures.
 import { chromium, type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
 
-import {
-  acceptRules,
-  inMainApp,
-  login,
-  DEMO_PASSWORD,
-  SESSION_KEY,
-  storageSettled,
-  stored,
-} from '../e2e/harness';
 import { exportWeb, findChromium, startServer } from '../e2e/stack';
-import { busyMs, kb, mainThreadTasks, median, traceMainThread, watchFirstSeen } from './harness';
+import {
+  busyMs,
+  kb,
+  mainThreadTasks,
+  median,
+  signedInContext,
+  traceMainThread,
+  watchFirstSeen,
+} from './harness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const WEB_DIR = process.env.BENCH_WEB_DIR ?? 'dist-bench';
@@ -263,21 +262,6 @@ async function timeOne(
   };
 }
 
-/** A browser profile past the rules and signed in as the demo donor (its stored session). */
-async function signedInContext(browser: Browser, url: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(WATCH);
-  const page = await context.newPage();
-  await page.goto(url);
-  await acceptRules(page);
-  const before = await stored(page, SESSION_KEY);
-  await login(page, 'jonas@example.lt', DEMO_PASSWORD);
-  await inMainApp(page);
-  await storageSettled(page, SESSION_KEY, before);
-  await page.close();
-  return context;
-}
-
 async function freshContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(WATCH);
@@ -296,7 +280,9 @@ async function measure(
   const signedIn = scenario.target === 'home-screen';
   // A first start keeps no session: a cold one is a new browser profile each time, a warm one a
   // profile that has opened the app before without accepting the rules.
-  const shared = signedIn ? await signedInContext(browser, url) : await freshContext(browser);
+  const shared = signedIn
+    ? await signedInContext(browser, url, WATCH)
+    : await freshContext(browser);
   const once = async (): Promise<Run> => {
     if (cache === 'cold' && !signedIn) {
       const context = await freshContext(browser);
