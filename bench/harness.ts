@@ -103,18 +103,23 @@ export async function onFreshPages<T>(
 
 /**
  * An init script that notes, in the page's own clock (ms since navigation start), when an element
- * with each of these testIDs first appears, so a figure leaves out the driver's polling.
+ * with each of these testIDs is first shown, so a figure leaves out the driver's polling. Only a
+ * shown one counts: the web start draws the signed-in app hidden before it opens it.
  */
 export function watchFirstSeen(testIDs: readonly string[]): string {
   return `
   window.__firstSeen = {};
   new MutationObserver(() => {
     for (const id of ${JSON.stringify(testIDs)}) {
-      if (window.__firstSeen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
-        window.__firstSeen[id] = performance.now();
+      if (window.__firstSeen[id] !== undefined) continue;
+      for (const element of document.querySelectorAll('[data-testid="' + id + '"]')) {
+        if (element.checkVisibility()) {
+          window.__firstSeen[id] = performance.now();
+          break;
+        }
       }
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
 `;
 }
 

@@ -23,12 +23,49 @@ export function keepFocusedOnly<S extends NavigationState | PartialState<Navigat
   return { ...state, index: 0, routes: [focused] };
 }
 
+/**
+ * A reset to a route the switch already holds under the focused one (the route drawn ahead of the
+ * start, below) takes that route as it is, key and nested state, so its drawing is kept rather
+ * than made again.
+ */
+function keepingDrawnRoute<State extends StackState, Action extends NavigationAction>(
+  state: State,
+  action: Action,
+): Action {
+  if (action.type !== 'RESET' || !isRecord(action.payload)) return action;
+  const routes = action.payload.routes;
+  if (!Array.isArray(routes) || routes.length !== 1) return action;
+  const [target] = routes as { name?: unknown; params?: object }[];
+  const drawn = state.routes.find(
+    (route, index) => index !== state.index && route.name === target.name,
+  );
+  if (!drawn) return action;
+  const kept = { ...drawn, params: target.params ?? drawn.params };
+  return { ...action, payload: { ...action.payload, index: 0, routes: [kept] } };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/**
+ * The switch's router. With `drawnAhead`, the switch starts with that route under the first one,
+ * drawn while the first is shown (the web draws the signed-in app while a restored session's
+ * start-up runs: drawnAhead.web.tsx); the start's reset to it then keeps that drawing.
+ */
 export function switchRouter<State extends StackState, Action extends NavigationAction>(
   original: Router<State, Action>,
+  drawnAhead: string | null = null,
 ): Partial<Router<State, Action>> {
   return {
+    getInitialState(options) {
+      const first = original.getInitialState(options);
+      if (drawnAhead === null || !options.routeNames.includes(drawnAhead)) return first;
+      const below = { key: `${drawnAhead}-ahead`, name: drawnAhead, params: undefined };
+      return { ...first, index: 1, routes: [below, ...first.routes] };
+    },
     getStateForAction(state, action, options) {
-      const next = original.getStateForAction(state, action, options);
+      const next = original.getStateForAction(state, keepingDrawnRoute(state, action), options);
       return next === null ? null : keepFocusedOnly(next);
     },
     getRehydratedState(partial, options) {
