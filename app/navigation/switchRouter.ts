@@ -7,6 +7,8 @@ import type {
   StackNavigationState,
 } from '@react-navigation/native';
 
+import { isRecord } from '../../api/records/fields';
+
 type StackState = StackNavigationState<ParamListBase>;
 
 /**
@@ -42,10 +44,6 @@ function keepingDrawnRoute<State extends StackState, Action extends NavigationAc
   if (!drawn) return action;
   const kept = { ...drawn, params: target.params ?? drawn.params };
   return { ...action, payload: { ...action.payload, index: 0, routes: [kept] } };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /**
