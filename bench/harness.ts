@@ -2,7 +2,13 @@
 // headless Chromium, a fresh phone-sized page per run, the page's own clock for when a screen
 // first shows, a signed-in profile, and the medians they print. The sign-in steps are the browser
 // tests' (e2e/harness.ts).
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Page,
+} from 'playwright-core';
 
 import {
   acceptRules,
@@ -101,10 +107,14 @@ export async function onFreshPages<T>(
   return results;
 }
 
+/** The start of the console line `watchFirstSeen` writes when a watched element is first shown. */
+const SEEN_LINE = 'first shown: ';
+
 /**
  * An init script that notes, in the page's own clock (ms since navigation start), when an element
- * with each of these testIDs is first shown, so a figure leaves out the driver's polling. Only a
- * shown one counts: the web start draws the signed-in app hidden before it opens it.
+ * with each of these testIDs is first shown, and says so in one console line, so a figure leaves
+ * out the driver's polling. Only a shown one counts: the web start draws the signed-in app hidden
+ * before it opens it.
  */
 export function watchFirstSeen(testIDs: readonly string[]): string {
   return `
@@ -115,6 +125,7 @@ export function watchFirstSeen(testIDs: readonly string[]): string {
       for (const element of document.querySelectorAll('[data-testid="' + id + '"]')) {
         if (element.checkVisibility()) {
           window.__firstSeen[id] = performance.now();
+          console.debug(${JSON.stringify(SEEN_LINE)} + id + ' ' + window.__firstSeen[id]);
           break;
         }
       }
@@ -123,12 +134,31 @@ export function watchFirstSeen(testIDs: readonly string[]): string {
 `;
 }
 
-/** When `watchFirstSeen` saw the element first, in ms since the page's navigation start. */
-export function firstSeen(page: Page, testID: string): Promise<number> {
-  return page.evaluate(
-    (id) => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen[id],
-    testID,
-  );
+/**
+ * When `watchFirstSeen` saw the element first, in ms since the page's navigation start; call it
+ * before the navigation. It waits on the page's console line rather than asking the page: a
+ * driver's wait for a visible element runs its own script in the page and checks the element's
+ * layout each frame, work that a slowed processor pays for inside the very start it times.
+ */
+export function whenFirstSeen(page: Page, testID: string, timeoutMs: number): Promise<number> {
+  const line = `${SEEN_LINE}${testID} `;
+  return new Promise((resolve, reject) => {
+    const listen = (message: ConsoleMessage) => {
+      const text = message.text();
+      if (!text.startsWith(line)) return;
+      stop();
+      resolve(Number(text.slice(line.length)));
+    };
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`${testID} was not shown within ${timeoutMs} ms`));
+    }, timeoutMs);
+    const stop = () => {
+      clearTimeout(timer);
+      page.off('console', listen);
+    };
+    page.on('console', listen);
+  });
 }
 
 /** The middle value; of an even count, the mean of the two middle ones. */

@@ -13,7 +13,16 @@ import type { BrowserContext } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 
 import { exportWeb, ROOT_DIR } from '../e2e/stack';
-import { benchRuns, median, ms, runBench, signedInContext, withWebStack } from './harness';
+import {
+  benchRuns,
+  median,
+  ms,
+  runBench,
+  signedInContext,
+  watchFirstSeen,
+  whenFirstSeen,
+  withWebStack,
+} from './harness';
 
 const RUNS = benchRuns(3);
 const WEB_DIR = process.env.BENCH_WEB_DIR ?? 'dist-profile';
@@ -85,14 +94,18 @@ function selfTimes(profile: Profile, sourceOf: (frame: CallFrame) => string) {
 async function profileOnce(context: BrowserContext, url: string): Promise<Profile> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  // The cache settings hold only once the network domain is on; without it the bundle came from
+  // the HTTP cache with its compiled code.
+  await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.setBypassServiceWorker', { bypass: true });
   if (CPU !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
   await cdp.send('Profiler.start');
+  const shown = whenFirstSeen(page, 'home-screen', 60000);
   await page.goto(url);
-  await page.getByTestId('home-screen').first().waitFor({ state: 'visible', timeout: 60000 });
+  await shown;
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
   await page.close();
   return profile;
@@ -116,7 +129,7 @@ async function main() {
   process.env.BENCH_WEB_DIR = WEB_DIR;
   await withWebStack(WEB_DIR, async ({ browser, baseUrl, webDir }) => {
     const sourceOf = sourceFinder(webDir);
-    const context = await signedInContext(browser, baseUrl);
+    const context = await signedInContext(browser, baseUrl, watchFirstSeen(['home-screen']));
     const owners: Map<string, number>[] = [];
     const functions: Map<string, number>[] = [];
     const totals: number[] = [];

@@ -15,12 +15,12 @@ import { signedIn, VIEWPORT } from '../e2e/harness';
 import { ROOT_DIR } from '../e2e/stack';
 import {
   benchRuns,
-  firstSeen,
   kb,
   median,
   ms,
   runBench,
   watchFirstSeen,
+  whenFirstSeen,
   withWebStack,
 } from './harness';
 
@@ -30,9 +30,9 @@ const WATCH = watchFirstSeen(['tos-text', 'home-screen', 'login-mail']);
 
 async function timeTo(context: BrowserContext, url: string, testId: string): Promise<number> {
   const page = await context.newPage();
+  const shown = whenFirstSeen(page, testId, 30000);
   await page.goto(url);
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 30000 });
-  const seen = await firstSeen(page, testId);
+  const seen = await shown;
   await page.close();
   return seen;
 }

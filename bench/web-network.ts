@@ -11,7 +11,7 @@
 //   BENCH_SKIP_EXPORT=1 BENCH_WEB_DIR=dist-e2e npx tsx bench/web-network.ts
 //   BENCH_PROFILES=4G,3G BENCH_RUNS=3 ...                (a subset; loopback is always measured)
 //   BENCH_BEFORE_DIR=dist-before ...                     (an earlier export beside this one, taking
-//                                                         turns with it row by row)
+//                                                         turns with it run by run)
 //
 // A cold run is cold: the page runs with the HTTP cache disabled and the service worker bypassed
 // (over CDP), after the cache and the worker were cleared; a cold run whose bytes before the
@@ -36,6 +36,7 @@ import {
   signedInContext,
   traceMainThread,
   watchFirstSeen,
+  whenFirstSeen,
 } from './harness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -216,15 +217,9 @@ async function timeOne(
   await throttle(cdp, profile, cache);
   const traced = profile === LOOPBACK;
   if (traced) await traceMainThread(browser, page);
+  const shown = whenFirstSeen(page, scenario.target, LOAD_LIMIT_MS);
   await page.goto(url, { timeout: LOAD_LIMIT_MS });
-  await page
-    .getByTestId(scenario.target)
-    .first()
-    .waitFor({ state: 'visible', timeout: LOAD_LIMIT_MS });
-  const seen = await page.evaluate(
-    (id) => (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen[id],
-    scenario.target,
-  );
+  const seen = await shown;
   let replyEnd: number | null = null;
   if (scenario.thenReply) {
     const path = scenario.thenReply;
@@ -270,19 +265,23 @@ async function freshContext(browser: Browser): Promise<BrowserContext> {
 
 type Measured = { runs: Run[]; rejected: Run[] };
 
-async function measure(
+/** One row's runs on one export: `once` times a start, `close` drops what the row set up. */
+type RowRuns = { once: () => Promise<Run>; close: () => Promise<void> };
+
+async function openRow(
   browser: Browser,
   url: string,
   profile: Profile,
   scenario: Scenario,
   cache: Cache,
-): Promise<Measured> {
+): Promise<RowRuns> {
   const signedIn = scenario.target === 'home-screen';
   // A first start keeps no session: a cold one is a new browser profile each time, a warm one a
   // profile that has opened the app before without accepting the rules.
   const shared = signedIn
     ? await signedInContext(browser, url, WATCH)
     : await freshContext(browser);
+  if (cache === 'warm') await workerSettled(shared, url);
   const once = async (): Promise<Run> => {
     if (cache === 'cold' && !signedIn) {
       const context = await freshContext(browser);
@@ -295,26 +294,52 @@ async function measure(
     if (cache === 'cold') await makeCold(shared, url);
     return timeOne(browser, shared, url, profile, scenario, cache);
   };
-  const runs: Run[] = [];
-  const rejected: Run[] = [];
+  return { once, close: () => shared.close() };
+}
+
+/**
+ * A row on each export, their runs taking turns one by one, so a load that comes and goes on a
+ * shared machine falls on each of them alike.
+ */
+async function measureRow(
+  browser: Browser,
+  urls: string[],
+  profile: Profile,
+  scenario: Scenario,
+  cache: Cache,
+): Promise<Measured[]> {
+  const rows: RowRuns[] = [];
+  const measured: Measured[] = urls.map(() => ({ runs: [], rejected: [] }));
+  const turn = async (i: number) => {
+    // The sign-in steps find the server by it.
+    process.env.E2E_BASE_URL = urls[i];
+    return rows[i].once();
+  };
   try {
-    if (cache === 'warm') await workerSettled(shared, url);
-    for (let run = 0; run < RUNS; run += 1) runs.push(await once());
+    for (const url of urls) {
+      process.env.E2E_BASE_URL = url;
+      rows.push(await openRow(browser, url, profile, scenario, cache));
+    }
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const [i, { runs }] of measured.entries()) runs.push(await turn(i));
+    }
     // A cold run that moved far fewer (or more) bytes than the others was not cold (or not the
     // same start): run it again, at most RUNS times in all.
-    while (cache === 'cold' && rejected.length < RUNS) {
-      const middle = median(runs.map((run) => run.bytes));
-      const stray = runs.findIndex(
-        (run) => Math.abs(run.bytes - middle) > COLD_BYTES_TOLERANCE * middle,
-      );
-      if (stray < 0) break;
-      rejected.push(...runs.splice(stray, 1));
-      runs.push(await once());
+    for (const [i, { runs, rejected }] of measured.entries()) {
+      while (cache === 'cold' && rejected.length < RUNS) {
+        const middle = median(runs.map((run) => run.bytes));
+        const stray = runs.findIndex(
+          (run) => Math.abs(run.bytes - middle) > COLD_BYTES_TOLERANCE * middle,
+        );
+        if (stray < 0) break;
+        rejected.push(...runs.splice(stray, 1));
+        runs.push(await turn(i));
+      }
     }
   } finally {
-    await shared.close();
+    for (const row of rows) await row.close();
   }
-  return { runs, rejected };
+  return measured;
 }
 
 const kbs = (bytes: number) => kb(bytes, 0);
@@ -470,10 +495,7 @@ function goals(rows: Row[], unthrottledOf: Lookup): void {
   }
 }
 
-/**
- * Every profile, start and cache for each export, the exports taking turns row by row, so a load
- * that comes and goes on a shared machine falls on each of them alike.
- */
+/** Every profile, start and cache for each export, measured side by side (`measureRow`). */
 async function measureExports(
   browser: Browser,
   webDirs: string[],
@@ -483,18 +505,13 @@ async function measureExports(
   const rows: Row[][] = webDirs.map(() => []);
   try {
     for (const dir of webDirs) servers.push(await startServer(dir));
+    const urls = servers.map((server) => server.baseUrl);
     for (const profile of profiles) {
       for (const scenario of SCENARIOS) {
         for (const cache of profile.caches) {
-          for (const [i, server] of servers.entries()) {
-            // The sign-in steps find the server by it.
-            process.env.E2E_BASE_URL = server.baseUrl;
-            const measured = await measure(browser, server.baseUrl, profile, scenario, cache);
-            rows[i].push(summarise(profile, scenario, cache, measured));
-            process.stderr.write(
-              `  ${webDirs[i]}: measured ${profile.name} ${scenario.name} ${cache}\n`,
-            );
-          }
+          const measured = await measureRow(browser, urls, profile, scenario, cache);
+          measured.forEach((each, i) => rows[i].push(summarise(profile, scenario, cache, each)));
+          process.stderr.write(`  measured ${profile.name} ${scenario.name} ${cache}\n`);
         }
       }
     }
