@@ -12,6 +12,9 @@
 // - the web build gives the stack navigator its InteractionManager by a named import
 //   (platform/stackInteractionManager.web.js): its own module imports all of react-native, which
 //   on the web runs every export of react-native-web (lists, switches, pickers) at start;
+// - the web build measures views for `onLayout` in the resize observer's own callback
+//   (platform/elementLayout.web.ts), where the page is already laid out, instead of in a timer per
+//   view, where each measurement laid the page out again;
 // - on the phones, the QR code package draws a logo through its web file (an SVG image) rather
 //   than its native one, which brings react-native-svg's CSS layer (css-tree, css-select and
 //   their DOM helpers, a sixth of the bundle); the donor card draws no logo;
@@ -81,6 +84,9 @@ const STYLE_CHECK_OFF = path.join(__dirname, 'platform', 'styleCheckOff.js');
 
 const STACK_INTERACTIONS = path.join(__dirname, 'platform', 'stackInteractionManager.web.js');
 const STACK_PACKAGE = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+
+const ELEMENT_LAYOUT = path.join(__dirname, 'platform', 'elementLayout.web.ts');
+const RNW_EXPORTS = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}`;
 
 const QR_PACKAGE = `${path.sep}react-native-qrcode-svg${path.sep}`;
 const QR_LOGO_WITHOUT_CSS = require.resolve('react-native-qrcode-svg/src/LogoSVG/index.js');
@@ -162,6 +168,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(STACK_PACKAGE)
   ) {
     return { type: 'sourceFile', filePath: STACK_INTERACTIONS };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../../modules/useElementLayout' &&
+    context.originModulePath.includes(RNW_EXPORTS)
+  ) {
+    return { type: 'sourceFile', filePath: ELEMENT_LAYOUT };
   }
   if (
     platform === 'web' &&
