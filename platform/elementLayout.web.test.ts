@@ -64,8 +64,8 @@ describe('measuring a batch of resized views', () => {
 
     measureBatch([header.element, card.element], later);
     expect(log.some((line) => line.startsWith('handler'))).toBe(false);
-    expect(deliveries).toHaveLength(1);
-    deliveries[0]();
+    expect(deliveries).toHaveLength(2);
+    deliveries.forEach((deliver) => deliver());
 
     expect(log.filter((line) => line.startsWith('handler'))).toEqual([
       'handler header',

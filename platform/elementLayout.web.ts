@@ -4,7 +4,7 @@
 // browser lay the whole page out once more (a restored start measures some 25 views, and those
 // layouts were a sixth of its script time). This one measures every view of the observer's batch
 // inside the observer's callback, where the browser has just laid the page out, and then calls
-// the views' handlers in one timer, in the batch's order, with the same event as the library's.
+// each view's handler in a timer, in the batch's order, with the same event as the library's.
 import { useLayoutEffect, type RefObject } from 'react';
 
 export type Layout = {
@@ -41,8 +41,8 @@ function boxOf(element: HTMLElement): Box {
 
 /**
  * Measures each element that has a handler and is still in the page (relative to its parent, as
- * the library does), all before any handler runs; then gives the handlers their events through
- * `later`.
+ * the library does), all before any handler runs; then gives each handler its event through
+ * `later`, in the batch's order.
  */
 export function measureBatch(
   elements: readonly Element[],
@@ -62,14 +62,14 @@ export function measureBatch(
       layout: { ...box, x: box.left - origin.left, y: box.top - origin.top },
     });
   }
-  if (measured.length === 0) return;
-  later(() => {
-    for (const { handler, element, layout } of measured) {
+  // Each handler in a timer of its own, as the library calls them: their renders stay apart.
+  for (const { handler, element, layout } of measured) {
+    later(() => {
       const nativeEvent = { layout } as LayoutEvent['nativeEvent'];
       Object.defineProperty(nativeEvent, 'target', { enumerable: true, get: () => element });
       handler({ nativeEvent, timeStamp: Date.now() });
-    }
-  });
+    });
+  }
 }
 
 let observer: ResizeObserver | null = null;
