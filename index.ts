@@ -30,18 +30,14 @@ const Root = updates.wrap(App);
 AppRegistry.registerComponent(appInfo.name, () => Root);
 
 if (Platform.OS === 'web') {
-  // The stored state is read back first: until it is, the app draws nothing (the page's first view
-  // shows the spinner meanwhile), and a first render before it would only hold up its reading.
-  // Then the start-up's decision begins, so its first requests are out before React draws the
-  // Loading screen, which it does while they travel.
-  void whenRestored(persistor).then(() => {
-    try {
-      startupAhead.begin(startupDeps(store.dispatch, store.getState, navigateRoot));
-    } finally {
-      // Drawn in any case: the Loading screen then makes the decision itself.
-      AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
-    }
-  });
+  // The store is made before the first render, so the stored state is read back beside that
+  // render, which waits for it, rather than after it.
+  store.getState();
+  // The start-up's decision begins once that state is back, not once the Loading screen is drawn.
+  void whenRestored(persistor).then(() =>
+    startupAhead.begin(startupDeps(store.dispatch, store.getState, navigateRoot)),
+  );
+  AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
 } else {
   // Expo's generated native projects start the component registered as "main".
   AppRegistry.registerComponent('main', () => Root);
