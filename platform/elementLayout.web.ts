@@ -2,7 +2,7 @@
 // library's hook measures each resized view in a timer of its own, after the resize observer has
 // fired; by then React has often changed the page again, so each of those measurements makes the
 // browser lay the whole page out once more (a restored start measures some 25 views, and those
-// layouts were a sixth of its script time). This one measures every view of the observer's batch
+// layouts took about 30 ms of its script at full speed). This one measures every view of the batch
 // inside the observer's callback, where the browser has just laid the page out, and then calls
 // each view's handler in a timer, in the batch's order, with the same event as the library's.
 import { useLayoutEffect, type RefObject } from 'react';
